@@ -58,6 +58,10 @@ describe('current conditions on the home page', () => {
     const hours = page.getByTestId('hourly-item');
     expect(await hours.count()).toBeGreaterThan(12);
     expect(await hours.first().textContent()).toMatch(/^Now/);
+    // "Now" reads as the card above it, and the demo model's numbers say what they are.
+    const temperature = (await page.getByTestId('conditions-temperature').textContent()) ?? '';
+    expect(await hours.first().textContent()).toMatch(new RegExp(temperature + '$'));
+    expect(await page.getByTestId('conditions-demo-note').textContent()).toMatch(/demo model/);
     // The strip takes focus under its label; each pictogram says what it shows.
     const strip = page.getByRole('region', { name: 'Hourly forecast' });
     await strip.focus();

@@ -161,11 +161,10 @@ describe('finding a ride', () => {
     expect(figures.startsWith(tileStats.split(' · ')[0] + '  '), `${figures} / ${tileStats}`).toBe(true);
     const minutes = (text: string) =>
       Number(/(\d+) h\b/.exec(text)?.[1] ?? 0) * 60 + Number(/(\d+) min\b/.exec(text)?.[1] ?? 0);
-    // The tile rounds to 5 minutes, the page cuts to the minute.
-    expect(
-      Math.abs(minutes(figures.split('  ').at(-1)!) - minutes(tileStats.split(' · ').at(-1)!)),
-      `${figures} / ${tileStats}`,
-    ).toBeLessThan(3.5);
+    // Both cut the riding time to the minute: the tile and the page agree.
+    expect(minutes(figures.split('  ').at(-1)!), `${figures} / ${tileStats}`).toBe(
+      minutes(tileStats.split(' · ').at(-1)!),
+    );
     expect(Number((await preview.getByTestId('average-speed-input').inputValue()).replace(',', '.'))).toBeGreaterThan(
       0,
     );

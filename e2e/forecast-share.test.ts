@@ -59,6 +59,10 @@ describe('sharing a route forecast', () => {
     const download = page.waitForEvent('download', { timeout: 60_000 });
     await page.keyboard.press('Enter');
     await download;
+    // This browser shares no files: the rider is told where the picture went.
+    await expect
+      .poll(() => page.locator('.message-bar').textContent())
+      .toMatch(/^This browser cannot share files: VeltrinoForecast-\d+\.png was downloaded\.$/);
     await expect.poll(() => share.getAttribute('data-busy')).toBe('false');
     expect(await share.evaluate((e) => e === document.activeElement)).toBe(true);
   });
@@ -128,9 +132,9 @@ describe('sharing a route forecast', () => {
     await expect.poll(() => share.getAttribute('data-busy')).toBe('false');
     const text = await page.evaluate(() => navigator.clipboard.readText());
     expect(text).toMatch(
-      /^Ride forecast for .+:\n\nTemperature: .+°C.*\nWind: .+\n.*precipitation.*\n\nfrom the Veltrino app(\n|$)/,
+      /^Ride forecast for .+:\n\nTemperature: .+°C.*\nWind: .+\n.*precipitation.*\n\nDemo weather: .+\nfrom the Veltrino app(\n|$)/,
     );
-    // No web address is configured in the test build, so none is named.
+    // The demo model answered, and the text says so; no web address is configured in the test build, so none is named.
     expect(text).not.toMatch(/example\.invalid/);
     expect(errors.filter((e) => !/favicon/.test(e))).toEqual([]);
   }, 150_000);

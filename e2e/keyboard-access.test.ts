@@ -132,6 +132,36 @@ describe('focus in dialogs, the drawer and page changes', () => {
     await expect.poll(() => field.evaluate((e) => e === document.activeElement)).toBe(true);
   });
 
+  it('Enter on Add Stop puts a stop on the route and opens its dialog; the dialog gives focus back', async () => {
+    const page = await fresh();
+    await openSample(page, app.server.url);
+    const slot = page.locator('.page-slot:not([hidden])');
+    await slot.locator('.leaflet-tile-loaded, [data-testid="native-map"] canvas').first().waitFor({ timeout: 15_000 });
+    const add = slot.getByTestId('addMapStopButton');
+    await add.focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('stop-duration-text').waitFor();
+    await expect.poll(() => focusInside(page, '[role="alertdialog"]')).toBe(true);
+    await page.getByTestId('stop-duration-confirm').focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => slot.locator('[data-testid^="marker_stop_"]').count()).toBe(1);
+    await expect.poll(() => add.evaluate((e) => e === document.activeElement)).toBe(true);
+    expect(await slot.locator('[data-testid^="newRouteStopDraggable"]').count()).toBe(0);
+  });
+
+  it('Escape closes the Ride with GPS login form, which a tap outside leaves open', async () => {
+    const page = await fresh();
+    await openAtHome(page, app.server.url);
+    await page.getByTestId('route-source:ridewithgps').click();
+    await page.getByTestId('connect-service').click();
+    await page.getByTestId('login-user').waitFor();
+    await page.getByTestId('dialog-barrier').click({ position: { x: 2, y: 2 } });
+    expect(await page.getByTestId('login-user').count()).toBe(1);
+    await page.getByTestId('login-user').focus();
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.getByTestId('login-user').count()).toBe(0);
+  });
+
   it('a route is made a favourite with the keyboard alone, and a row opens on Space with focus on the new page', async () => {
     const page = await fresh();
     await openAtHome(page, app.server.url);

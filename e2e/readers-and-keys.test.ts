@@ -47,7 +47,10 @@ async function tabTo(page: Page, selector: string, key = 'Tab', limit = 80): Pro
 
 type Heard = typeof globalThis & { heard?: { region: string; text: string }[] };
 
-/** Records each text the polite live regions take, from the first paint on, by the region's test id. */
+/**
+ * Records each text the polite live regions take, from the first paint on, by the region's test id. As a
+ * screen reader does, it speaks no text a region already holds when it appears, only the changes after.
+ */
 function recordAnnouncements(): void {
   const heard: { region: string; text: string }[] = [];
   (globalThis as Heard).heard = heard;
@@ -55,8 +58,10 @@ function recordAnnouncements(): void {
   new MutationObserver(() => {
     for (const r of document.querySelectorAll<HTMLElement>('[role="status"][aria-live="polite"]')) {
       const text = r.textContent ?? '';
+      const known = last.has(r);
       if (last.get(r) === text) continue;
       last.set(r, text);
+      if (!known) continue;
       if (text) heard.push({ region: r.dataset.testid ?? '', text });
     }
   }).observe(document, { subtree: true, childList: true, characterData: true });
@@ -186,6 +191,14 @@ describe('a rider on the keyboard and with a screen reader', () => {
       new Set(['Temperature (°C)', 'Feels Like (°C)', 'Wind (mph)', 'Probability (%)', 'Elevation', 'Humidity (%)']),
     );
     expect(tree).toContain('slider "Temperature (°C), Feels Like (°C)"');
+    // The gauges are a list of items, and the air quality's peak one phrase: neither reads as one run of text.
+    expect(await top(page).getByTestId('comfort-dial').getByRole('listitem').count()).toBe(3);
+    await top(page).locator('.aq-peak').scrollIntoViewIfNeeded();
+    expect(
+      await top(page)
+        .getByRole('img', { name: /^Peak AQI: \d+, at \d{1,2}:\d{2}( [AP]M)?, \S.*$/ })
+        .count(),
+    ).toBe(1);
     // No loose tick labels ("-15", "4:25") and no bare canvases in the browser's full tree.
     expect(tree.split('\n').filter((line) => /^\s*- text: "?[-−]?[\d:.,]+"?$/.test(line))).toEqual([]);
     const cdp = await page.context().newCDPSession(page);
@@ -327,6 +340,67 @@ function spillingGauges(page: Page): Promise<string[]> {
 describe('with the browser set to 200 % text', () => {
   const app = useServerAndBrowser();
 
+  it('the onboarding step counter stays clear of its heading, and the login form fits the screen with its title', async () => {
+    const { context, page } = await newPhonePage(app.browser);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
+    await page.goto(app.server.url + '/');
+    await page.getByTestId('welcome-accept').click();
+    await page.getByTestId('onboarding-get-started').click();
+    for (const step of ['onboarding-location_permission', 'onboarding-connect']) {
+      await page.waitForSelector(`.page-slot[data-route="${step}"]:not([hidden])`);
+      const counter = (await top(page).getByTestId('onboarding-step').boundingBox())!;
+      const heading = (await top(page).locator('.onboarding-heading').first().boundingBox())!;
+      expect(heading.y, step).toBeGreaterThanOrEqual(counter.y + counter.height);
+      if (step === 'onboarding-location_permission') await top(page).getByTestId('onboarding-allow-location').click();
+    }
+
+    await openAtHome(page, app.server.url);
+    await page.getByTestId('route-source:ridewithgps').click();
+    await page.getByTestId('connect-service').click();
+    const form = page.locator('.login-form-dialog');
+    await form.waitFor();
+    const box = (await form.boundingBox())!;
+    const screen = page.viewportSize()!;
+    expect(box.y).toBeGreaterThanOrEqual(0);
+    expect(box.y + box.height).toBeLessThanOrEqual(screen.height);
+    // The title is the first thing in the form, at its top: shown whole, not cut above the screen.
+    const title = (await form.locator('#login-form-title').boundingBox())!;
+    expect(title.y).toBeGreaterThanOrEqual(box.y);
+    // The rest scrolls inside the form, down to its last button.
+    await form.getByTestId('login-alternative').scrollIntoViewIfNeeded();
+    expect(await form.getByTestId('login-alternative').isVisible()).toBe(true);
+    await context.close();
+  });
+
+  it("home's hourly strip keeps the hours' times and temperatures apart, on a 12-hour clock", async () => {
+    const { context, page } = await newPhonePage(app.browser, {
+      locale: 'en-US',
+      geolocation: { latitude: 40.015, longitude: -105.27 },
+      permissions: ['geolocation'],
+    });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
+    await openAtHome(page, app.server.url);
+    await page.getByTestId('hourly-item').nth(3).waitFor({ timeout: 20_000 });
+    // Neighbouring times and temperatures keep a clear gap: "5 AM6 AM" and "28°F29°F" read as one run.
+    const crowded = await page.evaluate(() => {
+      const texts = Array.from(document.querySelectorAll<HTMLElement>('[data-testid="hourly-item"]')).map((item) =>
+        Array.from(item.querySelectorAll<HTMLElement>(':scope > span')),
+      );
+      const found: string[] = [];
+      for (let i = 0; i + 1 < texts.length; i++)
+        texts[i].forEach((t, k) => {
+          const next = texts[i + 1][k];
+          if (next && next.getBoundingClientRect().left - t.getBoundingClientRect().right < 8)
+            found.push(`${t.textContent} / ${next.textContent}`);
+        });
+      return found;
+    });
+    expect(crowded).toEqual([]);
+    await context.close();
+  });
+
   it('home, the library, the route page and the forecast grow their text and cut off or overlap none of it', async () => {
     const { context, page } = await newPhonePage(app.browser);
     // The browser's own text-size setting, as a rider sets it: the default font size goes from 16 to 32 px.
@@ -356,6 +430,13 @@ describe('with the browser set to 200 % text', () => {
     await openRoute(page);
     await expect.poll(() => top(page).getByTestId('best-time-button').isEnabled(), { timeout: 15_000 }).toBe(true);
     await check('route');
+    // "Now" stands inside the start-time field: its line is as tall as its text.
+    const field = top(page).getByTestId('start-time-input');
+    expect(
+      await field.evaluate(
+        (e) => parseFloat(getComputedStyle(e).lineHeight) >= parseFloat(getComputedStyle(e).fontSize),
+      ),
+    ).toBe(true);
 
     await openForecast(page);
     await page.mouse.wheel(0, 6000);

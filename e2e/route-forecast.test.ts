@@ -224,6 +224,10 @@ describe('the route forecast page', () => {
     await openForecast(page, 'route3.gpx');
     await page.waitForSelector('[data-testid="error-retry"]', { timeout: 60_000 });
     expect(await page.getByRole('alertdialog').innerText()).toContain('Forecasts are unavailable right now.');
+    // Behind the dialog nothing is loading any more: the chart sections say so.
+    const panels = page.locator('.page-slot:not([hidden]) [data-testid^="chart-panel-loading-"]');
+    expect(await panels.count()).toBeGreaterThan(3);
+    expect(new Set(await panels.allTextContents())).toEqual(new Set(['Data unavailable']));
     await testControl(app.server.url, 'DELETE', '/api/test/faults');
     await page.click('[data-testid="error-retry"]');
     await page.waitForSelector('[data-testid="route-forecast-page"][data-loading="false"]', { timeout: 60_000 });

@@ -98,6 +98,10 @@ describe('the route page in a phone browser', () => {
     expect(await slot.getByTestId('average-speed-label').locator('[data-icon]').getAttribute('data-icon')).toBe(
       'speed_outlined',
     );
+    // The bare elevation chart over the map speaks its values with their unit.
+    await expect
+      .poll(() => slot.getByTestId('elevation-mini-chart').getByTestId('chart-summary').textContent())
+      .toMatch(/^Elevation from -?\d+ m at the start to -?\d+ m at the finish; lowest -?\d+ m, highest -?\d+ m$/);
 
     // Start time: tomorrow 08:00 on the route's clock.
     const { date, instant } = tomorrowEightInAmsterdam();
@@ -122,6 +126,14 @@ describe('the route page in a phone browser', () => {
     expect(await page.getByTestId('stop-duration-text').textContent()).toContain('15 min');
     await page.getByTestId('stop-duration-confirm').click();
     await expect.poll(() => slot.locator('[data-testid^="marker_stop_"]').count()).toBe(1);
+
+    // A reload before the forecast keeps the chosen start and the stop.
+    await page.reload();
+    await waitForRoute(page, 'route-preview');
+    await slot.getByTestId('route-edit-map').waitFor({ timeout: 15_000 });
+    await expect.poll(() => slot.getByTestId('start-time-input').textContent()).toMatch(/ at 08:00$/);
+    await expect.poll(() => slot.locator('[data-testid^="marker_stop_"]').count(), { timeout: 15_000 }).toBe(1);
+    await page.waitForFunction(() => globalThis.veltrinoRoutePageHooks !== undefined);
 
     // 20 m/s asks; correcting stays, going on is remembered.
     await slot.getByTestId('average-speed-input').fill('72');

@@ -3,6 +3,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { newPhonePage, watchConsole } from './support/browser';
 import { useServerAndBrowser } from './support/server-and-browser';
+import { testControl } from './support/server';
 
 const ONBOARDED = {
   eula_4_agreed: true,
@@ -89,11 +90,23 @@ describe('the settings page in a phone browser', () => {
     expect(await subtitle(page, 'settings-wind-speed')).toBe('default (km/h)');
     await page.screenshot({ path: 'test-results/settings.png' });
 
-    // A choice page is not rebuilt from history: a reload on it starts again on the home page.
+    // A reload on a choice page keeps it at its address; a choice made there shows on the settings page behind it.
+    await top(page).getByTestId('settings-display-units').click();
+    await waitForRoute(page, 'settings:DisplayUnits');
+    expect(new URL(page.url()).pathname).toBe('/settings%3ADisplayUnits');
+    await page.reload();
+    await waitForRoute(page, 'settings:DisplayUnits');
+    expect(new URL(page.url()).pathname).toBe('/settings%3ADisplayUnits');
+    expect(await top(page).locator('.app-bar-page-title').innerText()).toBe('Display Units');
+    await choose(page, 'Imperial (mi, mph, °F)');
+    await expect.poll(() => pref(page, 'display_units')).toBe('imperial');
+    await back(page, 'settings');
+    await expect.poll(() => subtitle(page, 'settings-display-units')).toBe('Imperial (mi, mph, °F)');
     await top(page).getByTestId('settings-wind-speed').click();
     await waitForRoute(page, 'settings:WindSpeed');
     await page.reload();
-    await waitForRoute(page, 'home');
+    await waitForRoute(page, 'settings:WindSpeed');
+    await back(page, 'settings');
     expect(errors).toEqual([]);
   });
 
@@ -171,6 +184,35 @@ describe('the settings page in a phone browser', () => {
       'Auto (English)\nIf available, uses the preferred language specified by the system preferences.',
     ]);
     await top(page).getByTestId('translation-notice').waitFor();
+    expect(errors).toEqual([]);
+  });
+  // Last in the file: it turns the language offer on for the server.
+  it('on a French phone, choosing English on the language page ends the offer of French, over a reload', async () => {
+    const flags = { defaultFeatureFlags: { selectLanguagePrompt: true, selectLanguagePromptOnFirstUse: true } };
+    expect((await testControl(app.server.url, 'PUT', '/api/test/controls', flags)).status).toBeLessThan(300);
+    const { context, page } = await newPhonePage(app.browser, { locale: 'fr-FR' });
+    contexts.push(context);
+    const errors = watchConsole(page);
+    await page.goto(app.server.url + '/');
+    await page.evaluate(
+      (p) => {
+        for (const [k, v] of Object.entries(p)) localStorage.setItem('veltrino:' + k, JSON.stringify(v));
+      },
+      { ...ONBOARDED, language: 'auto', whatsNewVersionCode: whatsNewCodeFor('fr') },
+    );
+    await page.goto(app.server.url + '/settings%3ALanguageSelection');
+    await waitForRoute(page, 'settings:LanguageSelection');
+    await choose(page, /^English/);
+    await expect.poll(() => pref(page, 'language')).toBe('english');
+    await page.reload();
+    await waitForRoute(page, 'settings:LanguageSelection');
+    expect(await top(page).locator('.app-bar-page-title').innerText()).toBe('Language');
+    await page.goBack();
+    await waitForRoute(page, 'home');
+    await page.getByTestId('conditions-card').waitFor({ state: 'attached' });
+    // The offer would have come with home's first frames.
+    await page.waitForTimeout(1500);
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
     expect(errors).toEqual([]);
   });
 });

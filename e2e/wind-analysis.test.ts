@@ -172,6 +172,36 @@ describe('the wind analysis page', () => {
     expect(errors.filter((e) => !/favicon/.test(e))).toEqual([]);
   });
 
+  it("at 200 % text keeps the bars' labels apart, each beside its bar", async () => {
+    const { context, page } = await fresh();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
+    await openWindAnalysis(page, app.server.url);
+    const root = page.locator(PAGE);
+    // The labels' text as drawn, not their boxes: a box smaller than its text lets the text run over the next.
+    const labels = await root.locator('.range-bar-label').evaluateAll((es) =>
+      es.map((e) => {
+        const range = document.createRange();
+        range.selectNodeContents(e);
+        return range.getBoundingClientRect();
+      }),
+    );
+    const bars = await root
+      .locator('[data-testid="range-bar"]')
+      .evaluateAll((es) => es.map((e) => e.getBoundingClientRect()));
+    const sizes = await root
+      .locator('.range-bar-label')
+      .evaluateAll((es) => es.map((e) => parseFloat(getComputedStyle(e).fontSize)));
+    expect(labels).toHaveLength(4);
+    const middle = (r: { top: number; bottom: number }) => (r.top + r.bottom) / 2;
+    for (let i = 0; i < labels.length; i++) {
+      // The labels grew with the text, their lines stand a text size apart, and each shares its row with its bar.
+      expect(sizes[i]).toBeGreaterThan(24);
+      if (i + 1 < labels.length) expect(middle(labels[i + 1]) - middle(labels[i])).toBeGreaterThanOrEqual(sizes[i]);
+      expect(Math.abs(middle(labels[i]) - middle(bars[i]))).toBeLessThan(2);
+    }
+  });
+
   it('makes the map 600 high on a tablet', async () => {
     const { page } = await fresh(TABLET);
     await openWindAnalysis(page, app.server.url, 'route2.gpx');

@@ -44,6 +44,9 @@ const WelcomePage = lazyPage(() => firstVisitPages().then((m) => m.WelcomePage))
 const secondaryPages = () => import('./pages/secondary-pages');
 const ChartColoursPage = lazyPage(() => secondaryPages().then((m) => m.ChartColoursPage));
 const SettingsPage = lazyPage(() => secondaryPages().then((m) => m.SettingsPage));
+const SettingsChoiceRoutePage = lazyPage(() => secondaryPages().then((m) => m.SettingsChoiceRoutePage));
+const UnitSettingsPage = lazyPage(() => secondaryPages().then((m) => m.UnitSettingsPage));
+const OwnLanguageChoicePage = lazyPage(() => secondaryPages().then((m) => m.OwnLanguageChoicePage));
 const HelpPage = lazyPage(() => secondaryPages().then((m) => m.HelpRoutePage));
 const ImportFilePage = lazyPage(() => secondaryPages().then((m) => m.ImportRoutePage));
 const AboutPage = lazyPage(() => secondaryPages().then((m) => m.AboutPage));
@@ -100,6 +103,16 @@ export const pageTable: PageTable = {
   welcome: () => <WelcomePage />,
   [CHART_COLOURS_ROUTE]: () => <ChartColoursPage />,
   settings: () => <SettingsPage refresh={appRefresh} />,
+  // The settings' choice pages are pushed with their lists; these build them again after a reload.
+  'settings:DisplayUnits': () => <SettingsChoiceRoutePage name="settings:DisplayUnits" refresh={appRefresh} />,
+  'settings:DisplayUnits:Custom': () => <UnitSettingsPage />,
+  'settings:WindSpeed': () => <SettingsChoiceRoutePage name="settings:WindSpeed" refresh={appRefresh} />,
+  'settings:PrecipitationIntensity': () => (
+    <SettingsChoiceRoutePage name="settings:PrecipitationIntensity" refresh={appRefresh} />
+  ),
+  'settings:AqiScale': () => <SettingsChoiceRoutePage name="settings:AqiScale" refresh={appRefresh} />,
+  'settings:Appearance': () => <SettingsChoiceRoutePage name="settings:Appearance" refresh={appRefresh} />,
+  'settings:LanguageSelection': () => <OwnLanguageChoicePage refresh={appRefresh} />,
   help: (args) => <HelpPage args={args} />,
   'onboarding-start': (args) => <StartStep args={args} />,
   'onboarding-location_permission': (args) => <LocationStep args={args} />,

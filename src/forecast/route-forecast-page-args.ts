@@ -7,6 +7,47 @@ export interface KeptStop {
   readonly duration: number;
 }
 
+/** The direction, the ridden range (indexes into the moving points) and the stops a history entry keeps. */
+export interface KeptRiding {
+  readonly reversed: boolean;
+  readonly rangeStart: number;
+  readonly rangeEnd: number;
+  readonly stops: readonly KeptStop[];
+}
+
+/** The direction, range and stops of a history copy; what does not read as such counts as untouched. */
+export function keptRiding(copy: unknown): KeptRiding {
+  const c = (copy ?? {}) as { reversed?: unknown; rangeStart?: unknown; rangeEnd?: unknown; stops?: unknown };
+  const whole = {
+    reversed: c.reversed === true,
+    rangeStart: 0,
+    rangeEnd: Number.MAX_SAFE_INTEGER,
+    stops: [] as KeptStop[],
+  };
+  if (typeof c.rangeStart === 'number' && typeof c.rangeEnd === 'number') {
+    whole.rangeStart = c.rangeStart;
+    whole.rangeEnd = c.rangeEnd;
+  }
+  if (Array.isArray(c.stops)) {
+    for (const s of c.stops as unknown[]) {
+      const k = s as Partial<Record<keyof KeptStop, unknown>> | null;
+      if (
+        k &&
+        typeof k.routeOffsetIndex === 'number' &&
+        typeof k.routeOffsetIndexSpan === 'number' &&
+        typeof k.duration === 'number'
+      ) {
+        whole.stops.push({
+          routeOffsetIndex: k.routeOffsetIndex,
+          routeOffsetIndexSpan: k.routeOffsetIndexSpan,
+          duration: k.duration,
+        });
+      }
+    }
+  }
+  return whole;
+}
+
 /**
  * What opens the page "route-forecast": the loaded route, its track, the
  * start and a speed override. The route and the track hold functions, so

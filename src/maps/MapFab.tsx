@@ -1,11 +1,12 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 
 /** A small round floating button over a map. */
 export function MapFab(props: {
   tag: string;
   label?: string;
   testId?: string;
-  onPress: () => void;
+  /** The click; its `detail` is 0 when a key pressed the button. */
+  onPress: (e: MouseEvent<HTMLButtonElement>) => void;
   children: ReactNode;
   style?: CSSProperties;
   dark: boolean;

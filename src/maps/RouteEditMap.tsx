@@ -36,7 +36,9 @@ export function RouteEditMap(props: { model: RouteEditMapModel }) {
       const recoloured = first
         ? style.copyWith({ datasetStyles: [first.copyWith({ colour: MINI_CHART_GREY }), ...rest] })
         : style;
-      return recoloured.without({
+      // Drawn bare, the chart still speaks its values with their unit, as its axis would write them.
+      const spoken = style.leftAxis?.labelFormatter;
+      return (spoken ? recoloured.copyWith({ summaryValueFormatter: spoken }) : recoloured).without({
         bottomAxis: true,
         topAxis: true,
         leftAxis: true,

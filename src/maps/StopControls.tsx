@@ -64,7 +64,10 @@ export function AddStopButton(props: { target: RouteStopDropTarget; dark: boolea
       label={s.addStopButton}
       dark={props.dark}
       style={{ left: 10, top: 10 }}
-      onPress={() => {
+      onPress={(e) => {
+        // A key cannot drag the pin: the stop goes on the route at once and its editor opens, and the
+        // button keeps focus for the editor to give it back.
+        if (e.detail === 0 && props.target.addStopFromKeys()) return;
         hideKeyboard();
         props.target.setPending(new PendingRouteStop());
       }}

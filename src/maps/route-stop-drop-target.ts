@@ -23,6 +23,8 @@ export class PendingRouteStop {
 export interface RouteStopHost {
   /** Adds a stop at the range point nearest to the position within 1000 m; null when none is near. */
   addStopAt(point: GeoPoint, pending: PendingRouteStop): RouteStop | null;
+  /** Where a stop added from the keyboard goes, which has no pin to drag: the middle of the ridden range. */
+  keyboardStopPoint?(): GeoPoint | undefined;
 }
 
 /** The model of the stop duration dialog: the stop, the duration chosen and the point it sits on. */
@@ -82,6 +84,15 @@ export class RouteStopDropTarget extends GuardedNotifier {
       this.notify();
     }
     return added;
+  }
+
+  /** A stop added without dragging (from the keyboard), opened in its editor; false where the host has no place for it. */
+  addStopFromKeys(): boolean {
+    const point = this.host.keyboardStopPoint?.();
+    if (!point) return false;
+    const added = this.addStopAt(point, new PendingRouteStop());
+    if (added) void this.editStop(added, true);
+    return added !== null;
   }
 
   async editStop(stop: RouteStop, isNew = false): Promise<void> {

@@ -95,7 +95,21 @@ describe('find-a-ride texts', () => {
       'Temperature rises from 14°C to 18°C.',
       'Headwind at the start.',
     ]);
-    expect(lines.stats).toBe('8 km · 1 h 35 min');
+    expect(lines.stats).toBe('8 km · 1 h 37 min');
+  });
+
+  it.each<[string, number[], string]>([
+    ['a loop comes back', [51.5, -0.12, 51.501, -0.121], 'Leave 08:00 · Back 09:50'],
+    ['a ride to Brighton arrives there', [51.5, -0.12, 50.82, -0.14], 'Leave 08:00 · Arrive 09:50'],
+  ])('%s', (_name, ends, times) => {
+    const date = RideDate.of(new TimeZoneService().locationNamed('Europe/London'), 2025, 7, 1);
+    const base = fakeSuggestion('ride', 1);
+    const suggestion = {
+      ...base,
+      candidate: { ...base.candidate, packedPath: new PackedPath(new Float32Array(ends), 80_000, false) },
+      departure: { ...base.departure, departure: date.instantAtEarliest(480), arrival: date.instantAtEarliest(590) },
+    };
+    expect(suggestionLines(1, suggestion, date, s).times).toBe(times);
   });
 
   const dry: ConditionsSummary = {

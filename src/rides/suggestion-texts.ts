@@ -13,6 +13,7 @@ import {
 import type { RideSuggestion } from './suggestion-ranking';
 import type { ConditionsSummary, RidePhase } from './discomfort-score';
 import { formatCompactNumber } from '../forecast/share/compact-number';
+import { haversineDistance } from '../routes';
 
 /** A minute of the day as the rider's clock shows it. */
 export function formatMinuteOfDay(minute: number): string {
@@ -164,9 +165,25 @@ export function suggestionDistance(suggestion: RideSuggestion): number | undefin
   return suggestion.candidate.summary.distance ?? suggestion.candidate.packedPath?.length;
 }
 
-/** The riding time to the nearest 5 minutes, in seconds. */
+/** The riding time cut to the whole minute, in seconds, as the route page writes the same ride's time. */
 export function suggestionDurationSeconds(suggestion: RideSuggestion): number {
-  return Math.round(suggestion.movingDuration / 60e6 / 5) * 5 * 60;
+  return Math.floor(suggestion.movingDuration / 60e6) * 60;
+}
+
+/** A finish this far from the start, metres, makes a ride one-way: it arrives elsewhere, not back. */
+const ONE_WAY_GAP_M = 2000;
+
+/** Whether the ride ends away from its start, by its path's ends; unknown ends count as a round trip. */
+export function isOneWayRide(suggestion: RideSuggestion): boolean {
+  const packed = suggestion.candidate.packedPath?.points;
+  if (packed && packed.length >= 4) {
+    const n = packed.length;
+    const start = { latitude: packed[0], longitude: packed[1] };
+    return haversineDistance(start, { latitude: packed[n - 2], longitude: packed[n - 1] }) > ONE_WAY_GAP_M;
+  }
+  const path = suggestion.candidate.summary.path;
+  if (!path || path.length < 2) return false;
+  return haversineDistance(path[0], path[path.length - 1]) > ONE_WAY_GAP_M;
 }
 
 /** The tile's lines: title, stats, departure and arrival, and the weather sentences. */
@@ -186,7 +203,11 @@ export function suggestionLines(
   return {
     title: s.rankTitle(String(rank), summary.title),
     stats,
-    times: s.rideWindowLeaveBack(zoned(d.departure), zoned(d.arrival)),
+    times: (isOneWayRide(suggestion) ? s.rideWindowLeaveArrive : s.rideWindowLeaveBack).call(
+      s,
+      zoned(d.departure),
+      zoned(d.arrival),
+    ),
     weather: weatherSentences(d.summary, s),
   };
 }

@@ -13,6 +13,14 @@ declare module '../core/navigation/page-map' {
     'onboarding-forecast': { args: OnboardingPageArguments | undefined };
     settings: { args: undefined };
     'settings:ChartColours': { args: undefined };
+    // The choice pages, built by name when a reload or a typed address opens them.
+    'settings:DisplayUnits': { args: undefined };
+    'settings:DisplayUnits:Custom': { args: undefined };
+    'settings:WindSpeed': { args: undefined };
+    'settings:PrecipitationIntensity': { args: undefined };
+    'settings:AqiScale': { args: undefined };
+    'settings:Appearance': { args: undefined };
+    'settings:LanguageSelection': { args: undefined };
     /** Opens at the anchor, or at the top without one. */
     help: { args: HelpAnchor | undefined };
     about: { args: undefined };

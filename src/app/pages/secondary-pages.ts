@@ -11,6 +11,9 @@ import { useAppServices } from '../shell-wiring';
 // The menu's pages and the others a rider opens now and then, fetched together when the first is opened.
 export { ChartColoursPage } from '../../screens/chart-colours/ChartColoursPage';
 export { SettingsPage } from '../../screens/settings/SettingsPage';
+export { SettingsChoiceRoutePage } from '../../screens/settings/settings-choices';
+export { UnitSettingsPage } from '../../screens/settings/UnitSettingsPage';
+export { OwnLanguageChoicePage } from '../../screens/language/LanguageChoicePage';
 export { AboutPage } from '../../screens/about/AboutPage';
 export { DataSourcesPage } from '../../screens/about/DataSourcesPage';
 export { LicencesPage } from '../../screens/about/LicencesPage';

@@ -9,7 +9,7 @@ export function DialogLayer({ stack = appDialogStack }: { stack?: DialogStack })
   useEffect(() => stack.attachHost(), [stack]);
   const top = stack.dialogs.at(-1);
   useEffect(() => {
-    if (!top?.dismissible) return;
+    if (!top?.escapable) return;
     const onKey = (e: KeyboardEvent) => {
       if (e.key === 'Escape') top.close();
     };

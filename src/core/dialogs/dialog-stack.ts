@@ -9,6 +9,8 @@ export interface DialogEntry {
   readonly build: (close: CloseDialog) => ReactNode;
   /** Whether a tap outside or the back action closes it with no result. */
   readonly dismissible: boolean;
+  /** Whether Escape closes it with no result: a form that a stray tap must not lose still lets the keyboard out. */
+  readonly escapable: boolean;
   readonly close: CloseDialog;
 }
 
@@ -38,7 +40,12 @@ export class DialogStack extends GuardedNotifier {
   }
 
   /** Shows a dialog; resolves with the result it was closed with (undefined for none). */
-  show<T>(build: (close: (result?: T) => void) => ReactNode, { dismissible = true } = {}): Promise<T | undefined> {
+  show<T>(
+    build: (close: (result?: T) => void) => ReactNode,
+    options: { dismissible?: boolean; escapable?: boolean } = {},
+  ): Promise<T | undefined> {
+    const dismissible = options.dismissible ?? true;
+    const escapable = options.escapable ?? dismissible;
     if (!this.hasHost) return Promise.resolve(undefined);
     return new Promise((resolve) => {
       const id = this.nextId++;
@@ -50,7 +57,7 @@ export class DialogStack extends GuardedNotifier {
         this.notify();
         resolve(result as T | undefined);
       };
-      this.entries = [...this.entries, { id, build: build as DialogEntry['build'], dismissible, close }];
+      this.entries = [...this.entries, { id, build: build as DialogEntry['build'], dismissible, escapable, close }];
       this.notify();
     });
   }

@@ -110,8 +110,16 @@ function PeakGauge({ model }: { model: AirQualityModel }) {
   const colour = Colour.hex(AqiCategory.colour(c));
   // The ring grows with the rider's text size, so that the value inside it stays whole.
   const size = 120 * textScale();
+  const time = s.atTimeLabel(timeOfDay(model, peak.x));
+  const level = model.scale.levelName(c, s);
   return (
-    <div className="aq-peak" style={{ position: 'relative', width: size, height: size }}>
+    <div
+      className="aq-peak"
+      // One picture with one name: a screen reader says the figures as a phrase, not as "47Peak AQIat 10:00Good".
+      role="img"
+      aria-label={`${s.peakAqiLabel}: ${model.scale.valueLabel(v)}, ${time}, ${level}`}
+      style={{ position: 'relative', width: size, height: size }}
+    >
       <RingGauge
         size={size}
         testId="air_quality_gauge"
@@ -143,9 +151,9 @@ function PeakGauge({ model }: { model: AirQualityModel }) {
           fontSize: rem(11),
         }}
       >
-        <div>{s.atTimeLabel(timeOfDay(model, peak.x))}</div>
+        <div>{time}</div>
         <div style={{ marginTop: 2, color: readableOn(colour, theme.scaffoldBackground).css, fontWeight: 600 }}>
-          {model.scale.levelName(c, s)}
+          {level}
         </div>
       </div>
     </div>

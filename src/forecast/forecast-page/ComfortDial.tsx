@@ -17,7 +17,8 @@ export function ComfortDial({ model }: { model: ComfortScoreModel }) {
   const track = theme.dividerColour;
   return (
     <div className="comfort-dial" data-testid="comfort-dial">
-      <div className="comfort-dial-cells">
+      {/* A list, so that a screen reader takes each gauge as its own item, not the row as one run of text. */}
+      <div className="comfort-dial-cells" role="list">
         {model.items.map((item) => (
           <ComfortCell
             key={`gauge_${item.label}_${ridesense}`}
@@ -53,7 +54,7 @@ function ComfortCell(props: {
 }) {
   const { item, ridesense } = props;
   return (
-    <div className="comfort-cell" data-testid={`comfort-${item.category}`}>
+    <div className="comfort-cell" role="listitem" data-testid={`comfort-${item.category}`}>
       <RingGauge
         // Grows with the rider's text size, so that the value inside stays whole.
         size={90 * textScale()}

@@ -70,6 +70,9 @@ function ChartSection(props: {
   extra?: ReactNode;
 }) {
   useNotifier(props.model.imageSet);
+  const s = useMessages();
+  // Behind a failed load's error dialog nothing is loading any more: the charts say there is no data.
+  const failed = props.model.status.kind === 'failed';
   const section = (
     <section className="forecast-section" data-testid={`section-${props.id}`}>
       <SectionHeading title={props.title} />
@@ -80,6 +83,7 @@ function ChartSection(props: {
           styleFor={props.style}
           height={props.height}
           padding={insets(10, 0, 10, 0)}
+          loadingText={failed ? s.dataUnavailable : undefined}
         />
       </div>
       {props.extra}

@@ -22,7 +22,7 @@ import { RoutePreviewArgs } from '../route-page/route-preview-args';
 import { leavePage } from '../route-page/route-path-loader';
 import { showPathLoadFailure } from '../route-page/route-path-failure';
 import { useFailedStatus } from '../../core/useFailedStatus';
-import { RouteForecastPageArgs, type KeptStop } from '../route-forecast-page-args';
+import { keptRiding, RouteForecastPageArgs } from '../route-forecast-page-args';
 import { LiveAnnouncement } from '../../ui/views/LiveAnnouncement';
 import { returnFocusTo } from '../../ui/views/return-focus';
 
@@ -98,39 +98,6 @@ function ForecastPageReload({ routeKey, copy }: { routeKey: number; copy: unknow
       </div>
     </PageScaffold>
   );
-}
-
-/** The direction, range and stops of a history copy; what does not read as such counts as untouched. */
-function keptRiding(copy: unknown): { reversed: boolean; rangeStart: number; rangeEnd: number; stops: KeptStop[] } {
-  const c = (copy ?? {}) as { reversed?: unknown; rangeStart?: unknown; rangeEnd?: unknown; stops?: unknown };
-  const whole = {
-    reversed: c.reversed === true,
-    rangeStart: 0,
-    rangeEnd: Number.MAX_SAFE_INTEGER,
-    stops: [] as KeptStop[],
-  };
-  if (typeof c.rangeStart === 'number' && typeof c.rangeEnd === 'number') {
-    whole.rangeStart = c.rangeStart;
-    whole.rangeEnd = c.rangeEnd;
-  }
-  if (Array.isArray(c.stops)) {
-    for (const s of c.stops as unknown[]) {
-      const k = s as Partial<Record<keyof KeptStop, unknown>> | null;
-      if (
-        k &&
-        typeof k.routeOffsetIndex === 'number' &&
-        typeof k.routeOffsetIndexSpan === 'number' &&
-        typeof k.duration === 'number'
-      ) {
-        whole.stops.push({
-          routeOffsetIndex: k.routeOffsetIndex,
-          routeOffsetIndexSpan: k.routeOffsetIndexSpan,
-          duration: k.duration,
-        });
-      }
-    }
-  }
-  return whole;
 }
 
 /** The share action: usable once the image set is enabled and holds the forecast. */

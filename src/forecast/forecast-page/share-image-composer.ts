@@ -13,6 +13,8 @@ import {
 import { ShareImagePainter, type ShareImageSource, type ShareOrigin } from '../share/share-image-painter';
 import { ShareRequest } from '../share/share-request';
 import { decodeImage } from '../../ui/decode-image';
+import { showMessage } from '../../core/dialogs/message-bar';
+import { activeMessages } from '../../messages';
 import type { CapturedImage, ForecastImageSet } from './forecast-image-set';
 
 const HEADER_COLOUR = '#FF5722';
@@ -42,6 +44,109 @@ async function inlineObjectUrlImages(element: HTMLElement): Promise<void> {
   );
 }
 
+/**
+ * The style properties a section's copy takes from the page. The renderer copies every computed
+ * property of every element by default, several hundred each, which made a long route's share
+ * take seconds of the page's time; the sections are drawn with these alone.
+ */
+export const CAPTURED_STYLE_PROPERTIES = [
+  'display',
+  'position',
+  'top',
+  'right',
+  'bottom',
+  'left',
+  'z-index',
+  'box-sizing',
+  'width',
+  'height',
+  'min-width',
+  'min-height',
+  'max-width',
+  'max-height',
+  'margin-top',
+  'margin-right',
+  'margin-bottom',
+  'margin-left',
+  'padding-top',
+  'padding-right',
+  'padding-bottom',
+  'padding-left',
+  'border-top-width',
+  'border-right-width',
+  'border-bottom-width',
+  'border-left-width',
+  'border-top-style',
+  'border-right-style',
+  'border-bottom-style',
+  'border-left-style',
+  'border-top-color',
+  'border-right-color',
+  'border-bottom-color',
+  'border-left-color',
+  'border-top-left-radius',
+  'border-top-right-radius',
+  'border-bottom-right-radius',
+  'border-bottom-left-radius',
+  'flex-direction',
+  'flex-wrap',
+  'flex-grow',
+  'flex-shrink',
+  'flex-basis',
+  'align-items',
+  'align-self',
+  'align-content',
+  'justify-content',
+  'justify-items',
+  'row-gap',
+  'column-gap',
+  'order',
+  'grid-template-columns',
+  'grid-template-rows',
+  'grid-column-start',
+  'grid-column-end',
+  'grid-row-start',
+  'grid-row-end',
+  'overflow-x',
+  'overflow-y',
+  'opacity',
+  'visibility',
+  'transform',
+  'transform-origin',
+  'clip-path',
+  'color',
+  'background-color',
+  'background-image',
+  'background-size',
+  'background-position',
+  'background-repeat',
+  'box-shadow',
+  'font-family',
+  'font-size',
+  'font-weight',
+  'font-style',
+  'font-variant-numeric',
+  'line-height',
+  'letter-spacing',
+  'text-align',
+  'text-transform',
+  'text-decoration-line',
+  'text-overflow',
+  'white-space',
+  'word-break',
+  'overflow-wrap',
+  'vertical-align',
+  'table-layout',
+  'border-collapse',
+  'border-spacing',
+  'object-fit',
+  'fill',
+  'stroke',
+  'stroke-width',
+  '-webkit-line-clamp',
+  '-webkit-box-orient',
+];
+
 /** Renders a section's element, canvases and map tiles included, to a canvas. */
 export async function captureElement(element: HTMLElement, pixelRatio: number): Promise<CapturedImage> {
   await inlineObjectUrlImages(element);
@@ -50,6 +155,13 @@ export async function captureElement(element: HTMLElement, pixelRatio: number): 
     cacheBust: false,
     skipFonts: true,
     imagePlaceholder: BLANK_PIXEL,
+    includeStyleProperties: CAPTURED_STYLE_PROPERTIES,
+    // What only a screen reader has (the charts' spoken summaries) draws nothing: it is not copied.
+    filter: (node) =>
+      !(
+        node instanceof HTMLElement &&
+        (node.classList.contains('chart-summary') || node.classList.contains('visually-hidden'))
+      ),
   });
   return {
     width: canvas.width,
@@ -132,5 +244,7 @@ export async function shareForecastPicture(
     canvas.height = 0;
   }
   const o = origin ?? { left: 0, top: 0, right: 0, bottom: 0 };
-  await new ShareRequest(shareText.subject, shareText.text, file, o).send(sharingChannel());
+  const outcome = await new ShareRequest(shareText.subject, shareText.text, file, o).send(sharingChannel());
+  // Without a share sheet for files the picture went to the downloads: say so, or nothing would seem to happen.
+  if (outcome === 'downloaded') showMessage(activeMessages().routeFileDownloaded(file.split('/').pop() ?? file));
 }

@@ -2,7 +2,8 @@ import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { report } from '../../core/errors/report';
 import { PageScaffold } from '../../core/frame/PageScaffold';
 import { ProductAppBar } from '../../core/frame/ProductAppBar';
-import { usePageHost, type PageHost } from '../../core/navigation/navigator-context';
+import { useNavigator, usePageHost, type PageHost } from '../../core/navigation/navigator-context';
+import { usePageEntry } from '../../core/navigation/PageStack';
 import { leavePage } from './route-path-loader';
 import { showPathLoadFailure } from './route-path-failure';
 import { useFailedStatus } from '../../core/useFailedStatus';
@@ -99,12 +100,40 @@ function useOwnModel(args: RoutePreviewArgs | undefined, host: PageHost): RouteV
   return model;
 }
 
+/**
+ * Keeps the chosen start, the stops and the ridden range in the page's history
+ * entry while the page is on top, so a reload shows them again.
+ */
+function useKeptInHistory(args: RoutePreviewArgs | undefined, model: RouteViewModel | undefined): void {
+  const navigator = useNavigator();
+  const entry = usePageEntry();
+  useEffect(() => {
+    if (!args || !model) return;
+    let kept = '';
+    const keep = () => {
+      if (navigator.top?.key !== entry.key) return;
+      const next = args.withShown(model);
+      const text = JSON.stringify([next.startTime?.getTime(), next.riding]);
+      if (text === kept) return;
+      kept = text;
+      navigator.replaceTopArgs(next);
+    };
+    const stopModel = model.subscribe(keep);
+    const stopStart = model.startTime.subscribe(keep);
+    return () => {
+      stopModel();
+      stopStart();
+    };
+  }, [args, model, navigator, entry]);
+}
+
 /** The page "route-preview": one route with its start time, speed, stops and map before the forecast. */
 export function RoutePreviewPage({ args, model: given }: { args?: unknown; model?: RouteViewModel }) {
   const host = usePageHost();
   const [own] = useState(() => (given ? undefined : RoutePreviewArgs.revive(args)));
   const made = useOwnModel(own, host);
   const model = given ?? made;
+  useKeptInHistory(own, made);
   useEffect(() => {
     // Arguments that name no route leave nothing to show.
     if (!model) void Promise.resolve().then(() => leavePage(host));

@@ -69,6 +69,11 @@ export class RouteEditMapAdapter extends GuardedNotifier implements RouteEditMap
     return this.routeModel.addStopAt(point, pending.duration) ?? null;
   }
 
+  keyboardStopPoint(): GeoPoint | undefined {
+    const points = this.routeModel.selectedPoints;
+    return points[Math.floor(points.length / 2)];
+  }
+
   override dispose(): void {
     this.stop();
     super.dispose();

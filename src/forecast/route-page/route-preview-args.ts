@@ -2,6 +2,7 @@ import { GeoPoint, RouteKey, RouteSummary, type RouteSummaryFields } from '../..
 import { ServiceRegistry, type RouteService } from '../../services';
 import { RouteViewModel, type RouteViewModelOptions } from './route-view-model';
 import { StartTimeAt } from './start-time-model';
+import { keptRiding, type KeptRiding } from '../route-forecast-page-args';
 
 /**
  * What opens the page "route-preview". The service is kept out of the
@@ -18,6 +19,8 @@ export class RoutePreviewArgs {
     readonly startTime?: Date,
     /** An explicit average speed to use, m/s. */
     readonly averageSpeed?: number,
+    /** The direction, range and stops the page showed before a reload. */
+    readonly riding?: KeptRiding,
   ) {
     Object.defineProperty(this, 'service', { value: service, enumerable: false });
   }
@@ -29,19 +32,28 @@ export class RoutePreviewArgs {
       model.startTime.setStartTime(new StartTimeAt(this.startTime));
     }
     if (this.averageSpeed !== undefined) model.commitAverageSpeed(this.averageSpeed);
+    if (this.riding) model.restoreRidingOnLoad(this.riding);
     return model;
+  }
+
+  /** These arguments with what the page shows now, for its history entry: a chosen start and the riding. */
+  withShown(model: RouteViewModel): RoutePreviewArgs {
+    const start = model.startTime;
+    const startTime = start.chosen && start.choice instanceof StartTimeAt ? start.choice.dateTime : undefined;
+    return new RoutePreviewArgs(this.service, this.summary, startTime, this.averageSpeed, model.keptRiding);
   }
 
   /** The arguments as given, or rebuilt from the structured copy a history entry keeps; undefined for anything else. */
   static revive(args: unknown): RoutePreviewArgs | undefined {
     if (args instanceof RoutePreviewArgs) return args;
     if (typeof args !== 'object' || args === null) return undefined;
-    const a = args as { summary?: unknown; startTime?: unknown; averageSpeed?: unknown };
+    const a = args as { summary?: unknown; startTime?: unknown; averageSpeed?: unknown; riding?: unknown };
     const summary = reviveSummary(a.summary);
     if (!summary) return undefined;
     const startTime = a.startTime instanceof Date ? a.startTime : undefined;
     const averageSpeed = typeof a.averageSpeed === 'number' ? a.averageSpeed : undefined;
-    return new RoutePreviewArgs(ServiceRegistry.serviceForRoute(summary.key), summary, startTime, averageSpeed);
+    const riding = typeof a.riding === 'object' && a.riding !== null ? keptRiding(a.riding) : undefined;
+    return new RoutePreviewArgs(ServiceRegistry.serviceForRoute(summary.key), summary, startTime, averageSpeed, riding);
   }
 }
 

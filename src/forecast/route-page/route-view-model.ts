@@ -1,4 +1,4 @@
-import type { KeptStop } from '../route-forecast-page-args';
+import type { KeptRiding } from '../route-forecast-page-args';
 import { Throttle } from '../../core/account/throttle';
 import { elevationProfileOnWorker } from '../elevation-profile-job';
 import { report } from '../../core/errors/report';
@@ -164,6 +164,11 @@ export class RouteViewModel extends PageViewModel {
     this.setStopDropTarget();
     this.overlay.setRouteStops(this.routeStops);
     if (rebuilt) void this.computeElevationSeries();
+    const pending = this.pendingRiding;
+    if (pending && this.track) {
+      this.pendingRiding = undefined;
+      this.restoreRiding(pending);
+    }
     this.notify();
   }
 
@@ -249,7 +254,7 @@ export class RouteViewModel extends PageViewModel {
    * Sets again what a forecast page's history copy kept: the direction, the
    * stops and the ridden range. A range that no longer fits the route is left out.
    */
-  restoreRiding(kept: { reversed: boolean; rangeStart: number; rangeEnd: number; stops: readonly KeptStop[] }): void {
+  restoreRiding(kept: KeptRiding): void {
     if (kept.reversed !== this.reversed) this.toggleReversed();
     const track = this.track;
     if (!track) return;
@@ -262,6 +267,30 @@ export class RouteViewModel extends PageViewModel {
       this.overlay.setRouteStops(this.routeStops);
       this.notify();
     }
+  }
+
+  /** Sets the riding a reloaded page kept once its route is in (at once when it is). */
+  restoreRidingOnLoad(kept: KeptRiding): void {
+    if (this.track) this.restoreRiding(kept);
+    else this.pendingRiding = kept;
+  }
+
+  private pendingRiding: KeptRiding | undefined;
+
+  /** What a history entry keeps of the riding; none before the route is in. */
+  get keptRiding(): KeptRiding | undefined {
+    const track = this.track;
+    if (!track) return this.pendingRiding;
+    return {
+      reversed: this.reversed,
+      rangeStart: track.rangeStart,
+      rangeEnd: track.rangeEnd,
+      stops: track.stopList.map((s) => ({
+        routeOffsetIndex: s.routeOffsetIndex,
+        routeOffsetIndexSpan: s.routeOffsetIndexSpan,
+        duration: s.duration,
+      })),
+    };
   }
 
   /** A stop at the ridden point nearest to `position` (within 1000 m); undefined when none is near enough. */

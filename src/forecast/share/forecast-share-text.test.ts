@@ -8,6 +8,7 @@ import { MemoryPreferenceStore } from '../../platform/preferences.memory';
 import { resetMessagesForTest, setDeviceLocalesSource, setFollowDeviceLanguage } from '../../messages/lookup';
 import { ForecastPoint, type ForecastPointFields } from '../../weather/forecast-point';
 import { ForecastResponse } from '../../weather/forecast-response';
+import { Attribution } from '../../weather/attribution';
 import { formatCompactNumber } from './compact-number';
 import { ForecastShareText } from './forecast-share-text';
 import { provideRootServices } from '../../core/root-services';
@@ -62,6 +63,19 @@ describe('ForecastShareText', () => {
     expect(t.text).toBe(
       'Ride forecast for Lake loop:\n\nTemperature: 10°C to 15°C\nWind: 10 to 20 km/h\nProbability of precipitation: 0%\n' +
         `\nfrom the Veltrino app\n${config.webAddress}`,
+    );
+  });
+
+  it("says where the demo model's numbers stand in for a forecast, as the page does", () => {
+    const demo = new Attribution(null, 'Veltrino demo weather', 'https://veltrino.example', true);
+    const t = new ForecastShareText(
+      new ForecastResponse([new ForecastPoint({ latitude: 47, longitude: 11, time: 1_700_000_000 })], [demo], null),
+      'R',
+    );
+    expect(t.text).toBe(
+      'Ride forecast for R:\n\nProbability of precipitation: 0%\n\n' +
+        "Demo weather: these numbers come from the app's demo model, not from a weather service.\n" +
+        `from the Veltrino app\n${config.webAddress}`,
     );
   });
 

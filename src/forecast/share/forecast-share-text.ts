@@ -47,8 +47,10 @@ export class ForecastShareText {
     return this.messages.forecast(APP_NAME, this.routeName);
   }
 
+  /** The body and the credit line; numbers of the demo model say what they are, as the page does. */
   get text(): string {
-    return this.body + '\n' + this.messages.sharedFromApp;
+    const demo = this.forecast.attributions.some((a) => a.demo) ? this.messages.demoForecastNote + '\n' : '';
+    return this.body + '\n' + demo + this.messages.sharedFromApp;
   }
 
   get body(): string {

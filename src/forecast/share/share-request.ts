@@ -1,4 +1,4 @@
-import type { SharingChannel } from '../../platform/sharing';
+import type { ShareOutcome, SharingChannel } from '../../platform/sharing';
 import type { ShareOrigin } from './share-image-painter';
 
 /** One finished forecast share, handed once to the platform's share sheet. */
@@ -11,10 +11,10 @@ export class ShareRequest {
     readonly origin: ShareOrigin,
   ) {}
 
-  /** Calls "share" on the sharing channel; a platform failure reaches the caller. */
-  async send(channel: SharingChannel): Promise<void> {
+  /** Calls "share" on the sharing channel and gives how it ended; a platform failure reaches the caller. */
+  send(channel: SharingChannel): Promise<ShareOutcome> {
     const o = this.origin;
-    await channel.invoke('share', {
+    return channel.invoke('share', {
       subject: this.subject,
       text: this.text,
       imageFile: this.imageFile,

@@ -107,4 +107,5 @@ export const danishRides: RidesTexts = {
   atLeast2: (value, unit) => `Mindst ${value} ${unit}`,
   atLeast: (durationText) => `Mindst ${durationText}`,
   rideWindowLeaveBack: (departure, back) => `Afgang ${departure} · Tilbage ${back}`,
+  rideWindowLeaveArrive: (departure, arrival) => `Afgang ${departure} · Ankomst ${arrival}`,
 };

@@ -111,4 +111,5 @@ export const germanRides: RidesTexts = {
   atLeast2: (value, unit) => `Mindestens ${value} ${unit}`,
   atLeast: (durationText) => `Mindestens ${durationText}`,
   rideWindowLeaveBack: (departure, back) => `Los ${departure} · Zurück ${back}`,
+  rideWindowLeaveArrive: (departure, arrival) => `Los ${departure} · Ankunft ${arrival}`,
 };

@@ -122,6 +122,8 @@ export const englishRides = {
   atLeast2: (value: string, unit: string) => `At least ${value} ${unit}`,
   atLeast: (durationText: string) => `At least ${durationText}`,
   rideWindowLeaveBack: (departure: string, back: string) => `Leave ${departure} · Back ${back}`,
+  /** A one-way ride ends elsewhere: its time at the finish is no return. */
+  rideWindowLeaveArrive: (departure: string, arrival: string) => `Leave ${departure} · Arrive ${arrival}`,
 };
 
 export type RidesTexts = typeof englishRides;

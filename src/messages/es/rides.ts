@@ -108,4 +108,5 @@ export const spanishRides: RidesTexts = {
   atLeast2: (value, unit) => `Al menos ${value} ${unit}`,
   atLeast: (durationText) => `Al menos ${durationText}`,
   rideWindowLeaveBack: (departure, back) => `Salida ${departure} · Vuelta ${back}`,
+  rideWindowLeaveArrive: (departure, arrival) => `Salida ${departure} · Llegada ${arrival}`,
 };

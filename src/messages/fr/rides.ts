@@ -109,4 +109,5 @@ export const frenchRides: RidesTexts = {
   atLeast2: (value, unit) => `Au moins ${value} ${unit}`,
   atLeast: (durationText) => `Au moins ${durationText}`,
   rideWindowLeaveBack: (departure, back) => `Départ ${departure} · Retour ${back}`,
+  rideWindowLeaveArrive: (departure, arrival) => `Départ ${departure} · Arrivée ${arrival}`,
 };

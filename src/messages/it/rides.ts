@@ -110,4 +110,5 @@ export const italianRides: RidesTexts = {
   atLeast2: (value, unit) => `Almeno ${value} ${unit}`,
   atLeast: (durationText) => `Almeno ${durationText}`,
   rideWindowLeaveBack: (departure, back) => `Partenza ${departure} · Rientro ${back}`,
+  rideWindowLeaveArrive: (departure, arrival) => `Partenza ${departure} · Arrivo ${arrival}`,
 };

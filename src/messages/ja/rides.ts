@@ -105,4 +105,5 @@ export const japaneseRides: RidesTexts = {
   atLeast2: (value, unit) => `${value} ${unit}以上`,
   atLeast: (durationText) => `${durationText}以上`,
   rideWindowLeaveBack: (departure, back) => `出発 ${departure} · 帰着 ${back}`,
+  rideWindowLeaveArrive: (departure, arrival) => `出発 ${departure} · 到着 ${arrival}`,
 };

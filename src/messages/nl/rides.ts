@@ -108,4 +108,5 @@ export const dutchRides: RidesTexts = {
   atLeast2: (value, unit) => `Minstens ${value} ${unit}`,
   atLeast: (durationText) => `Minstens ${durationText}`,
   rideWindowLeaveBack: (departure, back) => `Vertrek ${departure} · Terug ${back}`,
+  rideWindowLeaveArrive: (departure, arrival) => `Vertrek ${departure} · Aankomst ${arrival}`,
 };

@@ -111,4 +111,5 @@ export const polishRides: RidesTexts = {
   atLeast2: (value, unit) => `Co najmniej ${value} ${unit}`,
   atLeast: (durationText) => `Co najmniej ${durationText}`,
   rideWindowLeaveBack: (departure, back) => `Start ${departure} · Powrót ${back}`,
+  rideWindowLeaveArrive: (departure, arrival) => `Start ${departure} · Przyjazd ${arrival}`,
 };

@@ -107,4 +107,5 @@ export const portugueseRides: RidesTexts = {
   atLeast2: (value, unit) => `No mínimo ${value} ${unit}`,
   atLeast: (durationText) => `No mínimo ${durationText}`,
   rideWindowLeaveBack: (departure, back) => `Saída ${departure} · Volta ${back}`,
+  rideWindowLeaveArrive: (departure, arrival) => `Saída ${departure} · Chegada ${arrival}`,
 };

@@ -110,4 +110,5 @@ export const slovakRides: RidesTexts = {
   atLeast2: (value, unit) => `Aspoň ${value} ${unit}`,
   atLeast: (durationText) => `Aspoň ${durationText}`,
   rideWindowLeaveBack: (departure, back) => `Štart ${departure} · Návrat ${back}`,
+  rideWindowLeaveArrive: (departure, arrival) => `Štart ${departure} · Príchod ${arrival}`,
 };

@@ -107,4 +107,5 @@ export const swedishRides: RidesTexts = {
   atLeast2: (value, unit) => `Minst ${value} ${unit}`,
   atLeast: (durationText) => `Minst ${durationText}`,
   rideWindowLeaveBack: (departure, back) => `Start ${departure} · Tillbaka ${back}`,
+  rideWindowLeaveArrive: (departure, arrival) => `Start ${departure} · Ankomst ${arrival}`,
 };

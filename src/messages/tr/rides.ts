@@ -106,4 +106,5 @@ export const turkishRides: RidesTexts = {
   atLeast2: (value, unit) => `En az ${value} ${unit}`,
   atLeast: (durationText) => `${durationText} veya daha uzun`,
   rideWindowLeaveBack: (departure, back) => `Çıkış ${departure} · Dönüş ${back}`,
+  rideWindowLeaveArrive: (departure, arrival) => `Çıkış ${departure} · Varış ${arrival}`,
 };

@@ -109,4 +109,5 @@ export const ukrainianRides: RidesTexts = {
   atLeast2: (value, unit) => `Щонайменше ${value} ${unit}`,
   atLeast: (durationText) => `Щонайменше ${durationText}`,
   rideWindowLeaveBack: (departure, back) => `Старт ${departure} · Повернення ${back}`,
+  rideWindowLeaveArrive: (departure, arrival) => `Старт ${departure} · Прибуття ${arrival}`,
 };

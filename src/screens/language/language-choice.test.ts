@@ -63,6 +63,24 @@ describe('the language page', () => {
   });
 });
 
+describe('an explicit choice on the language page', () => {
+  it.each([LanguageOption.english, LanguageOption.auto])('(%s) ends the offer of the device language', async (o) => {
+    const { list, model } = germanDevice('english');
+    expect(languageHintShown(model.settings)).toBe(false);
+    await list.tap(o);
+    const prompt = new LanguagePrompt({
+      featureFlag: () => true,
+      deviceLocaleName: () => 'de',
+      shownLocaleName: () => 'en',
+      languageOptionAnswered: async () => false,
+      forecastsProvided: async () => 3,
+      hintShown: () => languageHintShown(model.settings),
+    });
+    await prompt.evaluate();
+    expect([languageHintShown(model.settings), prompt.visible]).toEqual([true, false]);
+  });
+});
+
 describe('dismissLanguageHint', () => {
   it('answering twice marks the hint, hides the prompt and changes the account preferences once', () => {
     const { model } = germanDevice('english');

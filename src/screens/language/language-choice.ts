@@ -1,3 +1,5 @@
+import { report } from '../../core/errors/report';
+import { CoachMarks, LANGUAGE_HINT } from '../../core/settings/coach-marks';
 import { LanguageOption } from '../../core/settings/options';
 import type { AppRefreshNotifier } from '../../core/page-view-model';
 import {
@@ -10,6 +12,7 @@ import {
 import { ChoiceList } from '../settings/choice-list';
 import { applyPreferenceChange, type SettingsModel } from '../settings/settings-model';
 import { nativeLanguageName } from './language-name';
+import { WhatsNew } from '../whats-new/whats-new';
 
 export { nativeLanguageName };
 
@@ -30,13 +33,20 @@ export function languageOptionDescription(option: LanguageOption): string | unde
   return option === LanguageOption.auto ? activeMessages().languageAutoDescription : undefined;
 }
 
-/** Stores the option; when it changes which catalogue the app shows, the app is rebuilt in the other one. */
+/**
+ * Stores the option; when it changes which catalogue the app shows, the app is rebuilt in the other one.
+ * The rider has chosen: the offer to switch to the device's language is not made again.
+ */
 export function selectLanguageOption(model: SettingsModel, refresh: AppRefreshNotifier, option: LanguageOption): void {
+  // The announcement's code is made of its titles: one seen in the old language stays seen in the new.
+  const seen = model.settings.whatsNewVersionCode === new WhatsNew().versionCode;
   model.settings.setLanguage(option);
+  void new CoachMarks(model.settings).markShown(LANGUAGE_HINT.page, LANGUAGE_HINT.hint).catch(report);
   const follow = model.settings.language === LanguageOption.auto;
   const changed = follow !== followDeviceLanguage();
   // The catalogue first: the number formats take the locale of the texts.
   if (changed) setFollowDeviceLanguage(follow);
+  if (changed && seen) model.settings.setWhatsNewVersionCode(new WhatsNew().versionCode);
   applyPreferenceChange(model);
   if (changed) refresh.notify();
 }

@@ -1,3 +1,4 @@
+import { textScale } from '../../ui/text/text-style';
 import { useEffect } from 'react';
 import { showAlert } from '../../core/dialogs/shared-dialogs';
 import { useNavigator } from '../../core/navigation/navigator-context';
@@ -21,8 +22,10 @@ export const ONBOARDING_SPEED = 6.944444444444445;
 const WAIT_MS = 5000;
 
 /** The forecast box: 350 high, or half the screen on a tablet when that is more. */
-export function forecastBoxHeight(width: number, height: number): number {
-  return FormFactor.isTablet(width, height) ? Math.max(350, height / 2) : 350;
+export function forecastBoxHeight(width: number, height: number, scale = 1): number {
+  const base = FormFactor.isTablet(width, height) ? Math.max(350, height / 2) : 350;
+  // The box grows with the rider's text size, so large text still shows some of the forecast, up to 70 % of the screen.
+  return Math.max(base, Math.min(base * scale, height * 0.7));
 }
 
 function SwapVerticalIcon() {
@@ -72,7 +75,7 @@ function LiveForecast({
       unlisten?.();
     };
   }, [forecast, host, model]);
-  const box = forecastBoxHeight(window.innerWidth, window.innerHeight);
+  const box = forecastBoxHeight(window.innerWidth, window.innerHeight, textScale());
   const fade = Math.min(box / 7, 30);
   const mask = `linear-gradient(to bottom, #000 calc(100% - ${fade}px), transparent 100%)`;
   const finish = () =>

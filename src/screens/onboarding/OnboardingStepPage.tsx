@@ -7,7 +7,7 @@ import { OnboardingNavigator, isOnboardingPageArguments } from './onboarding-nav
 import { RouteListModelContext } from './route-list-context';
 import { useOwnedModel } from '../../core/useOwnedModel';
 import { useRootServices } from '../../core/root-services-context';
-import { rem } from '../../ui/text/text-style';
+import { rem, textScale } from '../../ui/text/text-style';
 import './onboarding.css';
 
 /** The scale of the step text over the theme's large body text. */
@@ -55,7 +55,7 @@ const MIN_BAND = 76;
 
 /** Two bands in the backdrop colour, a ninth of the screen each (never less than the counter needs), from the top and the bottom edge. */
 export function OnboardingBackdrop({ height }: { height: number }) {
-  const band = Math.max(height / 9, MIN_BAND);
+  const band = Math.max(height / 9, MIN_BAND * textScale());
   return (
     <div aria-hidden="true" data-testid="onboarding-backdrop">
       <div className="onboarding-band" style={{ top: 0, height: `calc(${band}px + env(safe-area-inset-top))` }} />

@@ -4,6 +4,7 @@ import { messageBar } from '../../core/dialogs/message-bar';
 import { PageScaffold, SideSafeArea } from '../../core/frame/PageScaffold';
 import { ProductAppBar } from '../../core/frame/ProductAppBar';
 import { useNavigator } from '../../core/navigation/navigator-context';
+import { usePageEntry } from '../../core/navigation/PageStack';
 import type { AppRefreshNotifier } from '../../core/page-view-model';
 import { useNotifier } from '../../core/useNotifier';
 import { activeMessages } from '../../messages';
@@ -49,6 +50,15 @@ export function SettingsPage({ refresh }: { refresh: AppRefreshNotifier }) {
   useNotifier(model);
   useNotifier(refresh);
   const shown = useRef(true);
+  const entry = usePageEntry();
+  // A choice page rebuilt by a reload changes the settings behind this page's back: read them again when uncovered.
+  useEffect(
+    () =>
+      navigator.onUncover((e) => {
+        if (e.key === entry.key) model.notify();
+      }),
+    [navigator, entry, model],
+  );
 
   useEffect(() => {
     shown.current = true;

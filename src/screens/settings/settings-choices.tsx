@@ -1,4 +1,7 @@
+import { useState } from 'react';
 import { UnitFormats } from '../../core/format/unit-formats';
+import { useNavigator } from '../../core/navigation/navigator-context';
+import { useOwnedModel } from '../../core/useOwnedModel';
 import type { AppNavigator } from '../../core/navigation/app-navigator';
 import type { AppRefreshNotifier } from '../../core/page-view-model';
 import {
@@ -12,7 +15,7 @@ import {
 import { activeMessages } from '../../messages';
 import { ChoicePage } from './ChoicePage';
 import { StringChoiceList } from './choice-list';
-import { applyPreferenceChange, type SettingsModel } from './settings-model';
+import { applyPreferenceChange, SettingsModel } from './settings-model';
 import { UnitSettingsPage } from './UnitSettingsPage';
 
 /** "Custom" with the distance, speed and temperature units in effect. */
@@ -73,30 +76,43 @@ export function openWindSpeed(navigator: AppNavigator, model: SettingsModel): Pr
   return push(navigator, 'settings:WindSpeed', windSpeedChoices(model));
 }
 
+function precipitationChoices(model: SettingsModel): StringChoiceList {
+  return new StringChoiceList({
+    title: () => activeMessages().precipitationIntensity,
+    current: () => model.settings.precipitationIntensity.label(),
+    onSelect: (l) => model.setPrecipitationIntensity(l),
+    options: () => PrecipitationIntensityOption.values.map((o) => o.label()),
+  });
+}
+
 export function openPrecipitationIntensity(navigator: AppNavigator, model: SettingsModel): Promise<unknown> {
-  return push(
-    navigator,
-    'settings:PrecipitationIntensity',
-    new StringChoiceList({
-      title: () => activeMessages().precipitationIntensity,
-      current: () => model.settings.precipitationIntensity.label(),
-      onSelect: (l) => model.setPrecipitationIntensity(l),
-      options: () => PrecipitationIntensityOption.values.map((o) => o.label()),
-    }),
-  );
+  return push(navigator, 'settings:PrecipitationIntensity', precipitationChoices(model));
+}
+
+function aqiScaleChoices(model: SettingsModel): StringChoiceList {
+  return new StringChoiceList({
+    title: () => activeMessages().airQualityIndex,
+    current: () => model.settings.aqiScale.label(),
+    onSelect: (l) => model.setAqiScale(l),
+    options: () => AqiScaleOption.values.map((o) => o.label()),
+  });
 }
 
 export function openAqiScale(navigator: AppNavigator, model: SettingsModel): Promise<unknown> {
-  return push(
-    navigator,
-    'settings:AqiScale',
-    new StringChoiceList({
-      title: () => activeMessages().airQualityIndex,
-      current: () => model.settings.aqiScale.label(),
-      onSelect: (l) => model.setAqiScale(l),
-      options: () => AqiScaleOption.values.map((o) => o.label()),
-    }),
-  );
+  return push(navigator, 'settings:AqiScale', aqiScaleChoices(model));
+}
+
+function appearanceChoices(model: SettingsModel, refresh: AppRefreshNotifier): StringChoiceList {
+  return new StringChoiceList({
+    title: () => activeMessages().appearance,
+    current: () => model.settings.appearance.label(),
+    onSelect: (l) => {
+      model.setAppearance(l);
+      refresh.notify();
+    },
+    options: () => AppearanceOption.values.map((o) => o.label()),
+    subtitles: new Map(AppearanceOption.values.map((o) => [o.label(), o.description()])),
+  });
 }
 
 /** The appearance applies at once: the app rebuilds with the new theme mode. */
@@ -105,18 +121,43 @@ export function openAppearance(
   model: SettingsModel,
   refresh: AppRefreshNotifier,
 ): Promise<unknown> {
-  return push(
-    navigator,
-    'settings:Appearance',
-    new StringChoiceList({
-      title: () => activeMessages().appearance,
-      current: () => model.settings.appearance.label(),
-      onSelect: (l) => {
-        model.setAppearance(l);
-        refresh.notify();
-      },
-      options: () => AppearanceOption.values.map((o) => o.label()),
-      subtitles: new Map(AppearanceOption.values.map((o) => [o.label(), o.description()])),
-    }),
-  );
+  return push(navigator, 'settings:Appearance', appearanceChoices(model, refresh));
+}
+
+/** The choice pages that a reload or a typed address opens again by name. */
+export const SETTINGS_CHOICE_ROUTES = [
+  'settings:DisplayUnits',
+  'settings:WindSpeed',
+  'settings:PrecipitationIntensity',
+  'settings:AqiScale',
+  'settings:Appearance',
+] as const;
+export type SettingsChoiceRoute = (typeof SETTINGS_CHOICE_ROUTES)[number];
+
+function choicesFor(
+  name: SettingsChoiceRoute,
+  navigator: AppNavigator,
+  model: SettingsModel,
+  refresh: AppRefreshNotifier,
+): StringChoiceList {
+  switch (name) {
+    case 'settings:DisplayUnits':
+      return displayUnitsChoices(model, (m) => openCustomUnits(navigator, m));
+    case 'settings:WindSpeed':
+      return windSpeedChoices(model);
+    case 'settings:PrecipitationIntensity':
+      return precipitationChoices(model);
+    case 'settings:AqiScale':
+      return aqiScaleChoices(model);
+    case 'settings:Appearance':
+      return appearanceChoices(model, refresh);
+  }
+}
+
+/** A choice page built by its name (after a reload), with a settings model of its own that lives as long as the page. */
+export function SettingsChoiceRoutePage({ name, refresh }: { name: SettingsChoiceRoute; refresh: AppRefreshNotifier }) {
+  const navigator = useNavigator();
+  const model = useOwnedModel(() => SettingsModel.create());
+  const [list] = useState(() => choicesFor(name, navigator, model, refresh));
+  return <ChoicePage list={list} />;
 }

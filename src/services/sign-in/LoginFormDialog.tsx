@@ -158,7 +158,7 @@ export function LoginFormDialog({
   );
 }
 
-/** Shows the login form over the app; a tap outside does not close it. */
+/** Shows the login form over the app; a tap outside does not close it, Escape does (the form has no cancel button). */
 export async function runLoginForm(connection: LoginConnection): Promise<LoginFormOutcome | undefined> {
   const model = new LoginFormModel();
   // A device is named "My Android" (in the rider's language) until the rider names it otherwise.
@@ -166,6 +166,6 @@ export async function runLoginForm(connection: LoginConnection): Promise<LoginFo
     model.setValue('deviceName', activeMessages().myAndroid);
   return dialogStack.show<LoginFormOutcome>(
     (close) => <LoginFormDialog connection={connection} model={model} close={close} />,
-    { dismissible: false },
+    { dismissible: false, escapable: true },
   );
 }

@@ -79,4 +79,14 @@ describe('chartSummary', () => {
       'Elevation from 12 m at the start to 240 m at the finish; lowest 12 m, highest 240 m',
     ]);
   });
+
+  it('drawn bare, without tooltip and axes, reads the values with the unit it was given', () => {
+    const elevation = series([300, 299], { label: 'Elevation' });
+    const bare = defaultStyle()
+      .copyWith({ summaryValueFormatter: (p: DataPoint) => `${p.y} m` })
+      .without({ tooltip: true, leftAxis: true, rightAxis: true, topAxis: true, bottomAxis: true });
+    expect(chartSummary(chartData(elevation), bare, lookupMessages({ languageCode: 'de' }))).toEqual([
+      'Elevation von 300 m am Start bis 299 m am Ziel; niedrigster Wert 299 m, höchster 300 m',
+    ]);
+  });
 });

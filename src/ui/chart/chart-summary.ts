@@ -10,7 +10,7 @@ function valueFormatter(style: LineChartStyle, dataset: Dataset): LabelFormatter
   const right = dataset.axisDependency === YAxisDependency.RIGHT;
   const tip = style.tooltipStyle;
   if (tip) return right ? tip.rightValueFormatter : tip.leftValueFormatter;
-  return (right ? style.rightAxis : style.leftAxis)?.labelFormatter ?? yWithNoDecimals;
+  return (right ? style.rightAxis : style.leftAxis)?.labelFormatter ?? style.summaryValueFormatter ?? yWithNoDecimals;
 }
 
 type SummaryTexts = Pick<

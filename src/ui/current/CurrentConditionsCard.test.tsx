@@ -28,6 +28,7 @@ const CONDITIONS: CurrentConditions = {
   condition: 'cloudy',
   precipProbability: null,
   timestamp: Date.now(),
+  demo: false,
 };
 
 type Shown = Partial<Pick<CurrentConditionsModel, 'offline' | 'current' | 'locationName'>> & {
@@ -72,7 +73,13 @@ describe('CurrentConditionsCard', () => {
       'no place name: no location row; only a high: the high line',
       { state: 'loaded', current: CONDITIONS },
       ['conditions-high-low', 'conditions-feels-like'],
-      ['conditions-place', 'conditions-offline'],
+      ['conditions-place', 'conditions-offline', 'conditions-demo-note'],
+    ],
+    [
+      "the demo model's numbers: marked as such",
+      { state: 'loaded', current: { ...CONDITIONS, demo: true } },
+      ['conditions-header', 'conditions-demo-note'],
+      ['conditions-offline'],
     ],
     [
       'a failed load after data: the message view without data',

@@ -130,7 +130,21 @@ function ConditionsView({ model }: { model: CurrentConditionsModel }) {
       <CurrentConditionsHeader conditions={model.current} locationName={model.locationName} />
       <div style={{ height: 20 }} />
       {model.hourly.length > 0 && (
-        <HourlyStrip hours={model.hourly} sunEvents={model.sunEvents} itemWidth={60} now={model.clock()} />
+        <HourlyStrip
+          hours={model.hourly}
+          sunEvents={model.sunEvents}
+          itemWidth={60}
+          now={model.clock()}
+          present={model.current}
+        />
+      )}
+      {model.current.demo && (
+        <p
+          data-testid="conditions-demo-note"
+          style={{ ...textCss(t.bodySmall), margin: '8px 16px 0', textAlign: 'center' }}
+        >
+          {s.demoForecastNote}
+        </p>
       )}
     </div>
   );

@@ -3,11 +3,12 @@ import { TimeFormatter } from '../../core/format/time-formatter';
 import { useMessages } from '../../messages/useMessages';
 import { SunEventPictogram } from '../../pictograms/views/WeatherIcon';
 import { WeatherIconWithChance } from '../../pictograms/views/WeatherIconWithChance';
-import type { HourlyConditions, SunEvent } from '../../weather/current/current-weather-snapshot';
+import type { CurrentConditions, HourlyConditions, SunEvent } from '../../weather/current/current-weather-snapshot';
 import { currentTheme } from './current-theme';
 import { hourlyStripItems, isDaytimeAt } from './hourly-strip-items';
 import { temperatureText } from './temperature-text';
 import { textCss } from './text-css';
+import { textScale } from '../text/text-style';
 import { weatherPictogramLabel } from './weather-condition-name';
 
 /** The precipitation chance's blue, deep on light cards and pale on dark ones, for 4.5:1 either way. */
@@ -108,16 +109,21 @@ export function HourlyStrip({
   sunEvents,
   itemWidth = 60,
   now,
+  present,
 }: {
   hours: readonly HourlyConditions[];
   sunEvents: readonly SunEvent[];
   itemWidth?: number;
   /** The present time (ms): the strip starts at its hour. */
   now: number;
+  /** The card's present conditions, shown in the first hour. */
+  present?: CurrentConditions;
 }) {
   const s = useMessages();
   if (hours.length === 0) return <div data-testid="hourly-strip-empty" style={{ width: 0, height: 0 }} />;
-  const items = hourlyStripItems(hours, sunEvents, now);
+  const items = hourlyStripItems(hours, sunEvents, now, present);
+  // The items grow with the rider's text size, so that "5 AM" and "28°F" keep apart at 200 %.
+  const width = itemWidth * textScale();
   return (
     // Focusable, so that the arrow keys scroll it as a finger does.
     <div
@@ -133,11 +139,11 @@ export function HourlyStrip({
             key={'h' + item.hour.time}
             hour={item.hour}
             sunEvents={sunEvents}
-            width={itemWidth}
+            width={width}
             isFirst={item.isFirst}
           />
         ) : (
-          <SunEventItem key={'s' + item.event.type + item.event.time} event={item.event} width={itemWidth} />
+          <SunEventItem key={'s' + item.event.type + item.event.time} event={item.event} width={width} />
         ),
       )}
     </div>

@@ -53,18 +53,65 @@ describe('hourlyStripItems', () => {
   });
 });
 
+describe('hourlyStripItems with the present conditions', () => {
+  const present = (time: number) => ({
+    temperature: -3.4,
+    apparentTemperature: null,
+    highTemperature: null,
+    lowTemperature: null,
+    conditionSummary: 'Snow',
+    condition: 'snow' as const,
+    precipProbability: 0.4,
+    timestamp: time,
+    demo: false,
+  });
+  const firstHour = (now: number, at: number) => {
+    const item = hourlyStripItems([hour(11), hour(12)], [], now, present(at))[0];
+    return item.kind === 'hour' ? [item.hour.temperature, item.hour.condition, item.hour.precipProbability] : [];
+  };
+  it.each<[string, number, number, unknown[]]>([
+    ['"now" reads as the card within its hour', at(11, 40), at(11, 40), [-3.4, 'snow', 0.4]],
+    ['conditions of another hour leave the hour as it is', at(11, 40), at(9, 40), [10, 'clear', null]],
+  ])('%s', (_name, now, time, expected) => {
+    expect(firstHour(now, time)).toEqual(expected);
+  });
+});
+
 describe('isDaytimeAt', () => {
   it.each<[string, number, SunEvent[], boolean]>([
     ['05:00 without sun events is night', at(5), [], false],
     ['06:00 without sun events is day', at(6), [], true],
     ['19:00 without sun events is day', at(19), [], true],
     ['20:00 without sun events is night', at(20), [], false],
-    ['02:00 before every listed event is day', at(2), [rise(6), set(21)], true],
+    ['02:00 before a listed sunrise is night', at(2), [rise(6), set(21)], false],
+    ['12:00 before a listed sunset is day', at(12), [set(21), rise(30)], true],
     ['after a sunrise only: day', at(7), [rise(6), set(21)], true],
     ['after a sunset only: night', at(22), [set(21), rise(30)], false],
     ['after a sunrise and a later sunset: night', at(22), [rise(6), set(21)], false],
     ['after a sunset and a later sunrise: day', at(30), [rise(6), set(21), rise(29)], true],
   ])('%s', (_name, time, events, day) => {
+    expect(isDaytimeAt(time, events)).toBe(day);
+  });
+});
+
+describe('isDaytimeAt west of the device zone', () => {
+  // Boulder (UTC-7) on 28 December: sunrise 07:22, sunset 16:44; the strip's list starts at the present hour.
+  const utc = (d: number, h: number, m = 0) => Date.UTC(2026, 11, d, h, m);
+  const events: SunEvent[] = [
+    { type: 'sunrise', time: utc(28, 14, 22) },
+    { type: 'sunset', time: utc(28, 23, 44) },
+    { type: 'sunrise', time: utc(29, 14, 22) },
+    { type: 'sunset', time: utc(29, 23, 44) },
+  ];
+  it.each<[string, number, boolean]>([
+    ['04:46, now', utc(28, 11, 46), false],
+    ['07:00', utc(28, 14), false],
+    ['08:00', utc(28, 15), true],
+    ['16:00', utc(28, 23), true],
+    ['17:00', utc(29, 0), false],
+    ['05:00 the next day', utc(29, 12), false],
+    ['09:00 the next day', utc(29, 16), true],
+  ])('%s local time', (_name, time, day) => {
     expect(isDaytimeAt(time, events)).toBe(day);
   });
 });

@@ -13,6 +13,8 @@ export interface CurrentConditions {
   readonly condition: WeatherCondition;
   readonly precipProbability: number | null;
   readonly timestamp: number;
+  /** The numbers came from the server's demo model, not from a weather service. */
+  readonly demo: boolean;
 }
 
 export interface HourlyConditions {
@@ -74,6 +76,7 @@ export class CurrentWeatherSnapshot {
         condition: c.condition,
         precipProbability: c.precipProbability,
         timestamp: iso(c.timestamp),
+        demo: c.demo,
       },
       hourly: this.hourly.map((h) => ({
         time: iso(h.time),
@@ -100,6 +103,8 @@ export class CurrentWeatherSnapshot {
       condition: condition(c),
       precipProbability: optNum(c, 'precipProbability'),
       timestamp: time(c, 'timestamp'),
+      // Records written before the mark existed read as a service's numbers.
+      demo: c.demo === true,
     };
     const hourly = list(json, 'hourly').map((h, i): HourlyConditions => {
       const o = obj(h, `hourly[${i}]`);
@@ -178,6 +183,7 @@ export function buildCurrentWeatherSnapshot(
     condition: parseWeatherCondition(p.conditionCode),
     precipProbability: p.precipProbability,
     timestamp: p.time * 1000,
+    demo: p.attribution?.demo === true,
   };
   const hourly = forecast.hourly.map((h): HourlyConditions => ({
     time: h.time * 1000,

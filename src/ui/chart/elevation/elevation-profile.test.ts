@@ -26,6 +26,22 @@ describe('computeElevationProfile', () => {
     expect(samples[500].point.elevation).toBeGreaterThan(100);
   });
 
+  // 11.1 m apart along the equator, 8 % up to a turn at point 200 and down the same road.
+  const outAndBack = Array.from({ length: 401 }, (_, i) => {
+    const k = i <= 200 ? i : 400 - i;
+    return new GeoPoint(0, k * 0.0001, 100 + k * 0.0001 * 111_195 * 0.08);
+  });
+  it.each<[string, number, number, number]>([
+    ['on the way up', 100, 7.9, 8.1],
+    ['at the turn', 200, -4, 4],
+    ['on the way down', 300, -8.1, -7.9],
+  ])('measures the grade %s along the track, over the chart samples either side', (_n, j, low, high) => {
+    const { samples } = computeElevationProfile(outAndBack);
+    expect(samples[j].grade).toBeGreaterThanOrEqual(low);
+    expect(samples[j].grade).toBeLessThanOrEqual(high);
+    expect(Math.max(...samples.map((s) => Math.abs(s.grade)))).toBeLessThan(8.1);
+  });
+
   it('gives a route without elevations a chart without points', () => {
     const profile = computeElevationProfile(line(10, 0.001, () => undefined));
     expect(profile.samples).toHaveLength(10);

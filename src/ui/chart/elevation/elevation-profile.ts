@@ -67,7 +67,31 @@ export function computeElevationProfile(input: readonly GeoPoint[]): ElevationPr
       samples.push({ point: a.point, distance: target, grade: a.grade });
     }
   }
-  return { points, samples };
+  return { points, samples: withChartGrades(samples, total / count) };
+}
+
+/** Half the shortest stretch a grade is measured over, metres: a few metres of track give no gradient. */
+const GRADE_REACH_M = 25;
+
+/**
+ * The samples with each grade measured along the track between the chart's
+ * own neighbouring samples (at least 25 m either side), as the chart draws the
+ * climb. A straight-line span would shrink to nothing at an out-and-back's turn.
+ */
+function withChartGrades(samples: ElevationSample[], spacing: number): ElevationSample[] {
+  // The samples are evenly spaced, so the reach is a number of them.
+  const steps = Math.max(1, Math.ceil(GRADE_REACH_M / spacing - 1e-9));
+  const last = samples.length - 1;
+  return samples.map((sample, j) => {
+    const back = samples[Math.max(0, j - steps)];
+    const ahead = samples[Math.min(last, j + steps)];
+    const from = back.point.elevation;
+    const to = ahead.point.elevation;
+    // Without both elevations the point's own grade stays.
+    if (from === undefined || from === null || to === undefined || to === null) return sample;
+    const span = ahead.distance - back.distance;
+    return { ...sample, grade: span > 5 ? ((to - from) / span) * 100 : 0 };
+  });
 }
 
 export const elevationJobs: JobTable = {

@@ -4,7 +4,7 @@ import { ChartLabelStyle } from './chart-label-style';
 import { ChartLegendStyle } from './chart-legend-style';
 import { DatasetStyle } from './dataset-style';
 import { hashCombine } from './hash';
-import { identityHash } from './label-formatter';
+import { identityHash, type LabelFormatter } from './label-formatter';
 import { HighlightStyle } from './highlight-style';
 
 export interface LineChartStyleFields {
@@ -22,6 +22,8 @@ export interface LineChartStyleFields {
   readonly animationDurationMs: number;
   readonly highlightStyle: HighlightStyle;
   readonly bands?: readonly ChartBand[];
+  /** The spoken summary's values where no tooltip or value axis gives them (a chart drawn bare). */
+  readonly summaryValueFormatter?: LabelFormatter;
 }
 
 export type LineChartStyleChanges = Partial<Omit<LineChartStyleFields, 'bottomAxis'>>;
@@ -47,6 +49,7 @@ export class LineChartStyle implements LineChartStyleFields {
   readonly animationDurationMs: number;
   readonly highlightStyle: HighlightStyle;
   readonly bands?: readonly ChartBand[];
+  readonly summaryValueFormatter?: LabelFormatter;
   private hash?: number;
 
   constructor(fields: LineChartStyleFields) {
@@ -60,6 +63,7 @@ export class LineChartStyle implements LineChartStyleFields {
     this.animationDurationMs = fields.animationDurationMs;
     this.highlightStyle = fields.highlightStyle;
     this.bands = fields.bands;
+    this.summaryValueFormatter = fields.summaryValueFormatter;
   }
 
   /** The dataset style at `index`; fails for an index without a style. */
@@ -85,6 +89,7 @@ export class LineChartStyle implements LineChartStyleFields {
       animationDurationMs: this.animationDurationMs,
       highlightStyle: this.highlightStyle,
       bands: this.bands,
+      summaryValueFormatter: this.summaryValueFormatter,
     };
   }
 
@@ -140,7 +145,8 @@ export class LineChartStyle implements LineChartStyleFields {
       optionalEquals(other.tooltipStyle, this.tooltipStyle) &&
       other.animationDurationMs === this.animationDurationMs &&
       other.highlightStyle.equals(this.highlightStyle) &&
-      bandsEqual(other.bands, this.bands)
+      bandsEqual(other.bands, this.bands) &&
+      other.summaryValueFormatter === this.summaryValueFormatter
     );
   }
 
@@ -161,6 +167,7 @@ export class LineChartStyle implements LineChartStyleFields {
         h.lineWidth,
         h.horizontalLine,
         ...(this.bands ?? []).map((b) => hashCombine(b.from, b.to, b.colour.toString(), b.label)),
+        this.summaryValueFormatter ? identityHash(this.summaryValueFormatter) : undefined,
       );
     }
     return this.hash;
