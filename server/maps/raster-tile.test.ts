@@ -55,3 +55,31 @@ describe('waterways on the raster map', () => {
     }
   });
 });
+
+describe('water on the raster map', () => {
+  it('fills a lake that overlaps the sea as water, not as land', () => {
+    const square = (x0: number, x1: number): [number, number][][] => [
+      [
+        [x0, 0],
+        [x1, 0],
+        [x1, 4096],
+        [x0, 4096],
+        [x0, 0],
+      ],
+    ];
+    const tile = fromGeojsonVt(
+      {
+        water: {
+          features: [
+            { type: 3, tags: { class: 'ocean' }, geometry: square(0, 2048) },
+            { type: 3, tags: { class: 'lake' }, geometry: square(1024, 3072) },
+          ],
+        },
+      },
+      { version: 2, extent: 4096 },
+    );
+    const png = renderRasterTile(tile, 'light', 10);
+    expect([32, 96, 160].map((x) => pixel(png, x, 128))).toEqual(Array(3).fill(RASTER_PALETTE.light.water));
+    expect(pixel(png, 224, 128)).toEqual(RASTER_PALETTE.light.land);
+  });
+});

@@ -181,13 +181,14 @@ export function renderRasterTile(vector: Uint8Array | null, style: RasterStyle, 
     const scaled = (layer: { extent: number }, ring: { x: number; y: number }[]) =>
       ring.map((p) => ({ x: (p.x / layer.extent) * W, y: (p.y / layer.extent) * W }));
     const water = tile.layers.water;
-    if (water) {
-      const rings: { x: number; y: number }[][] = [];
-      for (let i = 0; i < water.length; i++) {
-        const f = water.feature(i);
-        if (f.type === 3) rings.push(...f.loadGeometry().map((r) => scaled(water, r)));
-      }
-      canvas.fillRings(rings, colours.water);
+    // Each polygon on its own: where a lake overlaps the sea, both are water.
+    for (let i = 0; water && i < water.length; i++) {
+      const f = water.feature(i);
+      if (f.type === 3)
+        canvas.fillRings(
+          f.loadGeometry().map((r) => scaled(water, r)),
+          colours.water,
+        );
     }
     const waterways = tile.layers.waterway;
     if (waterways) drawWaterways(canvas, waterways, z, colours.water);
