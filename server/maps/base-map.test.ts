@@ -100,6 +100,31 @@ describe.skipIf(map?.version !== '3')('the embedded base map at ride scale', () 
     expect(metres).toBeLessThan(1000);
   });
 
+  // Natural Earth's coast has the fjord as land and the estuary as land under a lake's sliver.
+  it.skipIf(!map?.layers.includes('waterway')).each([
+    ['the Sognefjord at Vangsnes', 6.62, 61.165],
+    ['Southampton Water', -1.36, 50.85],
+  ])('draws %s at zoom 12 as sea, from the full-resolution coast', async (_, lon, lat) => {
+    const z = 12;
+    const n = 2 ** z;
+    const s = Math.sin((lat * Math.PI) / 180);
+    const [fx, fy] = [((lon + 180) / 360) * n, (0.5 - Math.log((1 + s) / (1 - s)) / (4 * Math.PI)) * n];
+    const [x, y] = [Math.floor(fx), Math.floor(fy)];
+    const t = await maps.vectorTile(z, x, y);
+    const water = t && new VectorTile(new PbfReader(t.gzipped ? gunzipSync(t.body) : t.body)).layers.water;
+    const classes: string[] = [];
+    for (let i = 0; water && i < water.length; i++) {
+      const [px, py] = [(fx - x) * water.extent, (fy - y) * water.extent];
+      let inside = false;
+      for (const r of water.feature(i).loadGeometry())
+        for (let a = 0, b = r.length - 1; a < r.length; b = a++)
+          if (r[a].y > py !== r[b].y > py && px < ((r[b].x - r[a].x) * (py - r[a].y)) / (r[b].y - r[a].y) + r[a].x)
+            inside = !inside;
+      if (inside) classes.push(String(water.feature(i).properties.class));
+    }
+    expect(classes).toContain('ocean');
+  });
+
   it('names its sources', () => {
     expect(maps.credits().map((c) => c.text)).toEqual(['Natural Earth', 'GeoNames', '© OpenStreetMap contributors']);
   });
