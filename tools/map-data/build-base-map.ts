@@ -29,7 +29,6 @@ import { MbtilesWriter } from '../../server/maps/mbtiles-writer';
 import { withoutEmptyPolygons } from '../../server/maps/overzoom';
 import { GSHHG_DIR, RIVER_FILE, readRivers, riverFile } from './gshhg-rivers';
 import { SHORE_FILE, readLandRings, shoreFile } from './gshhg-shores';
-import { seaInCells } from './sea-cells';
 
 const OUT = process.argv[2] ?? 'assets/map/base-map.mbtiles';
 const MAX_ZOOM = 10;
@@ -118,22 +117,14 @@ const ocean10 = seaWithHoles(land10Rings);
 // From zoom 8 on, GSHHG's full-resolution coast where it is installed: at ride scale Natural
 // Earth's is up to a kilometre off. Antarctica, whose ice GSHHG gives twice, stays Natural Earth's.
 const ANTARCTIC = -60;
-/** The sea's pieces, in degrees a side: small enough that most tiles take them whole. */
-const SEA_CELL = 2;
+// One polygon, as the 1:10m sea: cut in pieces, the pieces' edges over land show as hairlines
+// where the map smooths the water's edges.
 const shorePath = shoreFile();
-const fullCoast: Geo[] | null = shorePath
-  ? seaInCells(
-      [
-        ...readLandRings(shorePath, ANTARCTIC),
-        ...land10Rings.filter((r) => r.every((p) => p[1] < ANTARCTIC)).map((r) => r as [number, number][]),
-      ],
-      [-180, -LAT, 180, LAT],
-      SEA_CELL,
-    ).map((coordinates) => ({
-      type: 'Feature',
-      properties: { class: 'ocean' },
-      geometry: { type: 'Polygon', coordinates },
-    }))
+const fullCoast = shorePath
+  ? seaWithHoles([
+      ...readLandRings(shorePath, ANTARCTIC),
+      ...land10Rings.filter((r) => r.every((p) => p[1] < ANTARCTIC)),
+    ])
   : null;
 if (shorePath) console.log(`GSHHG's coast (${((Date.now() - started) / 1000).toFixed(1)} s)`);
 else if (riverFile()) console.log(`No ${join(GSHHG_DIR, SHORE_FILE)}: the coast is Natural Earth's.`);
