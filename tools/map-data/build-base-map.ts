@@ -29,6 +29,7 @@ import { MbtilesWriter } from '../../server/maps/mbtiles-writer';
 import { withoutEmptyPolygons } from '../../server/maps/overzoom';
 import { GSHHG_DIR, RIVER_FILE, readRivers, riverFile } from './gshhg-rivers';
 import { SHORE_FILE, readLandRings, shoreFile } from './gshhg-shores';
+import { landAroundTiles, tileBounds } from './land-around-tiles';
 
 const OUT = process.argv[2] ?? 'assets/map/base-map.mbtiles';
 const MAX_ZOOM = 10;
@@ -117,14 +118,12 @@ const ocean10 = seaWithHoles(land10Rings);
 // From zoom 8 on, GSHHG's full-resolution coast where it is installed: at ride scale Natural
 // Earth's is up to a kilometre off. Antarctica, whose ice GSHHG gives twice, stays Natural Earth's.
 const ANTARCTIC = -60;
-// One polygon, as the 1:10m sea: cut in pieces, the pieces' edges over land show as hairlines
-// where the map smooths the water's edges.
 const shorePath = shoreFile();
-const fullCoast = shorePath
-  ? seaWithHoles([
+const fullLand: [number, number][][] | null = shorePath
+  ? [
       ...readLandRings(shorePath, ANTARCTIC),
-      ...land10Rings.filter((r) => r.every((p) => p[1] < ANTARCTIC)),
-    ])
+      ...land10Rings.filter((r) => r.every((p) => p[1] < ANTARCTIC)).map((r) => r as [number, number][]),
+    ]
   : null;
 if (shorePath) console.log(`GSHHG's coast (${((Date.now() - started) / 1000).toFixed(1)} s)`);
 else if (riverFile()) console.log(`No ${join(GSHHG_DIR, SHORE_FILE)}: the coast is Natural Earth's.`);
@@ -300,11 +299,10 @@ const vt = (features: Geo[], maxZoom = GRID_ZOOM) =>
 /** The zoom from which the coast is Natural Earth's 1:10m one. */
 const COAST_10M_ZOOM = 5;
 /** The zoom from which the coast is GSHHG's, where it is installed. */
-const FULL_COAST_ZOOM = fullCoast ? 8 : MAX_ZOOM + 1;
+const FULL_COAST_ZOOM = fullLand ? GRID_ZOOM : MAX_ZOOM + 1;
 const indexes = {
   ocean: vt(ocean, COAST_10M_ZOOM - 1),
   ocean10: vt(ocean10, Math.min(MAX_ZOOM, FULL_COAST_ZOOM - 1)),
-  fullCoast: fullCoast ? vt(fullCoast, MAX_ZOOM) : null,
   boundary: vt(boundary, MAX_ZOOM),
   waterway: riverZooms.map((minZoom) => ({
     minZoom,
@@ -333,8 +331,45 @@ const indexes = {
   ],
 };
 
-const seaIndex = (z: number) =>
-  z < COAST_10M_ZOOM ? indexes.ocean : z < FULL_COAST_ZOOM ? indexes.ocean10 : indexes.fullCoast!;
+// The full-resolution sea is cut tile by tile: the tile and a margin wider than its buffer, less
+// the land around it. One polygon for the world would be cut whole at every tile; cut into fixed
+// pieces, the pieces' edges over land would show as hairlines where the map smooths water's edges.
+const SEA_MARGIN = (2 * TILE_OPTIONS.buffer) / 4096;
+let landAround: { z: number; tiles: Map<number, [number, number][][]> } | null = null;
+const landFor = (z: number, wanted?: Set<number>) => {
+  landAround = null;
+  if (fullLand && z >= FULL_COAST_ZOOM) landAround = { z, tiles: landAroundTiles(fullLand, z, SEA_MARGIN, wanted) };
+};
+function seaTile(z: number, x: number, y: number): GeoJSONVTTile | null {
+  if (z < COAST_10M_ZOOM) return indexes.ocean.getTile(z, x, y);
+  if (!landAround || landAround.z !== z) return indexes.ocean10.getTile(z, x, y);
+  const land = landAround.tiles.get(x * 2 ** z + y);
+  if (!land) return null;
+  const [w, s, e, n] = tileBounds(z, x, y, SEA_MARGIN);
+  const square = [
+    [w, s],
+    [e, s],
+    [e, n],
+    [w, n],
+    [w, s],
+  ];
+  return geoJSONToTile(
+    {
+      type: 'FeatureCollection',
+      features: [
+        {
+          type: 'Feature',
+          properties: { class: 'ocean' },
+          geometry: { type: 'Polygon', coordinates: [square, ...land] },
+        },
+      ],
+    },
+    z,
+    x,
+    y,
+    TILE_OPTIONS,
+  );
+}
 
 function merged(tiles: (GeoJSONVTTile | null | undefined)[]): GeoJSONVTTile | null {
   const present = tiles.filter((t): t is GeoJSONVTTile => !!t && t.features.length > 0);
@@ -396,6 +431,7 @@ const write = (z: number, x: number, y: number, layers: Record<string, GeoJSONVT
 for (let z = 0; z <= GRID_ZOOM; z++) {
   const n = 2 ** z;
   const water = z >= WATER_MIN_ZOOM ? waterBuckets(z) : new Map<number, number[]>();
+  landFor(z);
   for (let x = 0; x < n; x++) {
     for (let y = 0; y < n; y++) {
       const ids = water.get(x * n + y);
@@ -403,7 +439,7 @@ for (let z = 0; z <= GRID_ZOOM; z++) {
         ? geoJSONToTile({ type: 'FeatureCollection', features: waterFeatures(ids) }, z, x, y, TILE_OPTIONS)
         : null;
       write(z, x, y, {
-        water: merged([seaIndex(z).getTile(z, x, y), inland]),
+        water: merged([seaTile(z, x, y), inland]),
         waterway: merged(indexes.waterway.filter((l) => z >= l.minZoom).map((l) => l.index.getTile(z, x, y))),
         boundary: indexes.boundary.getTile(z, x, y),
         place: merged(indexes.places.filter((l) => z >= l.minZoom).map((l) => l.index.getTile(z, x, y))),
@@ -423,12 +459,13 @@ for (const z of [MAX_ZOOM]) {
   const water = waterBuckets(z);
   const placed = buckets(places, z, pointBox);
   const keys = [...new Set([...water.keys(), ...placed.keys()])].sort((a, b) => a - b);
+  landFor(z, new Set(keys));
   for (const key of keys) {
     const [x, y] = [Math.floor(key / n), key % n];
     const cut = (features: Geo[]) =>
       features.length > 0 ? geoJSONToTile({ type: 'FeatureCollection', features }, z, x, y, TILE_OPTIONS) : null;
     write(z, x, y, {
-      water: merged([seaIndex(z).getTile(z, x, y), cut(waterFeatures(water.get(key) ?? []))]),
+      water: merged([seaTile(z, x, y), cut(waterFeatures(water.get(key) ?? []))]),
       waterway: merged(indexes.waterway.map((l) => l.index.getTile(z, x, y))),
       boundary: indexes.boundary.getTile(z, x, y),
       place: cut((placed.get(key) ?? []).map((i) => placeFeatures[i])),
