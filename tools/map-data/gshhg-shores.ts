@@ -10,6 +10,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { File as Hdf5File } from 'jsfive';
 import { GSHHG_DIR } from './gshhg-rivers';
+import { clipAt, type Ring } from './land-around-tiles';
 
 export const SHORE_FILE = 'binned_GSHHS_f.nc';
 
@@ -17,31 +18,6 @@ export const SHORE_FILE = 'binned_GSHHS_f.nc';
 export function shoreFile(dir = GSHHG_DIR): string | null {
   const path = join(dir, SHORE_FILE);
   return existsSync(path) ? path : null;
-}
-
-type Ring = [number, number][];
-
-/**
- * The part of a closed ring on one side of a meridian (axis 0) or a parallel
- * (axis 1), closed again (Sutherland and Hodgman's clipping).
- */
-function clipAt(ring: Ring, at: number, below: boolean, axis: 0 | 1 = 0): Ring {
-  const other = axis === 0 ? 1 : 0;
-  const inside = (p: [number, number]) => (below ? p[axis] <= at : p[axis] >= at);
-  const out: Ring = [];
-  for (let i = 1; i < ring.length; i++) {
-    const a = ring[i - 1];
-    const b = ring[i];
-    if (inside(a) !== inside(b)) {
-      const cut: [number, number] = [0, 0];
-      cut[axis] = at;
-      cut[other] = a[other] + ((at - a[axis]) / (b[axis] - a[axis])) * (b[other] - a[other]);
-      out.push(cut);
-    }
-    if (inside(b)) out.push(b);
-  }
-  if (out.length > 0) out.push(out[0]);
-  return out;
 }
 
 /**
@@ -144,8 +120,8 @@ export function readLandRings(path: string, south = -60): Ring[] {
       maxLon - shift <= 180
         ? [placed]
         : [
-            clipAt(placed, 180, true),
-            clipAt(placed, 180, false).map(([lon, lat]): [number, number] => [lon - 360, lat]),
+            clipAt(placed, 180, true, 0),
+            clipAt(placed, 180, false, 0).map(([lon, lat]): [number, number] => [lon - 360, lat]),
           ];
     for (const part of parts) {
       if (part.length >= 4)

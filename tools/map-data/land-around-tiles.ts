@@ -14,7 +14,7 @@ interface Boxed {
 }
 
 /** The part of a closed ring on one side of a meridian (axis 0) or a parallel (axis 1), closed again. */
-function clipAt(ring: Ring, at: number, below: boolean, axis: 0 | 1): Ring {
+export function clipAt(ring: Ring, at: number, below: boolean, axis: 0 | 1): Ring {
   const other = axis === 0 ? 1 : 0;
   const inside = (p: [number, number]) => (below ? p[axis] <= at : p[axis] >= at);
   const out: Ring = [];
