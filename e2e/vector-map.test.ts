@@ -393,6 +393,7 @@ describe('the vector base map in Chromium', () => {
       'PMTiles',
       'Natural Earth',
       'GeoNames',
+      'GSHHG',
       'OpenMapTiles',
       'OpenStreetMap',
     ])

@@ -46,6 +46,14 @@ const ROADS: Record<string, { from: number; width: number; grow: number }> = {
   track: { from: 13, width: 0.8, grow: 0.4 },
   path: { from: 13, width: 0.8, grow: 0.4 },
 };
+/**
+ * Waterway widths in pixels by class, as the vector styles draw them (their
+ * river and other waterway lines), but never thinner than the pixel a raster line needs.
+ */
+const WATERWAYS: Record<string, { stops: [number, number, number, number]; base: number; least: number }> = {
+  river: { stops: [11, 0.5, 20, 6], base: 1.2, least: 1 },
+  other: { stops: [13, 0.5, 20, 6], base: 1.3, least: 0.75 },
+};
 /** Street names from this zoom, at this text size. */
 const STREET_NAMES = { from: 13, size: 10 };
 
@@ -187,14 +195,17 @@ export function renderRasterTile(
     const scaled = (layer: { extent: number }, ring: { x: number; y: number }[]) =>
       ring.map((p) => ({ x: (p.x / layer.extent) * W, y: (p.y / layer.extent) * W }));
     const water = tile.layers.water;
-    if (water) {
-      const rings: { x: number; y: number }[][] = [];
-      for (let i = 0; i < water.length; i++) {
-        const f = water.feature(i);
-        if (f.type === 3) rings.push(...f.loadGeometry().map((r) => scaled(water, r)));
-      }
-      canvas.fillRings(rings, colours.water);
+    // Each polygon on its own: where a lake overlaps the sea, both are water.
+    for (let i = 0; water && i < water.length; i++) {
+      const f = water.feature(i);
+      if (f.type === 3)
+        canvas.fillRings(
+          f.loadGeometry().map((r) => scaled(water, r)),
+          colours.water,
+        );
     }
+    const waterways = tile.layers.waterway;
+    if (waterways) drawWaterways(canvas, waterways, z, colours.water);
     const roads = tile.layers.transportation;
     if (roads) drawRoads(canvas, roads, z, colours);
     const boundary = tile.layers.boundary;
@@ -245,6 +256,23 @@ function drawRoads(canvas: Canvas, layer: Layer, z: number, colours: (typeof RAS
   };
   for (const l of lines) if (!l.rail && l.width >= 2 * SS) stroke(l.geometry, l.width + 1.5 * SS, colours.casing);
   for (const l of lines) stroke(l.geometry, l.width, l.rail ? colours.rail : colours.road);
+}
+
+/** Rivers, streams and canals in the water's colour; those in tunnels are not seen. */
+function drawWaterways(canvas: Canvas, layer: Layer, z: number, colour: Rgb): void {
+  for (let i = 0; i < layer.length; i++) {
+    const f = layer.feature(i);
+    if (f.type !== 2 || f.properties.brunnel === 'tunnel') continue;
+    const rule = WATERWAYS[f.properties.class === 'river' ? 'river' : 'other'];
+    const [z0, w0, z1, w1] = rule.stops;
+    const t = Math.max(0, Math.min(z1 - z0, z - z0));
+    const styled = w0 + ((w1 - w0) * (rule.base ** t - 1)) / (rule.base ** (z1 - z0) - 1);
+    const width = Math.max(rule.least, styled) * SS;
+    for (const line of f.loadGeometry()) {
+      const px = line.map((p) => ({ x: (p.x / layer.extent) * W, y: (p.y / layer.extent) * W }));
+      for (let k = 1; k < px.length; k++) canvas.line(px[k - 1], px[k], width, colour);
+    }
+  }
 }
 
 /**

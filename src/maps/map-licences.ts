@@ -30,6 +30,7 @@ export const mapPluginLicences = feeder([
   ['PMTiles', '/assets/map/notices/pmtiles.txt'],
   ['Natural Earth', '/assets/map/notices/natural-earth.txt'],
   ['GeoNames', '/assets/map/notices/geonames.txt'],
+  ['GSHHG', '/assets/map/notices/gshhg.txt'],
   ['OpenMapTiles', '/assets/map/notices/openmaptiles.txt'],
   ['OpenStreetMap', '/assets/map/notices/openstreetmap.txt'],
 ]);
