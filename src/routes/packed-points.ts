@@ -7,7 +7,8 @@ export const HAS_TIME = 2;
 
 /**
  * Route points as typed arrays, for handing a long route to a worker: the
- * buffers move across instead of every point being copied one by one.
+ * buffers move across instead of every point being copied one by one. A
+ * route read from a file holds its points so until they are asked for.
  */
 export interface PackedPoints {
   readonly latitude: Float64Array;
@@ -69,6 +70,24 @@ export function packedPointAt(packed: PackedPoints, i: number): GeoPoint {
     present & HAS_ELEVATION ? packed.elevation[i] : undefined,
     present & HAS_TIME ? packed.time[i] : undefined,
   );
+}
+
+/** The time of one packed point, ms, or undefined where it has none. */
+export function packedTimeAt(packed: PackedPoints, i: number): number | undefined {
+  return packed.present[i] & HAS_TIME ? packed.time[i] : undefined;
+}
+
+/** The packed points without their times (positions and elevations kept), in buffers of their own. */
+export function packedWithoutTimes(packed: PackedPoints): PackedPoints {
+  const present = packed.present.slice();
+  for (let i = 0; i < present.length; i++) present[i] &= ~HAS_TIME;
+  return {
+    latitude: packed.latitude.slice(),
+    longitude: packed.longitude.slice(),
+    elevation: packed.elevation.slice(),
+    time: new Float64Array(present.length),
+    present,
+  };
 }
 
 export function isPackedPoints(v: unknown): v is PackedPoints {

@@ -20,7 +20,8 @@ if (kind === 'togeojson') {
   count = gpx(doc as unknown as Document).features.length;
 } else {
   const routes = await new RouteFileReader({ access: nodeRouteFileAccess }).read(pathToFileURL(path).href);
-  count = routes[0].points?.length ?? 0;
+  // Counted on the columns a streamed read holds: asking for `points` would make the point objects the import never makes.
+  count = routes[0].packedPoints?.latitude.length ?? routes[0].points?.length ?? 0;
 }
 const after = process.resourceUsage().maxRSS;
 process.stdout.write(JSON.stringify({ peakMb: (after - before) / 1024, count }) + '\n');

@@ -1,4 +1,5 @@
 import { GeoPoint } from '../geo-point';
+import { HAS_ELEVATION, HAS_TIME, type PackedPoints } from '../packed-points';
 import { Route } from '../route';
 import { isJsonObject, jsonTypeError } from '../route-key';
 import type { RouteSummary } from '../route-summary';
@@ -23,6 +24,23 @@ export const RoutePointJsonCodec = {
   },
 };
 
+/** The stored points of packed points, the same objects as `RoutePointJsonCodec` makes, without point objects between. */
+function encodePacked(packed: PackedPoints): JsonObject[] {
+  const { latitude, longitude, elevation, time, present } = packed;
+  const n = latitude.length;
+  const out = new Array<JsonObject>(n);
+  for (let i = 0; i < n; i++) {
+    const bits = present[i];
+    out[i] = {
+      lat: latitude[i],
+      lng: longitude[i],
+      elev: bits & HAS_ELEVATION ? elevation[i] : null,
+      t: bits & HAS_TIME ? time[i] : null,
+    };
+  }
+  return out;
+}
+
 /** A local store's index record: {"items": [summary…]} in list order. */
 export const RouteIndexCodec = {
   encode(summaries: readonly RouteSummary[]): JsonObject {
@@ -46,7 +64,10 @@ export const RouteFileCodec = {
   encode(route: Route): JsonObject {
     return {
       summary: RouteSummaryJsonCodec.encode(route.summary),
-      route: (route.points ?? []).map((p) => RoutePointJsonCodec.encode(p)),
+      route:
+        route.packedPoints !== undefined
+          ? encodePacked(route.packedPoints)
+          : (route.points ?? []).map((p) => RoutePointJsonCodec.encode(p)),
     };
   },
 

@@ -8,6 +8,7 @@ import { installPlatform } from '../../platform/platform';
 import { createNodePlatform } from '../../test-support/node-platform';
 import { useTempDir as tempDirPerTest } from '../../test-support/temp-dir';
 import { GeoPoint } from '../geo-point';
+import { packPoints } from '../packed-points';
 import { Route } from '../route';
 import { RouteKey } from '../route-key';
 import { RouteSummary } from '../route-summary';
@@ -115,6 +116,21 @@ describe('LocalRouteStore', () => {
     const r = await store.add(imported('A', []));
     expect(await json.store.readString(`files/route-${r.key.id}`)).toBe(JSON.stringify(RouteFileCodec.encode(r)));
     expect(JSON.parse((await json.store.readString(`files/route-${r.key.id}`)) as string).route).toEqual([]);
+  });
+
+  it.each<[string, GeoPoint[]]>([
+    [
+      'with and without elevations and times',
+      [new GeoPoint(47.1, 8.5), new GeoPoint(47.2, 8.6, 400, 1_700_000_000_000)],
+    ],
+    ['at zero and below', [new GeoPoint(0, 0, 0, 0), new GeoPoint(-33.9, -70.6, -12.5, 1)]],
+    ['with no point', []],
+  ])('stores a route held as columns in the record of its points (%s)', async (_, points) => {
+    const store = new LocalRouteStore(ROUTE_FILES_STORE, json);
+    const stored = await store.add(new Route(imported('C').summary, packPoints(points)));
+    const record = await json.store.readString(`files/route-${stored.key.id}`);
+    expect(record).toBe(JSON.stringify(RouteFileCodec.encode(new Route(stored.summary, points))));
+    expect((await store.readRoute(stored.key)).points).toEqual(points);
   });
 
   it('removes a route from the list and its record', async () => {

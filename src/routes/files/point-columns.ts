@@ -1,4 +1,4 @@
-import { GeoPoint } from '../geo-point';
+import { HAS_ELEVATION, HAS_TIME, type PackedPoints } from '../packed-points';
 import { routeProfileOfColumns, type RouteProfile } from '../route-profile';
 
 /**
@@ -6,7 +6,8 @@ import { routeProfileOfColumns, type RouteProfile } from '../route-profile';
  * has no elevation or time). Hundreds of thousands of live point objects
  * built one by one between the parser's short-lived objects make every
  * young-generation collection copy them; the columns hold no objects, and
- * the points are made in one pass when the track ends.
+ * the track ends as packed points, from which no point object need ever be
+ * made.
  */
 export class PointColumns {
   private latitudes = new Float64Array(1024);
@@ -34,18 +35,29 @@ export class PointColumns {
     return routeProfileOfColumns(this.latitudes, this.longitudes, this.elevations, this.count);
   }
 
-  /** The points so far, in order; the columns are empty afterwards. */
-  take(): GeoPoint[] {
+  /** The points so far, in order, packed into buffers of their own; the columns are empty afterwards. */
+  take(): PackedPoints {
     const n = this.count;
-    const out = new Array<GeoPoint>(n);
-    const { latitudes, longitudes, elevations, times } = this;
+    const elevation = this.elevations.slice(0, n);
+    const time = this.times.slice(0, n);
+    const present = new Uint8Array(n);
+    // Packed points hold 0, not NaN, where a value is absent, as packPoints writes them.
     for (let i = 0; i < n; i++) {
-      const e = elevations[i];
-      const t = times[i];
-      out[i] = new GeoPoint(latitudes[i], longitudes[i], e === e ? e : undefined, t === t ? t : undefined);
+      let bits = 0;
+      if (elevation[i] === elevation[i]) bits = HAS_ELEVATION;
+      else elevation[i] = 0;
+      if (time[i] === time[i]) bits |= HAS_TIME;
+      else time[i] = 0;
+      present[i] = bits;
     }
     this.count = 0;
-    return out;
+    return {
+      latitude: this.latitudes.slice(0, n),
+      longitude: this.longitudes.slice(0, n),
+      elevation,
+      time,
+      present,
+    };
   }
 
   private grow(): void {

@@ -1,13 +1,13 @@
 import { execFileSync } from 'node:child_process';
-import { createReadStream, readFileSync, statSync } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { DOMParser } from '@xmldom/xmldom';
 import { gpx } from '@tmcw/togeojson';
-import { SaxesParser } from 'saxes';
 import { afterAll, bench, describe } from 'vitest';
 import { nodeRouteFileAccess } from '../../test-support/route-file-access';
 import { benchFitFile, benchGpxFile } from '../../test-support/route-file-bench-data';
+import { saxesCount } from '../../test-support/saxes-count';
 import { decodeFitRecords } from './fit-record-decoder';
 import { RouteFileReader } from './route-file-reader';
 
@@ -20,7 +20,9 @@ import { RouteFileReader } from './route-file-reader';
  * a browser); and a 5 MB FIT activity. The table after the run gives MB per
  * second, our reader's time against the floor's, FIT records per second
  * and each case's peak memory, measured in a fresh process. The files are
- * generated into the temporary folder once.
+ * generated into the temporary folder once. The same reads against the
+ * floor in instructions, which the load does not move:
+ * `npm run bench:gpx-instructions`.
  */
 
 const extensionsPath = benchGpxFile(56_000_000, 'extensions');
@@ -28,19 +30,6 @@ const densePath = benchGpxFile(50_000_000, 'dense');
 const fitPath = benchFitFile(5_000_000);
 const reader = new RouteFileReader({ access: nodeRouteFileAccess });
 const peakScript = fileURLToPath(new URL('../../test-support/route-file-peak-memory.ts', import.meta.url));
-
-/** The floor: saxes turning the file's text into events, counting start tags and doing nothing else. */
-async function saxesCount(path: string): Promise<number> {
-  const parser = new SaxesParser();
-  let elements = 0;
-  parser.on('opentag', () => elements++);
-  const decoder = new TextDecoder('utf-8', { fatal: true });
-  for await (const chunk of createReadStream(path, { highWaterMark: 64 * 1024 }))
-    parser.write(decoder.decode(chunk as Uint8Array, { stream: true }));
-  parser.write(decoder.decode());
-  parser.close();
-  return elements;
-}
 
 interface Case {
   name: string;

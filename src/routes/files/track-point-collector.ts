@@ -180,9 +180,8 @@ export class TrackPointCollector implements XmlEventHandlers {
     const s = this.state;
     if (this.columns.length === 0) return;
     const profile = this.columns.profile();
-    s.points = this.columns.take();
     const track = summarizeTrack({
-      points: s.points,
+      points: this.columns.take(),
       name: s.name,
       statedDistance: s.statedDistance,
       creatorFlag: this.creatorFlag,

@@ -2,8 +2,16 @@ import { TimeFormatter } from '../../core/format/time-formatter';
 import { GeoPoint, toGeoPoint } from '../geo-point';
 import { Route } from '../route';
 import { RouteKey } from '../route-key';
-import { computeRouteProfile, type RouteProfile } from '../route-profile';
+import { computeRouteProfile, routeProfileOfColumns, type RouteProfile } from '../route-profile';
 import { RouteSummary } from '../route-summary';
+import {
+  copyPacked,
+  HAS_ELEVATION,
+  isPackedPoints,
+  packedTimeAt,
+  packedWithoutTimes,
+  type PackedPoints,
+} from '../packed-points';
 
 /** The summary of one track read from a route file. */
 export class TrackSummary {
@@ -36,11 +44,14 @@ export class TrackSummary {
   }
 }
 
+/** A track's points: point objects, or columns (a streamed read) from which none are made. */
+export type TrackPoints = readonly GeoPoint[] | PackedPoints;
+
 /** A track read from a route file: its summary and its points. */
 export class ParsedTrack {
   constructor(
     readonly summary: TrackSummary,
-    readonly points: readonly GeoPoint[],
+    readonly points: TrackPoints,
   ) {}
 
   withSummary(summary: TrackSummary): ParsedTrack {
@@ -52,7 +63,7 @@ export class ParsedTrack {
 const MIN_START_MS = 864_000_000;
 
 export interface TrackInput {
-  points: readonly GeoPoint[];
+  points: TrackPoints;
   name?: string;
   /** The distance the file itself states (TCX), metres. */
   statedDistance?: number;
@@ -62,13 +73,28 @@ export interface TrackInput {
   now?: number;
   /** The points' profile when the reader has measured it already. */
   profile?: RouteProfile;
-  /** The points array is a new one that no one else holds: it is kept, frozen, instead of copied. */
+  /** The points (array or columns) are new ones that no one else holds: they are kept instead of copied (an array frozen). */
   pointsOwned?: boolean;
+}
+
+/** How many points a track has. */
+export function trackPointCount(points: TrackPoints): number {
+  return isPackedPoints(points) ? points.latitude.length : points.length;
+}
+
+function timeAt(points: TrackPoints, i: number): number | undefined {
+  return isPackedPoints(points) ? packedTimeAt(points, i) : points[i]?.time;
+}
+
+function packedProfile(packed: PackedPoints): RouteProfile {
+  const elevations = packed.elevation.slice();
+  for (let i = 0; i < elevations.length; i++) if (!(packed.present[i] & HAS_ELEVATION)) elevations[i] = NaN;
+  return routeProfileOfColumns(packed.latitude, packed.longitude, elevations, elevations.length);
 }
 
 /** The summary of a track, or undefined for a track without points. */
 export function summarizeTrack(input: TrackInput): ParsedTrack | undefined {
-  if (input.points.length === 0) return undefined;
+  if (trackPointCount(input.points) === 0) return undefined;
   return summarizeTrackAlways(input);
 }
 
@@ -76,21 +102,27 @@ export function summarizeTrack(input: TrackInput): ParsedTrack | undefined {
 export function summarizeTrackAlways(input: TrackInput): ParsedTrack {
   const points = input.points;
   const now = input.now ?? Date.now();
-  const profile = input.profile ?? computeRouteProfile(points);
+  const profile = input.profile ?? (isPackedPoints(points) ? packedProfile(points) : computeRouteProfile(points));
   const distance = input.statedDistance ?? profile.distance;
-  const firstTime = points[0]?.time;
+  const n = trackPointCount(points);
+  const firstTime = timeAt(points, 0);
   const start = firstTime !== undefined && firstTime > MIN_START_MS ? firstTime : now;
   let duration: number | undefined;
-  if (points.length >= 3) {
-    const startTime = points[0].time ?? points[1].time;
-    const endTime = points[points.length - 1].time;
+  if (n >= 3) {
+    const startTime = timeAt(points, 0) ?? timeAt(points, 1);
+    const endTime = timeAt(points, n - 1);
     if (startTime !== undefined && endTime !== undefined && startTime < endTime)
       duration = Math.trunc((endTime - startTime) / 1000);
   }
   const averageSpeed = distance > 0 && duration !== undefined && duration > 0 ? distance / duration : undefined;
-  const kept = Object.freeze(
-    input.creatorFlag ? points.map(toGeoPoint) : input.pointsOwned ? (points as GeoPoint[]) : [...points],
-  );
+  let kept: TrackPoints;
+  if (isPackedPoints(points)) {
+    kept = input.creatorFlag ? packedWithoutTimes(points) : input.pointsOwned ? points : copyPacked(points);
+  } else {
+    kept = Object.freeze(
+      input.creatorFlag ? points.map(toGeoPoint) : input.pointsOwned ? (points as GeoPoint[]) : [...points],
+    );
+  }
   return new ParsedTrack(
     new TrackSummary(input.name, distance, profile.elevationGain, averageSpeed, duration, now, start),
     kept,

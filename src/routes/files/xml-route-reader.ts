@@ -1,6 +1,6 @@
 import type { XmlElement } from '../../platform/xml';
 import type { Route } from '../route';
-import { summarizeTrack, trackToRoute, type StartTitle } from './track-summary';
+import { summarizeTrack, trackPointCount, trackToRoute, type StartTitle } from './track-summary';
 import { applyGpxRules, applyTcxRules, localName, offerSubtree, type TrackState } from './xml-track-rules';
 
 abstract class XmlRouteReader {
@@ -29,7 +29,7 @@ abstract class XmlRouteReader {
       creatorFlag: this.creatorFlag,
       now: this.now,
     });
-    if (track) this.results.push(trackToRoute(track, track.points.length >= 2, this.startTitle));
+    if (track) this.results.push(trackToRoute(track, trackPointCount(track.points) >= 2, this.startTitle));
     s.points = [];
     s.name = undefined;
     s.statedDistance = undefined;

@@ -3,6 +3,7 @@ import type { AppDirectory } from '../../platform/directories';
 import type { HttpClient } from '../../platform/http';
 import { toGeoPoint } from '../geo-point';
 import { Route } from '../route';
+import { packedWithoutTimes } from '../packed-points';
 import { RouteKey } from '../route-key';
 import { httpRouteFileGet } from '../files/http-route-file-access';
 import { RouteFileReader } from '../files/route-file-reader';
@@ -59,7 +60,8 @@ export async function importGarminCourse(
     const [first] = await deps.reader.read(deps.cacheFileUri(path));
     const route = new Route(
       first.summary.copyWith({ key: new RouteKey('garmin', 'courses', id) }),
-      first.points?.map(toGeoPoint),
+      // A streamed read holds its points as columns: they stay so.
+      first.packedPoints ? packedWithoutTimes(first.packedPoints) : first.points?.map(toGeoPoint),
     );
     await deps.store(route);
     return route;

@@ -41,6 +41,19 @@ describe('importRouteFile', () => {
     expect((await store.load()).map((s) => s.key.id)).toEqual(out.routes.map((r) => r.key.id));
   });
 
+  it.each(['planned-routes.gpx', 'gpx10-gpsbabel.gpx'])(
+    'stores the points of each route as read, from the columns the read gives (%s)',
+    async (name) => {
+      const out = await importRouteFile(fixture(name), { reader, store });
+      if (out.kind !== 'stored') throw new Error(out.kind);
+      for (const route of out.routes) {
+        expect(route.packedPoints).toBeDefined();
+        expect((await store.readRoute(route.key)).points).toEqual(route.points);
+      }
+      expect(out.routes.some((r) => (r.points?.length ?? 0) > 1)).toBe(true);
+    },
+  );
+
   it('stores two copies of the same file with different ids', async () => {
     await importRouteFile(fixture('gpx10-gpsbabel.gpx'), { reader, store });
     await importRouteFile(fixture('gpx10-gpsbabel.gpx'), { reader, store });
