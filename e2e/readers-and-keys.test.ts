@@ -499,4 +499,27 @@ describe('with the browser set to 200 % text', () => {
       await context.close();
     },
   );
+
+  it("at 150 % text a time chart keeps a time between the ride's ends rather than the group's wide word column", async () => {
+    const { context, page } = await newPhonePage(app.browser, { locale: 'en-US' });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 24, fixed: 20 } });
+    await openAtHome(page, app.server.url, onboardedPrefs('en-US'));
+    await openForecast(page);
+    const times = await page.evaluate(() =>
+      Object.fromEntries(
+        Array.from(
+          document.querySelectorAll<HTMLElement>(
+            '.page-slot:not([hidden]) [data-testid^="section-"]:has([data-testid="chart-body"])',
+          ),
+        ).map((s) => [s.dataset.testid, s.querySelectorAll('[data-testid="chart-x-labels"] span').length]),
+      ),
+    );
+    // The precipitation chart's own intensity words ("Very Heavy") leave its plot room for its ends alone.
+    expect(times['section-precipitation']).toBe(2);
+    for (const id of ['section-temperature', 'section-wind', 'section-humidity', 'section-daylightAndUvIndex'])
+      expect([id, times[id]]).toEqual([id, 3]);
+    expect(await overlapping(page, '[data-testid="chart-x-labels"]', 'span')).toEqual([]);
+    await context.close();
+  });
 });
