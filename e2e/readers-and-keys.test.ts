@@ -500,6 +500,39 @@ describe('with the browser set to 200 % text', () => {
     },
   );
 
+  it("the best start time page's legend and times grow, its chart names its first and last start, all on screen", async () => {
+    const { context, page } = await newPhonePage(app.browser, {
+      locale: 'en-US',
+      colorScheme: 'dark',
+      viewport: { width: 360, height: 800 },
+    });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
+    await openAtHome(page, app.server.url, onboardedPrefs('en-US'));
+    await openRoute(page);
+    const button = top(page).getByTestId('best-time-button');
+    await expect.poll(() => button.isEnabled(), { timeout: 15_000 }).toBe(true);
+    await button.click();
+    await page.waitForSelector('.page-slot[data-route="best-start-time"]:not([hidden])');
+    const chart = top(page).getByTestId('best-start-chart');
+    await chart.waitFor({ timeout: 20_000 });
+    const texts = await chart.evaluate((c) =>
+      ['[data-testid="chart-legend"] span', '[data-testid="chart-x-labels"] span'].map((sel) =>
+        Array.from(c.querySelectorAll<HTMLElement>(sel))
+          .filter((e) => e.textContent?.trim())
+          .map((e) => {
+            const r = e.getBoundingClientRect();
+            return { size: parseFloat(getComputedStyle(e).fontSize), onScreen: r.left >= 0 && r.right <= innerWidth };
+          }),
+      ),
+    );
+    const [legend, times] = texts;
+    expect(legend.length).toBe(4);
+    expect(times.length).toBeGreaterThanOrEqual(2);
+    expect([...legend, ...times].filter((t) => t.size < 19.5 || !t.onScreen)).toEqual([]);
+    await context.close();
+  });
+
   it("at 150 % text a time chart keeps a time between the ride's ends rather than the group's wide word column", async () => {
     const { context, page } = await newPhonePage(app.browser, { locale: 'en-US' });
     const cdp = await context.newCDPSession(page);
