@@ -2,7 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { newPhonePage } from './support/browser';
 import { useServerAndBrowser } from './support/server-and-browser';
-import { openAtHome, tomorrowAtEight } from './support/onboarded';
+import { onboardedPrefs, openAtHome, tomorrowAtEight } from './support/onboarded';
 
 type WithHooks = typeof globalThis & {
   veltrinoTestHooks?: { openForecast(f: string, t: number, v: number): Promise<void> };
@@ -446,6 +446,113 @@ describe('with the browser set to 200 % text', () => {
     expect(await overlapping(page, '[data-testid="chart-x-labels"]', 'span')).toEqual([]);
     expect(await top(page).locator('.comfort-value, [data-testid="air_quality_gauge"]').count()).toBe(4);
     expect(await spillingGauges(page)).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    [360, 800],
+    [393, 851],
+  ])(
+    'on a %i px wide US phone in the dark the rows show their stats, the charts their times and the gauges hold their mph',
+    async (width, height) => {
+      const { context, page } = await newPhonePage(app.browser, {
+        locale: 'en-US',
+        colorScheme: 'dark',
+        viewport: { width, height },
+      });
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
+      await openAtHome(page, app.server.url, onboardedPrefs('en-US'));
+      await page.getByTestId('route-source:provided').click();
+      await top(page).locator('[data-testid="routes-list"] .route-stats-row').first().waitFor({ timeout: 15_000 });
+      // A row's distance, climb and date stand inside it: a row merely scaled cut them off when the date wrapped.
+      const outsideRows = await page.evaluate(() =>
+        Array.from(
+          document.querySelectorAll<HTMLElement>(
+            '.page-slot:not([hidden]) [data-testid="routes-list"] :is(.route-date, .route-stats-row > span)',
+          ),
+        )
+          .filter((e) => e.getClientRects().length > 0 && e.textContent?.trim())
+          .filter(
+            (e) => e.getBoundingClientRect().bottom > e.closest('.route-info')!.getBoundingClientRect().bottom + 0.5,
+          )
+          .map((e) => e.textContent!.trim()),
+      );
+      expect(outsideRows).toEqual([]);
+      expect(await top(page).locator('[data-testid="routes-list"] .route-stats-row > span').count()).toBeGreaterThan(3);
+
+      await openForecast(page);
+      // Every time chart names the ride's start and end, however narrow its plot at this size.
+      const times = await page.evaluate(() =>
+        Array.from(
+          document.querySelectorAll(
+            '.page-slot:not([hidden]) [data-testid^="section-"]:has([data-testid="chart-body"])',
+          ),
+        ).map((s) => Array.from(s.querySelectorAll('[data-testid="chart-x-labels"] span')).length),
+      );
+      expect(times.length).toBeGreaterThan(4);
+      expect(times.filter((n) => n < 2)).toEqual([]);
+      expect(await overlapping(page, '[data-testid="chart-x-labels"]', 'span')).toEqual([]);
+      await top(page).getByTestId('comfort-dial').scrollIntoViewIfNeeded();
+      expect(await top(page).locator('.comfort-value', { hasText: 'mph' }).count()).toBe(1);
+      expect(await spillingGauges(page)).toEqual([]);
+      await context.close();
+    },
+  );
+
+  it("the best start time page's legend and times grow, its chart names its first and last start, all on screen", async () => {
+    const { context, page } = await newPhonePage(app.browser, {
+      locale: 'en-US',
+      colorScheme: 'dark',
+      viewport: { width: 360, height: 800 },
+    });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
+    await openAtHome(page, app.server.url, onboardedPrefs('en-US'));
+    await openRoute(page);
+    const button = top(page).getByTestId('best-time-button');
+    await expect.poll(() => button.isEnabled(), { timeout: 15_000 }).toBe(true);
+    await button.click();
+    await page.waitForSelector('.page-slot[data-route="best-start-time"]:not([hidden])');
+    const chart = top(page).getByTestId('best-start-chart');
+    await chart.waitFor({ timeout: 20_000 });
+    const texts = await chart.evaluate((c) =>
+      ['[data-testid="chart-legend"] span', '[data-testid="chart-x-labels"] span'].map((sel) =>
+        Array.from(c.querySelectorAll<HTMLElement>(sel))
+          .filter((e) => e.textContent?.trim())
+          .map((e) => {
+            const r = e.getBoundingClientRect();
+            return { size: parseFloat(getComputedStyle(e).fontSize), onScreen: r.left >= 0 && r.right <= innerWidth };
+          }),
+      ),
+    );
+    const [legend, times] = texts;
+    expect(legend.length).toBe(4);
+    expect(times.length).toBeGreaterThanOrEqual(2);
+    expect([...legend, ...times].filter((t) => t.size < 19.5 || !t.onScreen)).toEqual([]);
+    await context.close();
+  });
+
+  it("at 150 % text a time chart keeps a time between the ride's ends rather than the group's wide word column", async () => {
+    const { context, page } = await newPhonePage(app.browser, { locale: 'en-US' });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 24, fixed: 20 } });
+    await openAtHome(page, app.server.url, onboardedPrefs('en-US'));
+    await openForecast(page);
+    const times = await page.evaluate(() =>
+      Object.fromEntries(
+        Array.from(
+          document.querySelectorAll<HTMLElement>(
+            '.page-slot:not([hidden]) [data-testid^="section-"]:has([data-testid="chart-body"])',
+          ),
+        ).map((s) => [s.dataset.testid, s.querySelectorAll('[data-testid="chart-x-labels"] span').length]),
+      ),
+    );
+    // The precipitation chart's own intensity words ("Very Heavy") leave its plot room for its ends alone.
+    expect(times['section-precipitation']).toBe(2);
+    for (const id of ['section-temperature', 'section-wind', 'section-humidity', 'section-daylightAndUvIndex'])
+      expect([id, times[id]]).toEqual([id, 3]);
+    expect(await overlapping(page, '[data-testid="chart-x-labels"]', 'span')).toEqual([]);
     await context.close();
   });
 });

@@ -8,7 +8,7 @@ import { MemoryPreferenceStore } from '../../platform/preferences.memory';
 import { RouteKey, RouteSummary } from '../../routes';
 import { englishCoreMessages } from '../../test-support/english-core-messages';
 import { ThumbnailMemoryContext } from './library-context';
-import { RouteListItem } from './RouteListItem';
+import { ROW_HEIGHT, RouteListItem, routeRowHeightAt } from './RouteListItem';
 import { ThumbnailMemory } from './thumbnail-memory';
 
 beforeAll(() => {
@@ -43,5 +43,20 @@ describe('RouteListItem stats line', () => {
     const text = stats(fields);
     expect(text).toContain(want);
     if (!want.startsWith('+')) expect(text).not.toContain('+');
+  });
+});
+
+describe('a route row at the rider text size', () => {
+  it.each([
+    // At 200 % a narrow row's title and date take two lines each: 16 + 86 + 2 + 72 + 2 + 10 + 36 = 224 px measured.
+    [2, 224, 260],
+    [1.5, 176, 200],
+  ])('at %f times the default has room for a two-line title and date over its stats', (scale, least, most) => {
+    expect(routeRowHeightAt(scale)).toBeGreaterThanOrEqual(least);
+    expect(routeRowHeightAt(scale)).toBeLessThanOrEqual(most);
+  });
+
+  it.each([0.875, 1])('at %f times the default keeps the scaled height', (scale) => {
+    expect(routeRowHeightAt(scale)).toBe(Math.round(ROW_HEIGHT * scale));
   });
 });

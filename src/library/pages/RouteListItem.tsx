@@ -13,7 +13,22 @@ export const ROW_HEIGHT = 106;
 
 /** A row's height at the rider's text size: rows grow with their text. */
 export function routeRowHeight(): number {
-  return Math.round(ROW_HEIGHT * textScale());
+  return routeRowHeightAt(textScale());
+}
+
+/**
+ * The row's height at `scale` times the default text size. Above the default, a narrow row wraps its date as
+ * well as its title, so the row keeps room for both on two lines and the stats under them: rows merely scaled
+ * would cut the stats off. The text lines are taken at 1.4 times their font size, the most their normal line
+ * height reaches in the app's fonts.
+ */
+export function routeRowHeightAt(scale: number): number {
+  const scaled = Math.round(ROW_HEIGHT * scale);
+  if (scale <= 1) return scaled;
+  const root = 16 * scale;
+  // Padding 16, the gaps between title, date and stats 2 + 2, the stats' margin 10.
+  const lines = 2 * root + 2 * 0.8125 * root + 0.8125 * root;
+  return Math.max(scaled, Math.ceil(30 + 1.4 * lines));
 }
 
 function dateText(summary: RouteSummary, narrow: boolean): string {

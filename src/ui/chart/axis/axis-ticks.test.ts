@@ -105,6 +105,15 @@ describe('x ticks', () => {
     expect(t.ticks[0].along).toBe(2 * 12 * 0.6 + 2);
   });
 
+  it.each<[string, AxisStyleChanges, string[]]>([
+    ['evenly', {}, ['0', '1000']],
+    ['at data points', { labelsAtDataPoints: true }, ['0', '1000']],
+  ])('keeps the start and end %s on a plot narrower than one label slot', (_name, options, expected) => {
+    // "EEEE" at 12 px is 30.8 px with its margin, a slot 46.8 px: a 40 px plot holds no slot.
+    expect(texts(xTicks(wide, options, 40))).toEqual(expected);
+    expect(texts(xTicks(wide, { ...options, labelCount: 0 }, 40))).toEqual([]);
+  });
+
   it('sizes the label band from "SAMPLE" and the padding', () => {
     const axis = defaultStyle().topAxis!;
     expect(labelBandHeight(axis, measurer)).toBe(Math.ceil(16 * 1.2) + axis.padding.top + axis.padding.bottom);

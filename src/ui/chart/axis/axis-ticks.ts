@@ -79,6 +79,9 @@ export class AxisTicks {
     const extent = this.labelExtent(reference, measure);
     const spacing = (scaledFontSize(text) / 3) * 4;
     let n = a.labelCount ?? Math.min(20, Math.trunc(length / (extent + Math.max(spacing, Math.ceil(extent / 4)))));
+    // A time axis keeps its start and end where the plot is narrower than two label slots (large text on a
+    // phone): the label row runs over the value columns too, so the two fit there.
+    if (this.dimension === AxisDimension.X && a.labelCount === undefined && n < 1 && length > 0) n = 1;
     if (!Number.isFinite(n) || n <= 0) return [];
     n = Math.trunc(n);
 
@@ -158,6 +161,8 @@ export class AxisTicks {
       const pts = reference.dataPoints;
       const k = Math.max(1, Math.ceil(pts.length / n));
       for (let i = 0; i < pts.length; i += k) points.push(pts[i]);
+      // One slot would show one label, and a row of one shows none: the end goes with the start.
+      if (points.length === 1 && pts.length > 1) points.push(pts[pts.length - 1]);
     } else {
       const step = roundHalfAwayFromZero(Math.abs(xMaximum - xMinimum) / n);
       if (step < 1) return [];

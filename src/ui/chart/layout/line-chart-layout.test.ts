@@ -145,4 +145,18 @@ describe('column minimums', () => {
     expect(grouped.naturalLeftWidth).toBe(own.leftWidth);
     expect(grouped.plot.width).toBe(own.plot.width - 30);
   });
+
+  it.each([
+    ['still leave a time between the ends: the group wins', 100, true],
+    ['leave the start and end alone: the chart keeps its own', 250, false],
+  ])('that %s', (_name, left, grouped) => {
+    const data = chartData(series([0, 10, 5], { xs: [0, 500, 1000] }));
+    const style = defaultStyle();
+    const own = layoutLineChart(360, 200, DEFAULT_CHART_PADDING, style, data, measurer);
+    const l = layoutLineChart(360, 200, DEFAULT_CHART_PADDING, style, data, measurer, { left, right: 0 });
+    expect(l.leftWidth).toBe(grouped ? left : own.leftWidth);
+    expect(l.naturalLeftWidth).toBe(own.leftWidth);
+    expect(l.xTicks!.ticks.length).toBeGreaterThanOrEqual(3);
+    expect(l.plot.width).toBe(340 - l.leftWidth - l.rightWidth);
+  });
 });

@@ -88,13 +88,25 @@ export function layoutLineChart(
     t ? t.labelColumnWidth() + t.axisStyle.padding.left + t.axisStyle.padding.right : 0;
   const naturalLeftWidth = columnWidth(leftTicks);
   const naturalRightWidth = columnWidth(rightTicks);
-  const Lw = Math.max(naturalLeftWidth, leftTicks ? (minimums?.left ?? 0) : 0);
-  const Rw = Math.max(naturalRightWidth, rightTicks ? (minimums?.right ?? 0) : 0);
-  const plotWidth = Math.max(0, W - Lw - Rw);
-  const xTicksFor = (axis: LineChartStyle['topAxis']) =>
-    axis && new AxisTicks(style, axis, data, AxisDimension.X, plotWidth, measurer);
-  const topTicks = xTicksFor(style.topAxis);
-  const bottomTicks = xTicksFor(style.bottomAxis);
+  const columns = (Lw: number, Rw: number) => {
+    const plotWidth = Math.max(0, W - Lw - Rw);
+    const xTicksFor = (axis: LineChartStyle['topAxis']) =>
+      axis && new AxisTicks(style, axis, data, AxisDimension.X, plotWidth, measurer);
+    const top = xTicksFor(style.topAxis);
+    const bottom = xTicksFor(style.bottomAxis);
+    return { Lw, Rw, plotWidth, topTicks: top, bottomTicks: bottom, xCount: (bottom ?? top)?.ticks.length ?? 0 };
+  };
+  let placed = columns(
+    Math.max(naturalLeftWidth, leftTicks ? (minimums?.left ?? 0) : 0),
+    Math.max(naturalRightWidth, rightTicks ? (minimums?.right ?? 0) : 0),
+  );
+  // A group's wider columns leave a chart at large text with its start and end alone; where its own columns
+  // give it a time between them, the chart keeps its own: readable times come before plots lined up.
+  if (placed.xCount < 3 && (placed.Lw > naturalLeftWidth || placed.Rw > naturalRightWidth)) {
+    const own = columns(naturalLeftWidth, naturalRightWidth);
+    if (own.xCount > placed.xCount) placed = own;
+  }
+  const { Lw, Rw, plotWidth, topTicks, bottomTicks } = placed;
 
   return {
     style,

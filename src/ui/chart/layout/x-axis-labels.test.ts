@@ -40,6 +40,13 @@ describe('placeXLabels', () => {
     expect(placed.at(-1)?.left).toBe(200);
   });
 
+  it.each([
+    ['apart', 300, ['a', 'b']],
+    ['touching', 70, ['a']],
+  ])('of two labels %s in the row keeps both or the start alone', (_name, width, texts) => {
+    expect(placeXLabels([tick('a', 0), tick('b', width)], 0, width).map((l) => l.text)).toEqual(texts);
+  });
+
   it('shifts every label by the offset of the tick positions', () => {
     expect(placeXLabels([tick('a', 40), tick('b', 140)], 25, 400).map((l) => l.left)).toEqual([45, 145]);
   });

@@ -17,6 +17,8 @@ export function placeXLabels(ticks: readonly AxisTick[], offset: number, rowWidt
   const lefts = ticks.map((t) => Math.max(0, Math.min(offset + t.position - t.along / 2, rowWidth - t.along)));
   const shown = ticks.map(() => true);
   const n = ticks.length;
+  // Two labels that a narrow row cannot hold apart: the start stays.
+  if (n === 2 && lefts[1] < lefts[0] + ticks[0].along) shown[1] = false;
   if (n > 2) {
     if (lefts[n - 1] < lefts[n - 2] + ticks[n - 2].along) shown[n - 2] = false;
     if (lefts[1] < lefts[0] + ticks[0].along) shown[1] = false;
