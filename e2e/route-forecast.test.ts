@@ -102,6 +102,19 @@ describe('the route forecast page', () => {
     ).toBe(true);
     expect(await page.locator('[data-testid="sun-table"]').innerText()).toMatch(/\d/);
 
+    // The data sources credit the demo model, not Open-Meteo, for the air quality the demo made; back returns here.
+    await page.evaluate(() =>
+      (globalThis as unknown as { veltrinoTestHooks: { pushPage(n: string): void } }).veltrinoTestHooks.pushPage(
+        'data-sources',
+      ),
+    );
+    const sources = page.locator('.page-slot:not([hidden])[data-route="data-sources"]');
+    await sources.getByText('Demo data: Veltrino demo weather, not a real forecast').waitFor();
+    expect(await sources.innerText()).toContain("these numbers come from the app's demo model");
+    expect(await sources.getByText(/Open-Meteo|Copernicus/).count()).toBe(0);
+    await page.goBack();
+    await page.waitForSelector('.page-slot:not([hidden])[data-route="route-forecast"]');
+
     // The wind-direction map shows the route with wind arrows.
     await page.locator('[data-testid="section-windDirection"]').scrollIntoViewIfNeeded();
     await page.waitForSelector('[data-testid="forecast-map"] [data-testid^="wind-arrow-"]', { timeout: 20_000 });

@@ -146,6 +146,37 @@ describe('the settings page in a phone browser', () => {
     expect(await custom.locator('[data-mark="more"]').count()).toBe(1);
     await back(page, 'settings');
     expect(await subtitle(page, 'settings-display-units')).toBe('Custom');
+
+    // A reload on a unit's own page keeps it at its address; back retraces the pages behind it, each with the choice.
+    await top(page).getByTestId('settings-display-units').click();
+    await waitForRoute(page, 'settings:DisplayUnits');
+    await choose(page, /^Custom \(/);
+    await waitForRoute(page, 'settings:DisplayUnits:Custom');
+    await top(page).getByTestId('unit-temperature').click();
+    await waitForRoute(page, 'settings:DisplayUnits:Temperature');
+    await page.reload();
+    await waitForRoute(page, 'settings:DisplayUnits:Temperature');
+    expect(new URL(page.url()).pathname).toBe('/settings%3ADisplayUnits%3ATemperature');
+    expect(await top(page).locator('.app-bar-page-title').innerText()).toBe('Temperature Units');
+    expect(await top(page).locator('.settings-tile.is-selected').innerText()).toBe('Celsius (°C)');
+    await choose(page, 'Fahrenheit (°F)');
+    await expect.poll(() => top(page).locator('.settings-tile.is-selected').innerText()).toBe('Fahrenheit (°F)');
+    await back(page, 'settings:DisplayUnits:Custom');
+    await expect.poll(() => subtitle(page, 'unit-temperature')).toBe('Fahrenheit (°F)');
+    expect(await subtitle(page, 'unit-distance')).toBe('Miles (mi)');
+    await back(page, 'settings:DisplayUnits');
+    await expect.poll(() => top(page).locator('.settings-tile.is-selected').innerText()).toBe('Custom (mi, mph, °F)');
+    await back(page, 'settings');
+    expect(await subtitle(page, 'settings-display-units')).toBe('Custom');
+    expect(await subtitle(page, 'settings-wind-speed')).toBe('default (mph)');
+    // Forward opens the unit's page again, rebuilt from its name.
+    await page.goForward();
+    await waitForRoute(page, 'settings:DisplayUnits');
+    await page.goForward();
+    await waitForRoute(page, 'settings:DisplayUnits:Custom');
+    await page.goForward();
+    await waitForRoute(page, 'settings:DisplayUnits:Temperature');
+    expect(await top(page).locator('.settings-tile.is-selected').innerText()).toBe('Fahrenheit (°F)');
     expect(errors).toEqual([]);
   });
 

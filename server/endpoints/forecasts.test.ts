@@ -161,6 +161,8 @@ describe('forecast endpoints', () => {
       time: NOW + 86400e3,
       aqi_us: { index: expect.any(Number) },
       aqi_eu: { index: expect.any(Number) },
+      // The demo model's values say so, as its forecasts do.
+      demo: true,
     });
     const outside = (await post(body([at(48.85, 2.35, NOW - 3 * 86400e3)]))).json as Answer;
     expect(outside.airQuality).toEqual([]);

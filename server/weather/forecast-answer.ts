@@ -64,6 +64,8 @@ export interface AirQualityJson {
   components: { [K in keyof Components]: number | null };
   aqi_us: AqiIndexWire;
   aqi_eu: AqiIndexWire;
+  /** Set on the values of the demo model; absent on a weather service's, so older apps read them as before. */
+  demo?: true;
 }
 
 export interface ForecastAnswer {
@@ -140,6 +142,7 @@ export function forecastAnswer(req: ForecastRequest, nowMs: number): ForecastAns
         components,
         aqi_us: usIndex(components),
         aqi_eu: europeanIndex(components),
+        demo: true,
       });
     }
   }

@@ -13,6 +13,7 @@ import type { AppServices, EntryShellServices } from './shell-wiring';
 import { signInServices } from './sign-in-wiring';
 import type { ViewServices } from './view-wiring';
 import type { ServiceWiring } from '../services/service-wiring';
+import { AirQualitySource } from '../weather/air-quality-source';
 import type { ForecastServiceDeps } from '../weather/forecast-service';
 import type { RouteIndex } from '../library/index/route-index';
 
@@ -66,6 +67,7 @@ export function composeApp(platform: Platform): ComposedApp {
     onRouteServicesChange: (listener) => ServiceRegistry.shared.subscribe(listener),
     promotionsButton: promotions.promotionsButton,
   };
+  const airQualitySource = new AirQualitySource();
   const forecastServiceDeps: ForecastServiceDeps = {
     transport: {
       credential: async () => void (await account.accountSession().currentAuth()),
@@ -73,12 +75,14 @@ export function composeApp(platform: Platform): ComposedApp {
     },
     featureFlag: featureFlagOrDefault,
     forecastsDelivered: async (count) => void (await AccountRepository.shared.addForecastsProvided(count)),
+    airQualitySource,
   };
   return {
     services: {
       coreMessages: () => asCoreMessages(activeMessages()),
       ...account,
       forecastServiceDeps,
+      airQualitySource,
       ...signIn.services,
     },
     routeServices: { ...signIn.wiring, forecastServiceDeps },

@@ -46,6 +46,7 @@ const ChartColoursPage = lazyPage(() => secondaryPages().then((m) => m.ChartColo
 const SettingsPage = lazyPage(() => secondaryPages().then((m) => m.SettingsPage));
 const SettingsChoiceRoutePage = lazyPage(() => secondaryPages().then((m) => m.SettingsChoiceRoutePage));
 const UnitSettingsPage = lazyPage(() => secondaryPages().then((m) => m.UnitSettingsPage));
+const UnitChoiceRoutePage = lazyPage(() => secondaryPages().then((m) => m.UnitChoiceRoutePage));
 const OwnLanguageChoicePage = lazyPage(() => secondaryPages().then((m) => m.OwnLanguageChoicePage));
 const HelpPage = lazyPage(() => secondaryPages().then((m) => m.HelpRoutePage));
 const ImportFilePage = lazyPage(() => secondaryPages().then((m) => m.ImportRoutePage));
@@ -106,6 +107,10 @@ export const pageTable: PageTable = {
   // The settings' choice pages are pushed with their lists; these build them again after a reload.
   'settings:DisplayUnits': () => <SettingsChoiceRoutePage name="settings:DisplayUnits" refresh={appRefresh} />,
   'settings:DisplayUnits:Custom': () => <UnitSettingsPage />,
+  'settings:DisplayUnits:Distance': () => <UnitChoiceRoutePage unit="Distance" />,
+  'settings:DisplayUnits:Elevation': () => <UnitChoiceRoutePage unit="Elevation" />,
+  'settings:DisplayUnits:Speed': () => <UnitChoiceRoutePage unit="Speed" />,
+  'settings:DisplayUnits:Temperature': () => <UnitChoiceRoutePage unit="Temperature" />,
   'settings:WindSpeed': () => <SettingsChoiceRoutePage name="settings:WindSpeed" refresh={appRefresh} />,
   'settings:PrecipitationIntensity': () => (
     <SettingsChoiceRoutePage name="settings:PrecipitationIntensity" refresh={appRefresh} />

@@ -191,6 +191,10 @@ export const config = {
   copernicusAtmosphereUrl: value('VITE_COPERNICUS_ATMOSPHERE_URL', 'https://atmosphere.copernicus.eu/'),
   geoNamesUrl: value('VITE_GEONAMES_URL', 'https://www.geonames.org/'),
   ccBy4DeedUrl: value('VITE_CC_BY_4_DEED_URL', 'https://creativecommons.org/licenses/by/4.0/'),
+  /** The page about the server's demo model, which the data-sources page links to when the demo made the air quality. */
+  get demoWeatherUrl(): string {
+    return value('VITE_DEMO_WEATHER_URL', defaultOrigin() + '/demo-weather.html');
+  },
   /** The weather provider's legal-attribution page, the link of the default data-source credit. */
   weatherAttributionUrl: value('VITE_WEATHER_ATTRIBUTION_URL', 'https://weatherkit.apple.com/legal-attribution.html'),
   /** The maker's article on choosing the best time of day to ride, linked from the best-start-time page. */

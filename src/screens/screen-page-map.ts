@@ -16,6 +16,10 @@ declare module '../core/navigation/page-map' {
     // The choice pages, built by name when a reload or a typed address opens them.
     'settings:DisplayUnits': { args: undefined };
     'settings:DisplayUnits:Custom': { args: undefined };
+    'settings:DisplayUnits:Distance': { args: undefined };
+    'settings:DisplayUnits:Elevation': { args: undefined };
+    'settings:DisplayUnits:Speed': { args: undefined };
+    'settings:DisplayUnits:Temperature': { args: undefined };
     'settings:WindSpeed': { args: undefined };
     'settings:PrecipitationIntensity': { args: undefined };
     'settings:AqiScale': { args: undefined };

@@ -1,4 +1,4 @@
-import { optInteger, optNumber, optObject, reqInteger, type JsonObject } from './json-read';
+import { optBool, optInteger, optNumber, optObject, reqInteger, type JsonObject } from './json-read';
 import { valueClass } from '../core/value-class';
 
 export const AQI_SUB_INDICES = ['co', 'no2', 'o3', 'so2', 'pm10', 'pm2_5'] as const;
@@ -54,6 +54,8 @@ export interface AirQualityPointFields {
   nh3: number | null;
   aqiUs: AqiIndex | null;
   aqiEu: AqiIndex | null;
+  /** The values came from the server's demo model, not from the air-quality service. */
+  demo: boolean;
 }
 
 /** Pollutant concentrations and the US and European indices at a place and time. */
@@ -70,6 +72,7 @@ export class AirQualityPoint extends valueClass<AirQualityPointFields>() {
       nh3: null,
       aqiUs: null,
       aqiEu: null,
+      demo: false,
       ...fields,
     });
   }
@@ -93,6 +96,8 @@ export class AirQualityPoint extends valueClass<AirQualityPointFields>() {
       time,
       aqiUs: AqiIndex.fromServerJson(us),
       aqiEu: eu ? AqiIndex.fromServerJson(eu) : null,
+      // Only the demo model marks its values: no mark is the air-quality service's.
+      demo: optBool(json, 'demo') === true,
     });
   }
 }

@@ -83,6 +83,15 @@ describe('AirQualityPoint.fromServerJson', () => {
     expect(p.aqiEu?.index).toBe(2);
   });
 
+  // Older servers and the air-quality service send no mark: those values are the service's.
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['no mark', aq, false],
+    ['the demo mark', { ...aq, demo: true }, true],
+    ['a false mark', { ...aq, demo: false }, false],
+  ])('%s: demo %s', (_n, json, demo) => {
+    expect(AirQualityPoint.fromServerJson(json)?.demo).toBe(demo);
+  });
+
   it.each<[string, Record<string, unknown>, boolean]>([
     ['a US index without "index"', { ...aq, aqi_us: {} }, true],
     ['a time under one second', { ...aq, time: 999 }, false],

@@ -35,13 +35,14 @@ describe('ForecastResponse cache form', () => {
       aqiUs: new AqiIndex(12, null, 1),
       aqiEu: null,
     });
-    const back = roundTrip(new ForecastResponse([p], [credit], [aq]));
+    const demoAq = new AirQualityPoint({ latitude: 1, longitude: 2, time: 20, aqiUs: new AqiIndex(9), demo: true });
+    const back = roundTrip(new ForecastResponse([p], [credit], [aq, demoAq]));
     const q = back.points[0];
     expect({ ...q, attribution: null, hourly: null }).toEqual({ ...p, attribution: null, hourly: null });
     expect(q.attribution?.url).toBe(credit.url);
     expect(q.hourly?.[0].uvIndex).toBe(2);
     expect(back.attributions).toHaveLength(1);
-    expect(back.airQualityPoints?.[0]).toEqual(aq);
+    expect(back.airQualityPoints).toEqual([aq, demoAq]);
   });
 
   it('keeps null air quality, null attributions and null temperatures as null', () => {

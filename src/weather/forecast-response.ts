@@ -112,6 +112,7 @@ function airQualityToCache(p: AirQualityPoint): JsonObject {
   for (const m of POLLUTANT_MEMBERS) if (p[m] !== null) o[m] = p[m];
   if (p.aqiUs) o.aqiUs = indexToCache(p.aqiUs);
   if (p.aqiEu) o.aqiEu = indexToCache(p.aqiEu);
+  if (p.demo) o.demo = true;
   return o;
 }
 
@@ -127,5 +128,6 @@ function airQualityFromCache(o: JsonObject): AirQualityPoint {
     time: reqInteger(o, 'time'),
     aqiUs: us ? AqiIndex.read(us) : null,
     aqiEu: eu ? AqiIndex.read(eu) : null,
+    demo: optBool(o, 'demo') === true,
   });
 }

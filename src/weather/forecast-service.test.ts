@@ -10,6 +10,7 @@ import { GeoPoint } from '../routes/geo-point';
 import { createNodePlatform } from '../test-support/node-platform';
 import { useTempDir as tempDirPerTest } from '../test-support/temp-dir';
 import { ForecastDiskCache } from './forecast-disk-cache';
+import { AirQualitySource } from './air-quality-source';
 import { ForecastService } from './forecast-service';
 import { testForecastTransport } from '../test-support/forecast-transport';
 
@@ -69,6 +70,25 @@ describe('ForecastService against the local server', () => {
     await counting().getForecasts(null, points, false);
     await counting().getForecasts(null, points, false);
     expect(counted).toEqual([3]);
+  });
+
+  it("tells the air-quality source of each answer, fetched or cached: the demo model's here", async () => {
+    const made = () => {
+      const airQualitySource = new AirQualitySource();
+      const service = new ForecastService({
+        transport: testForecastTransport(server, posted),
+        featureFlag: (_n, d) => d,
+        airQualitySource,
+      });
+      return { service, airQualitySource };
+    };
+    const fetched = made();
+    expect((await fetched.service.getForecasts(null, points, false)).airQualityPoints?.every((p) => p.demo)).toBe(true);
+    expect(fetched.airQualitySource.demo).toBe(true);
+    const cached = made();
+    await cached.service.getForecasts(null, points, false);
+    expect(posted).toHaveLength(1);
+    expect(cached.airQualitySource.demo).toBe(true);
   });
 
   it('shows the forecast when the count cannot be stored', async () => {

@@ -4,6 +4,7 @@ import type { TimedPosition } from './timed-position';
 import { appLog } from '../core/log/app-log';
 import { loadedSettings } from '../core/settings/app-settings';
 import { AirQualityPoint } from './air-quality-point';
+import type { AirQualitySource } from './air-quality-source';
 import { distinctAttributions } from './attribution';
 import { forecastCacheKey } from './forecast-cache-key';
 import { ForecastDiskCache } from './forecast-disk-cache';
@@ -31,6 +32,8 @@ export interface ForecastServiceDeps {
   featureFlag(name: string, fallback: boolean): boolean;
   /** Counts the forecasts of an answer on the account (the language prompt tells new riders by it). */
   forecastsDelivered?(count: number): Promise<void>;
+  /** Told the source of each answer's air quality, cached or fetched; tests that read none leave it out. */
+  airQualitySource?: AirQualitySource;
 }
 
 declare module '../core/root-services' {
@@ -69,6 +72,7 @@ export class ForecastService {
     const cached = await this.cache.read(key);
     if (cached) {
       appLog(`ForecastService: cache hit for ${points.length} points (key=${key.slice(0, 16)}\u2026)`);
+      this.ready.airQualitySource?.record(cached);
       return cached;
     }
     const response = await this.fetch(route, points, null, hourly);
@@ -88,6 +92,7 @@ export class ForecastService {
     const body = forecastRequestBody(route, points, hourlyDays, hourly, this.environment());
     const answer = asObject(await deps.transport.post(body), 'the forecast answer');
     const response = decodeForecastAnswer(points, answer);
+    deps.airQualitySource?.record(response);
     if (deps.forecastsDelivered) {
       // The count is bookkeeping: a failure to store it is reported, and the forecast still shown.
       await deps.forecastsDelivered(reqList(answer, 'forecasts').length).catch(report);

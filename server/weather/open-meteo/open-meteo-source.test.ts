@@ -571,12 +571,16 @@ describe('the Open-Meteo source against a loopback fake', () => {
       const a: ForecastAnswer = await source('auto', down).answer(r, NOW);
       expect(a.forecasts[0].attribution).toEqual(DEMO_ATTRIBUTION);
       expect(a.forecasts[0].attribution.prefix).toBe('Demo data:');
+      expect(a.airQuality.map((q) => q.demo)).toEqual([true]);
       expect(logs.join('\n')).toMatch(/cannot be reached .*answering from the demo model/);
     });
 
     it('auto answers from the provider when it is there', async () => {
       const a = await source('auto').answer(request([point(45, 7, NOW + HOUR)]), NOW);
       expect(a.forecasts[0].attribution).toEqual(OPEN_METEO_ATTRIBUTION);
+      // The weather service's air quality carries no mark: an absent one means the real source.
+      expect(a.airQuality).toHaveLength(1);
+      expect(a.airQuality[0]).not.toHaveProperty('demo');
     });
 
     it('auto gives no demo numbers for a provider that refuses', async () => {

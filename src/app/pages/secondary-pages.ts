@@ -12,7 +12,7 @@ import { useAppServices } from '../shell-wiring';
 export { ChartColoursPage } from '../../screens/chart-colours/ChartColoursPage';
 export { SettingsPage } from '../../screens/settings/SettingsPage';
 export { SettingsChoiceRoutePage } from '../../screens/settings/settings-choices';
-export { UnitSettingsPage } from '../../screens/settings/UnitSettingsPage';
+export { UnitChoiceRoutePage, UnitSettingsPage } from '../../screens/settings/UnitSettingsPage';
 export { OwnLanguageChoicePage } from '../../screens/language/LanguageChoicePage';
 export { AboutPage } from '../../screens/about/AboutPage';
 export { DataSourcesPage } from '../../screens/about/DataSourcesPage';

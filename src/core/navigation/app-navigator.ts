@@ -187,9 +187,10 @@ export class AppNavigator extends GuardedNotifier {
   }
 
   /**
-   * Pushes a page view under a name that is not in the route table (the
-   * settings' choice pages); resolves with the popped result. A reload does
-   * not rebuild such a page: it starts again from the first page.
+   * Pushes a page view under a name (the settings' choice pages, built with
+   * their opener's model); resolves with the popped result. A reload rebuilds
+   * the page from the route table when the table holds the name, else it
+   * starts again from the first page.
    */
   pushView<T = unknown>(view: () => ReactNode, name?: string): Promise<T | undefined> {
     return new Promise((resolve) => {

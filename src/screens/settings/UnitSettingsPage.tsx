@@ -2,14 +2,16 @@ import { PageScaffold, SideSafeArea } from '../../core/frame/PageScaffold';
 import { ProductAppBar } from '../../core/frame/ProductAppBar';
 import type { AppNavigator } from '../../core/navigation/app-navigator';
 import { useNavigator } from '../../core/navigation/navigator-context';
+import { usePageEntry } from '../../core/navigation/PageStack';
+import { useEffect, useState } from 'react';
 import { useNotifier } from '../../core/useNotifier';
-import type { S } from '../../messages';
+import { activeMessages, type S } from '../../messages';
 import { useMessages } from '../../messages/useMessages';
 import { useOwnedModel } from '../../core/useOwnedModel';
 import { ChoicePage } from './ChoicePage';
 import { StringChoiceList } from './choice-list';
 import { SettingsTile } from './SettingsTile';
-import { CUSTOM_UNITS, UnitSettingsModel, type CustomUnit } from './unit-settings-model';
+import { CUSTOM_UNITS, customUnit, UnitSettingsModel, type CustomUnit } from './unit-settings-model';
 
 const TEXTS: Record<CustomUnit['name'], { tile: (s: S) => string; page: (s: S) => string }> = {
   Distance: { tile: (s) => s.distance3, page: (s) => s.distanceUnits },
@@ -18,6 +20,15 @@ const TEXTS: Record<CustomUnit['name'], { tile: (s: S) => string; page: (s: S) =
   Temperature: { tile: (s) => s.temperature, page: (s) => s.temperatureUnits },
 };
 
+function unitChoices(model: UnitSettingsModel, u: CustomUnit, s: () => S): StringChoiceList {
+  return new StringChoiceList({
+    title: () => TEXTS[u.name].page(s()),
+    current: () => model.currentLabel(u),
+    onSelect: (label) => model.select(u, label),
+    options: () => model.labels(u),
+  });
+}
+
 /** Pushes the choice page of one quantity: "settings:DisplayUnits:Distance" and so on. */
 function openUnitChoice(
   navigator: AppNavigator,
@@ -25,13 +36,20 @@ function openUnitChoice(
   u: CustomUnit,
   s: () => S,
 ): Promise<unknown> {
-  const list = new StringChoiceList({
-    title: () => TEXTS[u.name].page(s()),
-    current: () => model.currentLabel(u),
-    onSelect: (label) => model.select(u, label),
-    options: () => model.labels(u),
-  });
-  return navigator.pushView(() => <ChoicePage list={list} />, 'settings:DisplayUnits:' + u.name);
+  const list = unitChoices(model, u, s);
+  return navigator.pushView(() => <ChoicePage list={list} />, unitChoiceRoute(u.name));
+}
+
+/** The page name of one quantity's choice page. */
+export function unitChoiceRoute<N extends CustomUnit['name']>(name: N): `settings:DisplayUnits:${N}` {
+  return `settings:DisplayUnits:${name}`;
+}
+
+/** One quantity's choice page built by its name (after a reload), with a model of its own. */
+export function UnitChoiceRoutePage({ unit }: { unit: CustomUnit['name'] }) {
+  const model = useOwnedModel(() => UnitSettingsModel.create());
+  const [list] = useState(() => unitChoices(model, customUnit(unit), activeMessages));
+  return <ChoicePage list={list} />;
 }
 
 /** The custom units page: distance, elevation, speed and temperature, each opening its choice page. */
@@ -40,6 +58,15 @@ export function UnitSettingsPage() {
   const s = useMessages();
   const model = useOwnedModel(() => UnitSettingsModel.create());
   useNotifier(model);
+  const entry = usePageEntry();
+  // A choice page rebuilt by a reload has a model of its own: read the units again when uncovered.
+  useEffect(
+    () =>
+      navigator.onUncover((e) => {
+        if (e.key === entry.key) model.notify();
+      }),
+    [navigator, entry, model],
+  );
   return (
     <PageScaffold appBar={<ProductAppBar title={s.customUnits} />}>
       <SideSafeArea>

@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { UnitFormats } from '../../core/format/unit-formats';
 import { useNavigator } from '../../core/navigation/navigator-context';
+import { usePageEntry } from '../../core/navigation/PageStack';
 import { useOwnedModel } from '../../core/useOwnedModel';
 import type { AppNavigator } from '../../core/navigation/app-navigator';
 import type { AppRefreshNotifier } from '../../core/page-view-model';
@@ -159,5 +160,14 @@ export function SettingsChoiceRoutePage({ name, refresh }: { name: SettingsChoic
   const navigator = useNavigator();
   const model = useOwnedModel(() => SettingsModel.create());
   const [list] = useState(() => choicesFor(name, navigator, model, refresh));
+  const entry = usePageEntry();
+  // The custom units page above may have been rebuilt by a reload too, and then tells this list nothing.
+  useEffect(
+    () =>
+      navigator.onUncover((e) => {
+        if (e.key === entry.key) list.notify();
+      }),
+    [navigator, entry, list],
+  );
   return <ChoicePage list={list} />;
 }

@@ -55,6 +55,13 @@ export const CUSTOM_UNITS: readonly CustomUnit[] = [
   ),
 ];
 
+/** The quantity of that name. */
+export function customUnit(name: CustomUnit['name']): CustomUnit {
+  const found = CUSTOM_UNITS.find((u) => u.name === name);
+  if (!found) throw new Error(`no custom unit named "${name}"`);
+  return found;
+}
+
 /** The custom units page's model. A choice reloads the formatters at once; the account sync waits for the page to close. */
 export class UnitSettingsModel extends GuardedNotifier {
   constructor(readonly settings: AppSettings) {
