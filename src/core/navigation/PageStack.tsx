@@ -106,9 +106,11 @@ function useAnnouncePage(topKey: number | undefined) {
 function useScrollPerPage(topKey: number | undefined) {
   const offsets = useRef(new Map<number, number>());
   const current = useRef(topKey);
+  // Set while an uncovered page is still growing to its saved offset: the clamped scrolls meanwhile are not the rider's.
+  const restoring = useRef(false);
   useEffect(() => {
     const record = () => {
-      if (current.current !== undefined) offsets.current.set(current.current, window.scrollY);
+      if (current.current !== undefined && !restoring.current) offsets.current.set(current.current, window.scrollY);
     };
     window.addEventListener('scroll', record, { passive: true });
     return () => window.removeEventListener('scroll', record);
@@ -120,5 +122,25 @@ function useScrollPerPage(topKey: number | undefined) {
     window.scrollTo(0, saved ?? 0);
     // Keys of pages no longer on the stack are never shown again.
     if (topKey !== undefined) for (const key of offsets.current.keys()) if (key > topKey) offsets.current.delete(key);
+    if (saved === undefined || window.scrollY >= saved - 1) return;
+    // The page may still be filling in (a list read again after a reload): follow its growth for a
+    // moment until the offset is reached, unless the rider scrolls or types first.
+    restoring.current = true;
+    const grow = new ResizeObserver(() => {
+      window.scrollTo(0, saved);
+      if (window.scrollY >= saved - 1) done();
+    });
+    const done = () => {
+      restoring.current = false;
+      grow.disconnect();
+      clearTimeout(stop);
+      for (const type of RIDER_INPUT) window.removeEventListener(type, done);
+    };
+    const stop = setTimeout(done, 3000);
+    grow.observe(document.body);
+    for (const type of RIDER_INPUT) window.addEventListener(type, done, { passive: true });
+    return done;
   }, [topKey]);
 }
+
+const RIDER_INPUT = ['wheel', 'touchstart', 'keydown', 'pointerdown'] as const;
