@@ -126,10 +126,8 @@ function useMapNear(box: RefObject<HTMLDivElement | null>, model: RouteForecastV
       rootMargin: '25% 0px 25% 0px',
     });
     o.observe(el);
-    return () => {
-      o.disconnect();
-      gate.setNear(true);
-    };
+    // A view shown again is placed again by its own observer.
+    return () => o.disconnect();
   }, [box, model]);
 }
 
