@@ -135,6 +135,8 @@ describe('the route forecast page', () => {
     const other = page.locator('[data-testid="section-precipitation"] [data-testid="chart-body"]');
     await expect.poll(() => other.getAttribute('data-selected-x')).not.toBeNull();
     expect(await other.getAttribute('data-selected-x')).toBe(await body.getAttribute('data-selected-x'));
+    // A map far from the dragged chart is given the selection as it comes near.
+    await page.locator('[data-testid="forecast-map"]').scrollIntoViewIfNeeded();
     await page.waitForSelector('[data-testid="forecast-map"] [data-testid^="marker_selection_"]', {
       state: 'attached',
       timeout: 10_000,

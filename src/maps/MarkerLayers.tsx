@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type CSSProperties } from 'react';
 import { useMessages } from '../messages/useMessages';
 import { markerBoxOrigin, type MapMarker } from './map-marker';
 import type { CameraSnapshot } from './route-line-layer';
@@ -25,17 +25,34 @@ export function MarkerLayer(props: { markers: readonly MapMarker[]; camera: Came
           p.y - camera.pixelOrigin.y,
         );
         return (
-          <div
-            key={m.slot ?? m.key}
-            data-testid={m.key}
-            style={{ position: 'absolute', left, top, width: m.width, height: m.height }}
-          >
+          <div key={m.slot ?? m.key} data-testid={m.key} style={boxStyle(m, left, top)}>
             <MarkerView marker={m} />
           </div>
         );
       })}
     </div>
   );
+}
+
+/**
+ * A marker kept in a slot moves with what the rider does (a chart drag moves
+ * the selection's markers a frame): it is a layer of its own, moved by a
+ * transform snapped to device pixels, so a move neither lays out nor repaints
+ * the layer of the other markers. The others stay boxes placed by offsets.
+ */
+function boxStyle(m: MapMarker, left: number, top: number): CSSProperties {
+  if (m.slot === undefined) return { position: 'absolute', left, top, width: m.width, height: m.height };
+  const ratio = window.devicePixelRatio || 1;
+  const snap = (v: number) => Math.round(v * ratio) / ratio;
+  return {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: m.width,
+    height: m.height,
+    transform: `translate(${snap(left)}px, ${snap(top)}px)`,
+    willChange: 'transform',
+  };
 }
 
 /** A marker's own view, built again only for a new marker: a drag moves one marker of many. */

@@ -2,10 +2,12 @@
  * The forecast of a long route in real Chromium against the local server, at
  * 1× and at 4× CDP CPU throttling (which slows the page thread only): the
  * time from the forecast button to a fully drawn page and the main thread's
- * busy time meanwhile, and the cost of a drag move on the page's first chart,
- * from the pointer event to the repainted highlight, at 10,000 and 50,000
- * points. The route and its track are built before the press, as the route
- * page holds them when the rider presses the button: its code fetched, the
+ * busy time meanwhile, and the cost of a drag move on the page's first chart
+ * at 10,000 and 50,000 points: the whole frame's work per move with real
+ * touch input, from a trace (see drag-frame.ts), and beside it the script
+ * alone, from a synthetic pointer event to the moved highlight. The route
+ * and its track are built before the press, as the route page holds them
+ * when the rider presses the button: its code fetched, the
  * track's distance, climb and duration at the chosen speed computed, the
  * start's zone and date text read, the map's WebGL asked. "Main thread busy" is
  * the page thread's whole task time (script, style, layout, paint, canvas,
@@ -21,18 +23,25 @@ import type { CDPSession, Page } from 'playwright-core';
 import { launchBrowser, newPhonePage } from '../../e2e/support/browser';
 import { onboardedPrefs } from '../../e2e/support/onboarded';
 import { startLocalServer } from '../../e2e/support/server';
+import { loadavg } from 'node:os';
+import { dragFrameCost } from './drag-frame';
 import { openForecastAndWait } from './forecast-open';
 
 const RUNS = 5;
 const MOVES = 120;
+const FRAME_MOVES = 40;
 // Synthetic routes have a point every 10 m.
 const ROUTES = [
   { km: 100, points: 10_000 },
   { km: 500, points: 50_000 },
 ];
-const GOALS: Record<number, { load: number; busy: number; drag: number; longest: number; quiet: number }> = {
-  1: { load: 600, busy: 50, drag: 4, longest: 50, quiet: 1000 },
-  4: { load: 2000, busy: 200, drag: 16, longest: 200, quiet: 2000 },
+// The frame's goal at 4× is four times the 1× one, as the script's is, though the throttling slows the page thread only.
+const GOALS: Record<
+  number,
+  { load: number; busy: number; drag: number; frame: number; longest: number; quiet: number }
+> = {
+  1: { load: 600, busy: 50, drag: 4, frame: 8, longest: 50, quiet: 1000 },
+  4: { load: 2000, busy: 200, drag: 16, frame: 32, longest: 200, quiet: 2000 },
 };
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
@@ -115,6 +124,8 @@ const server = await startLocalServer(dir ? { VELTRINO_STATIC_DIR: dir } : {});
 const browser = await launchBrowser();
 const rows: Record<string, string>[] = [];
 let missed = 0;
+const frameParts: string[] = [];
+const loadBefore = loadavg();
 try {
   const { page, context } = await newPhonePage(browser);
   const cdp = await context.newCDPSession(page);
@@ -130,6 +141,7 @@ try {
       const loads: number[] = [];
       const busy: number[] = [];
       const drags: number[] = [];
+      const frames: { frame: number; main: number; compositor: number; gpu: number }[] = [];
       const quiet: number[] = [];
       const longest: number[] = [];
       const longestAfter: number[] = [];
@@ -152,6 +164,8 @@ try {
         quiet.push(after.quiet);
         longest.push(after.longest);
         longestAfter.push(after.afterDrawn);
+        // A move a step, long enough for its frame to end before the next, the slowed thread's too.
+        frames.push(await dragFrameCost(page, cdp, FRAME_MOVES, 50 * rate));
         drags.push((await page.evaluate(DRAG)) as number);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       }
@@ -159,13 +173,16 @@ try {
       const load = median(loads);
       const busyMs = median(busy) * 1000;
       const drag = median(drags);
+      const frame = median(frames.map((f) => f.frame));
+      const part = (key: 'main' | 'compositor' | 'gpu') => median(frames.map((f) => f[key])).toFixed(1);
       for (const [figure, value, limit] of [
         ['forecast button to drawn page', load, goal.load],
         ['main thread busy during the load', busyMs, goal.busy],
         ['longest task, press to quiet page', median(longest), goal.longest],
         ['longest task after the drawn page', median(longestAfter), goal.longest],
         ['press to quiet page (no task over 50 ms)', median(quiet), goal.quiet],
-        ['chart drag move', drag, goal.drag],
+        ['chart drag move, whole frame (touch input, trace)', frame, goal.frame],
+        ['chart drag move, script only (synthetic event)', drag, goal.drag],
       ] as const) {
         const met = value < limit;
         if (!met) missed++;
@@ -178,12 +195,18 @@ try {
           met: met ? 'yes' : 'NO',
         });
       }
+      frameParts.push(
+        `${rate}×, ${points} points: main thread ${part('main')} ms, compositor and raster ${part('compositor')} ms, GPU process ${part('gpu')} ms`,
+      );
     }
   }
+  const load = (l: number[]) => l.map((v) => v.toFixed(2)).join(' ');
   console.log(
-    `forecast page of a long route${dir ? ` (${dir})` : ''}, median of ${RUNS} loads and ${MOVES} drag moves each`,
+    `forecast page of a long route${dir ? ` (${dir})` : ''}, median of ${RUNS} loads, ${FRAME_MOVES} touch moves and ${MOVES} script moves each; load average ${load(loadBefore)} before, ${load(loadavg())} after`,
   );
   console.table(rows);
+  console.log("a drag move's whole frame, median parts:");
+  for (const line of frameParts) console.log('  ' + line);
   console.log(missed === 0 ? 'every figure within its goal' : `${missed} figure(s) over the goal`);
 } finally {
   await browser.close();

@@ -116,12 +116,28 @@ function useMapWanted(box: RefObject<HTMLDivElement | null>, loaded: boolean): b
   return wanted;
 }
 
+/** Tells the model whether the map's box is on or near the screen, so a drag far from it leaves the map be. */
+function useMapNear(box: RefObject<HTMLDivElement | null>, model: RouteForecastViewModel): void {
+  useEffect(() => {
+    const el = box.current;
+    if (!el || typeof IntersectionObserver !== 'function') return;
+    const gate = model.mapSelection;
+    const o = new IntersectionObserver((entries) => gate.setNear(entries.some((e) => e.isIntersecting)), {
+      rootMargin: '25% 0px 25% 0px',
+    });
+    o.observe(el);
+    // A view shown again is placed again by its own observer.
+    return () => o.disconnect();
+  }, [box, model]);
+}
+
 /** The wind-direction section's map, with its recentre control. */
 export function ForecastWindMap({ model, overlay }: { model: RouteForecastViewModel; overlay: MapOverlayModel }) {
   useNotifier(model.imageSet);
   useNotifier(model);
   const box = useRef<HTMLDivElement>(null);
   const wanted = useMapWanted(box, model.status.kind !== 'idle' && model.status.kind !== 'loading');
+  useMapNear(box, model);
   // The route line, its markers and the wind arrows are made for a map that is there.
   useEffect(() => (wanted ? follow(model, overlay) : undefined), [model, overlay, wanted]);
   const dark = isDarkAppearance(window.matchMedia?.('(prefers-color-scheme: dark)').matches ?? false);

@@ -25,6 +25,7 @@ import {
 } from '../../ui/chart/elevation/elevation-profile';
 import type { QualifiedDataPoint } from '../../ui/chart/line-chart-data';
 import { linkSelections } from '../../ui/chart/selection/selection-link';
+import { MapSelectionGate } from './map-selection-gate';
 import { UnitFormats } from '../../core/format/unit-formats';
 import { resolveAqiScale } from '../../weather/aqi-scale';
 import type { ForecastResponse } from '../../weather/forecast-response';
@@ -113,6 +114,8 @@ export class RouteForecastViewModel extends GuardedNotifier {
   readonly comfortScore: ComfortScoreModel;
   readonly airQuality: AirQualityModel;
   readonly imageSet: ForecastImageSet;
+  /** The charts' selections reach the map through it: the map's view tells it when the map is far from the screen. */
+  readonly mapSelection = new MapSelectionGate((selection) => this.mapOverlay?.showChartSelection(selection));
   private unlinkCharts: (() => void) | undefined;
   private settleTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -314,7 +317,7 @@ export class RouteForecastViewModel extends GuardedNotifier {
   private linkCharts(): void {
     this.unlinkCharts?.();
     this.unlinkCharts = linkSelections([...this.chartModels, ...this.airQuality.chartModels], (selection) => {
-      if (selection.length > 0) this.mapOverlay?.showChartSelection(selection);
+      if (selection.length > 0) this.mapSelection.offer(selection);
     });
   }
 
@@ -323,6 +326,7 @@ export class RouteForecastViewModel extends GuardedNotifier {
     this.mapOverlay?.resetCamera();
     for (const c of this.chartModels) c.controller.select([]);
     this.mapOverlay?.clearHighlight();
+    this.mapSelection.clear();
     this.mapOverlay?.showChartSelection([]);
     await new Promise((r) => setTimeout(r, 50));
     // The picture takes sections the rider has not scrolled to: their canvases are painted first.
