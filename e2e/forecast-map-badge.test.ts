@@ -4,7 +4,7 @@ import { newPhonePage, watchConsole } from './support/browser';
 import { useServerAndBrowser } from './support/server-and-browser';
 import { openAtHome, tomorrowAtEight } from './support/onboarded';
 import { forecastTomorrowAtEight, openRoutePreview } from './support/route-preview';
-import { authorizeInPopup } from './support/stand-in-sign-in';
+import { connectGarminFromHome } from './support/stand-in-sign-in';
 
 /** The forecast page on top, scrolled to its wind map, once the map shows the route's wind arrows. */
 async function forecastMap(page: Page): Promise<Locator> {
@@ -31,10 +31,7 @@ describe('the forecast map’s badge of the route’s service', () => {
     const { page } = made;
     const errors = watchConsole(page);
     await openAtHome(page, env.server.url);
-    await page.getByTestId('route-source:garmin').click();
-    await page.getByTestId('connect-service').click();
-    await page.getByTestId('sign-in-continue').click();
-    await authorizeInPopup(page, 'garmin-setup-ok');
+    await connectGarminFromHome(page);
 
     // Activity 29 was recorded on an Edge.
     const list = page.locator('[data-testid="routes-list"]');

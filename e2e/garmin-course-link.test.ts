@@ -6,7 +6,7 @@ import { useServerAndBrowser } from './support/server-and-browser';
 import { openAtHome } from './support/onboarded';
 import { testControl } from './support/server';
 import { openRoutePreview } from './support/route-preview';
-import { authorizeInPopup } from './support/stand-in-sign-in';
+import { connectGarminFromHome } from './support/stand-in-sign-in';
 
 describe('Garmin courses added by their link', () => {
   const env = useServerAndBrowser();
@@ -26,10 +26,7 @@ describe('Garmin courses added by their link', () => {
     });
     expect(flags.status).toBeLessThan(300);
     await openAtHome(page, env.server.url);
-    await page.getByTestId('route-source:garmin').click();
-    await page.getByTestId('connect-service').click();
-    await page.getByTestId('sign-in-continue').click();
-    await authorizeInPopup(page, 'garmin-setup-ok');
+    await connectGarminFromHome(page);
 
     const list = page.locator('[data-testid="routes-list"]');
     await list.locator('.route-row').first().waitFor({ timeout: 30_000 });

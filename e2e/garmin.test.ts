@@ -6,7 +6,7 @@ import { useServerAndBrowser } from './support/server-and-browser';
 import { testControl } from './support/server';
 import { openAtHome } from './support/onboarded';
 import { forecastTomorrowAtEight, openRoutePreview } from './support/route-preview';
-import { authorizeInPopup } from './support/stand-in-sign-in';
+import { connectGarminFromHome } from './support/stand-in-sign-in';
 
 const BOX = 'route-repo-v2/garmin/activities/activities';
 
@@ -48,10 +48,7 @@ describe('Garmin activities through the stand-in bucket', () => {
     const { page } = made;
     const errors = watchConsole(page);
     await openAtHome(page, env.server.url);
-    await page.getByTestId('route-source:garmin').click();
-    await page.getByTestId('connect-service').click();
-    await page.getByTestId('sign-in-continue').click();
-    await authorizeInPopup(page, 'garmin-setup-ok');
+    await connectGarminFromHome(page);
 
     const list = page.locator('[data-testid="routes-list"]');
     const titled = (title: string) => page.locator('.route-title-text', { hasText: new RegExp(`^${title}$`) });
