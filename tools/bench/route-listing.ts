@@ -134,9 +134,13 @@ try {
         );
       const pageMs = median(figures.map((f) => f.page));
       const worst = Math.max(...figures.map((f) => f.page));
+      // A rider's jump to a new place meets the first read, with no known row near it: held to the same goal.
+      const firstMs = median(figures.map((f) => f.first));
       // The goal holds at 1×; 4× shows how a slower phone's page thread adds to it.
       const met = rate !== 1 || pageMs < PAGE_GOAL_MS;
+      const firstMet = rate !== 1 || firstMs < PAGE_GOAL_MS;
       if (!met) missed++;
+      if (!firstMet) missed++;
       rows.push({
         throttling: `${rate}×`,
         place,
@@ -150,7 +154,9 @@ try {
         'worker: sql': ms(median(figures.map((f) => f.worker.sql))),
         'worker: decode': ms(median(figures.map((f) => f.worker.decode))),
         clone: ms(median(figures.map((f) => f.worker.clone))),
+        'first read (median over sorts)': ms(firstMs),
         'first read (worst sort)': ms(Math.max(...figures.map((f) => f.first))),
+        'first read met': rate !== 1 ? '-' : firstMet ? 'yes' : 'NO, not met',
       });
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
