@@ -24,7 +24,7 @@ export function PageStack({ navigator, routes, unknownRoute }: PageStackProps) {
   const stack = navigator.stack;
   const topKey = stack.at(-1)?.key;
   useAnnouncePage(topKey);
-  useScrollPerPage(topKey);
+  useScrollPerPage(navigator, topKey);
   return (
     <NavigatorProvider value={navigator}>
       {stack.map((entry, i) => {
@@ -103,7 +103,7 @@ function useAnnouncePage(topKey: number | undefined) {
  * opened anew starts at its top, a page uncovered again (back) returns to
  * where its rider left it.
  */
-function useScrollPerPage(topKey: number | undefined) {
+function useScrollPerPage(navigator: AppNavigator, topKey: number | undefined) {
   const offsets = useRef(new Map<number, number>());
   const current = useRef(topKey);
   // Set while an uncovered page is still growing to its saved offset: the clamped scrolls meanwhile are not the rider's.
@@ -118,7 +118,8 @@ function useScrollPerPage(topKey: number | undefined) {
   useLayoutEffect(() => {
     if (current.current === topKey) return;
     current.current = topKey;
-    const saved = topKey === undefined ? undefined : offsets.current.get(topKey);
+    const kept = navigator.takeArrivalOffset();
+    const saved = topKey === undefined ? undefined : (offsets.current.get(topKey) ?? kept);
     window.scrollTo(0, saved ?? 0);
     // Keys of pages no longer on the stack are never shown again.
     if (topKey !== undefined) for (const key of offsets.current.keys()) if (key > topKey) offsets.current.delete(key);
@@ -140,7 +141,7 @@ function useScrollPerPage(topKey: number | undefined) {
     grow.observe(document.body);
     for (const type of RIDER_INPUT) window.addEventListener(type, done, { passive: true });
     return done;
-  }, [topKey]);
+  }, [navigator, topKey]);
 }
 
 const RIDER_INPUT = ['wheel', 'touchstart', 'keydown', 'pointerdown'] as const;

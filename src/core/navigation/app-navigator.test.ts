@@ -91,6 +91,23 @@ describe('AppNavigator', () => {
     expect(names(changed)).toEqual(['home']);
   });
 
+  it('back after a reload finds the scroll offset each entry was left at, once', () => {
+    const { nav, history } = make();
+    nav.start({ name: 'home' });
+    history.scrollY = 584;
+    void nav.pushNamed('settings');
+    history.scrollY = 120;
+    void nav.pushNamed('about');
+    const reloaded = new AppNavigator(history, (n) => known.has(n));
+    reloaded.start({ name: 'home' });
+    history.userBack();
+    expect(names(reloaded)).toEqual(['home', 'settings']);
+    expect(reloaded.takeArrivalOffset()).toBe(120);
+    expect(reloaded.takeArrivalOffset()).toBeUndefined();
+    history.userBack();
+    expect(reloaded.takeArrivalOffset()).toBe(584);
+  });
+
   it('a view pushed under a name resolves on pop, and a reload over it starts on the first page', async () => {
     const history = memoryHistory();
     const { nav } = make(history);

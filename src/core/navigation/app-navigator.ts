@@ -129,6 +129,17 @@ export class AppNavigator extends GuardedNotifier {
     };
   }
 
+  /**
+   * The scroll offset that the history entry arrived at by back kept for its page, taken once by the
+   * page stack; it stands in for the stack's own record of offsets, which a reload empties.
+   */
+  takeArrivalOffset(): number | undefined {
+    const offset = this.arrivalOffset;
+    this.arrivalOffset = undefined;
+    return offset;
+  }
+  private arrivalOffset: number | undefined;
+
   private nested: { owner: number | undefined; name: string; args?: unknown; onBack: () => void } | undefined;
   private restored: { owner: number | undefined; name: string; args?: unknown } | undefined;
   private closing: { owner: number | undefined; name: string; cancelled: boolean } | undefined;
@@ -272,6 +283,7 @@ export class AppNavigator extends GuardedNotifier {
       return;
     }
     if (depth < this.entries.length) {
+      this.arrivalOffset = state.leftAt;
       const owner = this.entries[Math.max(1, depth) - 1];
       // Back onto an entry whose nested page its owner no longer shows (it was rebuilt by a reload):
       // the owner is asked to show it again when uncovered (`restoredNested`).

@@ -6,6 +6,8 @@ export interface HistoryRecord {
   readonly nested?: string;
   /** What the nested page needs to be shown again after a reload (a structured-cloneable copy). */
   readonly nestedArgs?: unknown;
+  /** The window's scroll offset when the rider left this entry for a newer one; back returns there, even after a reload. */
+  readonly leftAt?: number;
 }
 
 /** The browser history as the navigator uses it; a memory version serves tests. */
@@ -54,6 +56,8 @@ export function browserHistory(win: Window = window, keepQuery = true): HistoryP
       return win.location.pathname;
     },
     push(record, path) {
+      const here = win.history.state;
+      if (isHistoryRecord(here)) win.history.replaceState({ ...here, leftAt: win.scrollY }, '');
       win.history.pushState(cloneable(record), '', path + query);
     },
     replace(record, path) {
@@ -82,17 +86,23 @@ function cloneable(record: HistoryRecord): HistoryRecord {
 }
 
 /** An in-memory history for tests: a list of entries and a position. */
-export function memoryHistory(path = '/'): HistoryPort & { entries: unknown[]; index: number; userBack(): void } {
+export function memoryHistory(
+  path = '/',
+): HistoryPort & { entries: unknown[]; index: number; scrollY: number; userBack(): void } {
   const listeners = new Set<(s: unknown) => void>();
   const h = {
     entries: [null] as unknown[],
     index: 0,
+    /** Stands in for the window's scroll offset, kept in an entry as it is left. */
+    scrollY: 0,
     path,
     get state() {
       return h.entries[h.index];
     },
     push(record: HistoryRecord) {
       h.entries = h.entries.slice(0, h.index + 1);
+      const here = h.entries[h.index];
+      if (isHistoryRecord(here)) h.entries[h.index] = { ...here, leftAt: h.scrollY };
       h.entries.push(record);
       h.index++;
     },
