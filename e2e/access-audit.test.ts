@@ -186,6 +186,7 @@ const pages: Record<string, (page: Page, url: string) => Promise<void>> = {
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     await page.getByRole('button', { name: 'About' }).click();
     await waitForRoute(page, 'about');
+    await top(page).getByRole('heading', { name: 'About' }).waitFor();
   },
   'chart colours': async (page) => {
     await page.evaluate(() => (globalThis as WithHooks).veltrinoTestHooks?.pushPage('settings:ChartColours'));

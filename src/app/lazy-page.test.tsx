@@ -21,7 +21,7 @@ describe('lazyPage', () => {
     const { load, answers } = scriptedLoader();
     const Page = lazyPage(load);
     const first = render(<Page name="rider" />);
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'Loading...' })).toBeTruthy();
     expect(first.container.querySelector('h1, .app-bar-title')).toBeNull();
     await act(async () => answers[0].resolve(Greeting));
     expect(screen.getByRole('heading').textContent).toBe('Hello rider');

@@ -9,9 +9,12 @@ import './lazy-page.css';
  * real page's heading); a failed fetch offers a retry.
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  return lazyView(load, (retry) =>
-    retry ? <PageLoadFailed retry={retry} /> : <div className="page-loading" role="progressbar" aria-busy="true" />,
-  );
+  return lazyView(load, (retry) => (retry ? <PageLoadFailed retry={retry} /> : <PageLoading />));
+}
+
+function PageLoading() {
+  const m = useMessages();
+  return <div className="page-loading" role="progressbar" aria-busy="true" aria-label={m.loading} />;
 }
 
 /** A part of a page fetched when first drawn: nothing stands in its place until it arrives, or after a failed fetch. */
