@@ -206,7 +206,7 @@ function positionAnchors(memory: ListingMemory, listing: string, sort: ListingSo
 /** Rows between two positions found while idle; a page read from one steps over at most this many. */
 const POSITION_STRIDE = 256;
 /** Milliseconds of idle work at a time, so that a job that arrives meanwhile waits no longer. */
-const IDLE_SLICE_MS = 0.5;
+const IDLE_SLICE_MS = 0.2;
 
 /**
  * Prepares the statements a listing's pages are read with, then finds, for
