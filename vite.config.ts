@@ -45,8 +45,8 @@ export default defineConfig(({ mode }) => {
       modulePreload: { polyfill: false },
       outDir: testBuild ? 'dist-e2e' : 'dist',
       sourcemap: testBuild,
-      // One style sheet, in import order, as before pages were split: styles of equal weight keep their cascade.
-      cssCodeSplit: false,
+      // Each page group brings its own styles, loaded with its script; home's first paint waits only for its own.
+      cssCodeSplit: true,
       rolldownOptions: { input },
     },
     server: {

@@ -6,7 +6,8 @@
  * and whatever else loads meanwhile; by the page's resource timing), and the time from
  * navigation to home drawn, at 1× and 4× CDP CPU throttling (page thread
  * only) with fast and slow 4G emulated. Run after `npm run build`:
- * `npm run bench:first-open`.
+ * `npm run bench:first-open` (STATIC_DIR=<folder> serves another build, such
+ * as an older one to measure beside this one).
  */
 import { get } from 'node:http';
 import { launchBrowser, newPhonePage } from '../../e2e/support/browser';
@@ -42,7 +43,10 @@ function sentSize(base: string, path: string, encoding: 'gzip' | 'br'): Promise<
   return size;
 }
 
-const server = await startLocalServer({ VELTRINO_STATIC_DIR: 'dist', VELTRINO_TEST_HOOKS: '0' });
+const server = await startLocalServer({
+  VELTRINO_STATIC_DIR: process.env.STATIC_DIR ?? 'dist',
+  VELTRINO_TEST_HOOKS: '0',
+});
 const browser = await launchBrowser();
 const rows: Record<string, string>[] = [];
 let missed = 0;

@@ -49,7 +49,8 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.le
 const ms = (v: number) => `${v.toFixed(2)} ms`;
 
 const profile = mkdtempSync(join(tmpdir(), 'veltrino-bench-profile-'));
-const server = await startLocalServer();
+// STATIC_DIR runs the whole bench on another build (an older one, measured beside this one).
+const server = await startLocalServer(process.env.STATIC_DIR ? { VELTRINO_STATIC_DIR: process.env.STATIC_DIR } : {});
 const other = OTHER_BUILD ? await startLocalServer({ VELTRINO_STATIC_DIR: OTHER_BUILD }) : undefined;
 const context = await launchPhoneProfile(profile);
 let missed = 0;

@@ -14,6 +14,8 @@ import { SCHEMA_STATEMENTS, SCHEMA_VERSION } from './schema';
 export class IndexDatabase {
   /** Set when SQLite has found the file damaged at any step; the worker then deletes and remakes it. */
   damaged = false;
+  /** Set once the connection is closed; work left for later then stops. */
+  closed = false;
   /** Statements that run for every row of a fill or every page a list reads, prepared once per connection. */
   private readonly kept = new Map<string, SqlStatement>();
 
@@ -105,6 +107,7 @@ export class IndexDatabase {
 
   /** Closes the connection; a failure to close a damaged file is no further error. */
   closeQuietly(): void {
+    this.closed = true;
     this.finalizeKept();
     try {
       this.connection.close();
@@ -126,6 +129,7 @@ export class IndexDatabase {
   }
 
   close(): void {
+    this.closed = true;
     this.finalizeKept();
     this.connection.close();
   }

@@ -44,6 +44,16 @@ interface ListingMemory {
   anchors: Map<string, Anchor[]>;
   /** Whether a listing has visible rows without a value in a column, by listing and column. */
   empty: Map<string, boolean>;
+  /** Rows found at every stride of a column's ascending order while the worker was idle, by listing and column. */
+  positions: Map<string, ColumnPositions>;
+  /** Listings whose positions are being found. */
+  walking: Set<string>;
+}
+
+/** Every stride-th visible row with a value, ascending by the column and the key; offsets are ascending positions. */
+interface ColumnPositions {
+  rows: Anchor[];
+  done: boolean;
 }
 
 const memories = new WeakMap<IndexDatabase, ListingMemory>();
@@ -53,7 +63,14 @@ function memoryOf(db: IndexDatabase): ListingMemory {
   const version = `${String(row.n)}:${String(row.v)}`;
   let memory = memories.get(db);
   if (!memory || memory.version !== version) {
-    memory = { version, totals: new Map(), anchors: new Map(), empty: new Map() };
+    memory = {
+      version,
+      totals: new Map(),
+      anchors: new Map(),
+      empty: new Map(),
+      positions: new Map(),
+      walking: new Set(),
+    };
     memories.set(db, memory);
   }
   return memory;
@@ -77,6 +94,7 @@ export function readListingPageData(
   changeNumber: number,
 ): ListingPageData {
   const { rows, totals } = selectListingPage(db, listing, sort, offset, limit);
+  findListingPositionsWhenIdle(db, listing);
   return {
     rows: packSummaries(decodeListingRows(rows)),
     total: totals.total,
@@ -124,7 +142,14 @@ export function selectListingPage(
   const down = sort.field === 'listing' || descending;
   const anchorsKey = `${listing}\u0000${sort.field}\u0000${descending ? 'd' : 'a'}`;
   const anchors = memory.anchors.get(anchorsKey) ?? [];
-  const walk = offset > 0 ? nearestWalk(anchors, offset, limit) : undefined;
+  const walk =
+    offset > 0
+      ? shorterWalk(
+          offset,
+          nearestWalk(anchors, offset, limit),
+          nearestWalk(positionAnchors(memory, listing, sort, totals.total), offset, limit),
+        )
+      : undefined;
   let rows = walk ? pageRows(db, listing, sort, limit, walk) : undefined;
   // Walking down the values, rows without one lie beyond the range from a known row: where the walk may
   // have met them, the page is read from the start instead.
@@ -164,7 +189,125 @@ function nearestWalk(anchors: readonly Anchor[], offset: number, limit: number):
   return before ? { from: before, skip: forward } : undefined;
 }
 
+/** Of two walks to a page, the one that steps over fewer rows (no walk steps over every row before it). */
+function shorterWalk(offset: number, a: Walk | undefined, b: Walk | undefined): Walk | undefined {
+  return (b?.skip ?? offset) < (a?.skip ?? offset) ? b : a;
+}
+
+/** The rows found while idle as known rows of one sort, sorted by their offset in it. */
+function positionAnchors(memory: ListingMemory, listing: string, sort: ListingSort, total: number): Anchor[] {
+  const found = memory.positions.get(`${listing}\u0000${SORT_COLUMN[sort.field]}`);
+  if (!found || found.rows.length === 0) return [];
+  // The descending orders run exactly against the ascending one, rows without a value last.
+  if (!(sort.field === 'listing' || sort.descending)) return found.rows;
+  return found.rows.map((a) => ({ offset: total - 1 - a.offset, value: a.value, key: a.key })).reverse();
+}
+
+/** Rows between two positions found while idle; a page read from one steps over at most this many. */
+const POSITION_STRIDE = 256;
+/** Milliseconds of idle work at a time, so that a job that arrives meanwhile waits no longer. */
+const IDLE_SLICE_MS = 0.2;
+
+/**
+ * Prepares the statements a listing's pages are read with, then finds, for
+ * each sort column, the row at every stride of its order, one small query
+ * at a time; each step yields. A write ends the walk: the next read
+ * starts it again.
+ */
+function* listingPositionSteps(
+  db: IndexDatabase,
+  memory: ListingMemory,
+  listing: string,
+  stride: number,
+): Generator<void, void, void> {
+  // A place's first page then needs no statement made for it.
+  for (const field of FIELDS)
+    for (const descending of [false, true]) {
+      const sort = { field, descending };
+      for (const walk of [
+        { skip: 0 },
+        { from: {} as Anchor, skip: 0 },
+        { from: {} as Anchor, backward: true, skip: 0 },
+      ]) {
+        db.statement(pageSql(sort, walk));
+        yield;
+      }
+      db.statement(rememberSql(SORT_COLUMN[field]));
+    }
+  for (const field of FIELDS) {
+    const column = SORT_COLUMN[field];
+    const key = `${listing}\u0000${column}`;
+    let found = memory.positions.get(key);
+    if (found?.done) continue;
+    found = { rows: [], done: false };
+    memory.positions.set(key, found);
+    const first = db.selectKept(
+      `SELECT e.${column} AS v, e.key AS k, (SELECT count(*) FROM entries e WHERE ${VISIBLE} AND e.${column} IS NULL) AS nulls FROM entries e WHERE ${VISIBLE} AND e.${column} IS NOT NULL ORDER BY e.${column}, e.key LIMIT 1`,
+      [listing, listing],
+    )[0];
+    yield;
+    if (first !== undefined) {
+      let at: Anchor = { offset: Number(first.nulls), value: first.v as string | number, key: String(first.k) };
+      for (;;) {
+        found.rows.push(at);
+        const next = db.selectKept(
+          `SELECT e.${column} AS v, e.key AS k FROM entries e WHERE ${VISIBLE} AND (e.${column}, e.key) > (?, ?) ORDER BY e.${column}, e.key LIMIT 1 OFFSET ?`,
+          [listing, at.value, at.key, stride - 1],
+        )[0];
+        yield;
+        if (next === undefined) break;
+        at = { offset: at.offset + stride, value: next.v as string | number, key: String(next.k) };
+      }
+    }
+    found.done = true;
+  }
+}
+
+/** Finds a listing's positions and prepares its statements at once (as idle time does bit by bit). */
+export function findListingPositions(db: IndexDatabase, listing: string, stride = POSITION_STRIDE): void {
+  const memory = memoryOf(db);
+  const steps = listingPositionSteps(db, memory, listing, stride);
+  while (!steps.next().done);
+}
+
+/** After a read, finds the listing's positions in slices of idle time, unless that is under way or done. */
+function findListingPositionsWhenIdle(db: IndexDatabase, listing: string): void {
+  const memory = memoryOf(db);
+  if (memory.walking.has(listing)) return;
+  memory.walking.add(listing);
+  const steps = listingPositionSteps(db, memory, listing, POSITION_STRIDE);
+  const slice = () => {
+    // A write since, or a closed connection, ends the walk; the next read begins another.
+    if (db.closed || db.damaged || memoryOf(db) !== memory) return;
+    const t0 = performance.now();
+    try {
+      while (performance.now() - t0 < IDLE_SLICE_MS) if (steps.next().done) return;
+    } catch {
+      // Reads meet the same failure and tell it; the positions are only a shortcut.
+      return;
+    }
+    setTimeout(slice, 0);
+  };
+  setTimeout(slice, 0);
+}
+
 const REVERSED: Record<string, string> = { ASC: 'DESC', DESC: 'ASC' };
+
+/** The query of a page read along a walk; its parameters are the listing, the known row's value and key if any, the limit and the skip. */
+function pageSql(sort: ListingSort, walk: Walk): string {
+  const order = orderText(sort);
+  const column = SORT_COLUMN[sort.field];
+  const down = sort.field === 'listing' || sort.descending;
+  const { from, backward = false } = walk;
+  // Going back, the known row is left out and the order runs the other way; the page's own order is restored below.
+  const bound = backward ? (down ? '>' : '<') : down ? '<=' : '>=';
+  const start = from ? `AND (e.${column}, e.key) ${bound} (?, ?)` : '';
+  const walkOrder = backward ? order.replace(/\b(ASC|DESC)\b/g, (d) => REVERSED[d]) : order;
+  // The keys come from the order's index alone; only the page's rows are looked up and joined.
+  return `SELECT count(*) AS n, CAST(group_concat(r, char(30) ORDER BY ${order}) AS BLOB) AS page FROM (SELECT e.summary || coalesce(char(31) || d.summary_path, '') AS r, e.${column}, e.key FROM (SELECT e.listing, e.key FROM entries e WHERE ${VISIBLE} ${start} ORDER BY ${walkOrder} LIMIT ? OFFSET ?) w JOIN entries e ON e.listing = w.listing AND e.key = w.key LEFT JOIN route_data d ON d.key = e.key AND d.revision = e.revision) e`;
+}
+
+const rememberSql = (column: string) => `SELECT e.${column} AS v FROM entries e WHERE e.listing = ? AND e.key = ?`;
 
 /** The rows of one page in the sort's order. */
 function pageRows(
@@ -174,20 +317,9 @@ function pageRows(
   limit: number,
   walk: Walk,
 ): StoredListingRow[] {
-  const order = orderText(sort);
-  const column = SORT_COLUMN[sort.field];
-  const down = sort.field === 'listing' || sort.descending;
-  const { from, backward = false } = walk;
-  // Going back, the known row is left out and the order runs the other way; the page's own order is restored below.
-  const bound = backward ? (down ? '>' : '<') : down ? '<=' : '>=';
-  const start = from ? `AND (e.${column}, e.key) ${bound} (?, ?)` : '';
-  const walkOrder = backward ? order.replace(/\b(ASC|DESC)\b/g, (d) => REVERSED[d]) : order;
+  const { from } = walk;
   const params = from ? [listing, from.value, from.key, limit, walk.skip] : [listing, limit, walk.skip];
-  // The keys come from the order's index alone; only the page's rows are looked up and joined.
-  const row = db.selectKept(
-    `SELECT count(*) AS n, CAST(group_concat(r, char(30) ORDER BY ${order}) AS BLOB) AS page FROM (SELECT e.summary || coalesce(char(31) || d.summary_path, '') AS r, e.${column}, e.key FROM (SELECT e.listing, e.key FROM entries e WHERE ${VISIBLE} ${start} ORDER BY ${walkOrder} LIMIT ? OFFSET ?) w JOIN entries e ON e.listing = w.listing AND e.key = w.key LEFT JOIN route_data d ON d.key = e.key AND d.revision = e.revision) e`,
-    params,
-  )[0];
+  const row = db.selectKept(pageSql(sort, walk), params)[0];
   const n = Number(row.n);
   if (n === 0) return [];
   const parts = decodeUtf8(row.page as Uint8Array).split(ROW_END);
@@ -247,10 +379,7 @@ function remember(
   row: StoredListingRow,
 ): void {
   const key = summaryFieldsFromStoredText(row.summary).key.text;
-  const value = db.selectKept(`SELECT e.${column} AS v FROM entries e WHERE e.listing = ? AND e.key = ?`, [
-    listing,
-    key,
-  ])[0]?.v;
+  const value = db.selectKept(rememberSql(column), [listing, key])[0]?.v;
   // A row without a sort value (or of an odd type) cannot start a range.
   if (typeof value !== 'number' && typeof value !== 'string') return;
   let i = 0;

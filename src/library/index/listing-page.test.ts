@@ -4,6 +4,7 @@ import { Route, GeoPoint } from '../../routes';
 import type { ListingSort } from './listing-sort';
 import { unpackSummaries } from './packed-summaries';
 import { writeRouteData } from './stored-route-data';
+import { findListingPositions } from './listing-page-query';
 import {
   DB,
   FakePagedSource,
@@ -146,6 +147,24 @@ describe('readListingPage in pages', () => {
     // Read back from the row at 7, this page reaches the rows without a value at the ascending sorts' start.
     expect(await page(2)).toEqual(whole.slice(2, 7));
   });
+
+  it.each(SORTS)(
+    'pages started from the rows found while idle match the whole list at every offset, sort %j',
+    async (sort) => {
+      const { worker, db } = await filled();
+      const whole = (await readIds(worker, 0, -1, 'rides', sort as never)).ids;
+      findListingPositions(db, 'rides', 3);
+      for (let offset = 0; offset < whole.length; offset++)
+        expect((await readIds(worker, offset, 4, 'rides', sort as never)).ids).toEqual(whole.slice(offset, offset + 4));
+      // A write leaves the found rows behind: pages follow it.
+      db.execute("UPDATE entries SET deleted = 1 WHERE key = 'fake:rides:r5'");
+      const after = (await readIds(worker, 0, -1, 'rides', sort as never)).ids;
+      expect(after).toHaveLength(22);
+      findListingPositions(db, 'rides', 3);
+      for (const offset of [1, 7, 13, 19])
+        expect((await readIds(worker, offset, 4, 'rides', sort as never)).ids).toEqual(after.slice(offset, offset + 4));
+    },
+  );
 
   it('totals and pages follow every write, also one made straight on the database', async () => {
     const { worker, db } = await filled();
