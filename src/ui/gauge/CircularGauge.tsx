@@ -70,6 +70,8 @@ export function CircularGauge(props: {
   const [progress, setProgress] = useState(() => (prefersReducedMotion() ? 1 : 0));
   const duration = useRef(style.animationDurationMs);
   useEffect(() => {
+    // Without a value there is no arc to grow: a dial waiting for its forecast runs no frames.
+    if (value.value === undefined) return;
     const animation = new AnimationController(duration.current, setProgress);
     animation.forward();
     return () => animation.dispose();
