@@ -8,6 +8,7 @@
  * `npx tsx tools/bench/forecast-trace.ts [km=500] [rate=1] [build dir=dist-e2e] [runs=3] [load|after]`.
  */
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { relative, resolve } from 'node:path';
 import { SourceMapConsumer } from 'source-map-js';
 import { launchBrowser, newPhonePage } from '../../e2e/support/browser';
 import { onboardedPrefs } from '../../e2e/support/onboarded';
@@ -44,9 +45,14 @@ function original(f: CallFrame): { source: string; line: number; name?: string }
     maps.set(file, existsSync(path) ? new SourceMapConsumer(JSON.parse(readFileSync(path, 'utf8'))) : undefined);
   }
   const pos = maps.get(file)?.originalPositionFor({ line: f.lineNumber + 1, column: f.columnNumber });
-  return pos?.source
-    ? { source: pos.source.replace(/^(\.\.\/)+/, ''), line: pos.line, name: pos.name ?? undefined }
-    : undefined;
+  return pos?.source ? { source: repoPath(pos.source), line: pos.line, name: pos.name ?? undefined } : undefined;
+}
+const ROOT = resolve(import.meta.dirname, '../..');
+/** A map's source as a path in this checkout (a build outside it names sources from its own folder). */
+function repoPath(source: string): string {
+  const modules = source.lastIndexOf('node_modules/');
+  if (modules >= 0) return source.slice(modules);
+  return relative(ROOT, resolve(dir, 'assets', source));
 }
 function frameKey(f: CallFrame): string {
   const o = original(f);
@@ -162,7 +168,7 @@ try {
     const task = (m: typeof m0) => m.metrics.find((x) => x.name === 'TaskDuration')?.value ?? 0;
     const busy = (task(m1) - task(m0)) * 1000;
     busyAll.push(busy);
-    if (run === 0) writeFileSync(`/tmp/busy-trace-${process.pid}.json`, JSON.stringify(events));
+    if (run === runs - 1) writeFileSync(`/tmp/busy-trace-${process.pid}.json`, JSON.stringify(events));
 
     const mainThread = events.find(
       (e) =>
@@ -178,11 +184,11 @@ try {
     const main = events.filter(
       (e) => e.pid === mainThread.pid && e.tid === mainThread.tid && e.ts >= from && e.ts <= to,
     );
-    const longTasks = after ? main.filter((e) => e.name === 'RunTask' && (e.dur ?? 0) > 50_000) : [];
-    if (after) {
-      const long = longTasks.map((e) => `${((e.ts - drawn.ts) / 1000).toFixed(0)}+${((e.dur ?? 0) / 1000).toFixed(0)}`);
+    const longTasks = main.filter((e) => e.name === 'RunTask' && (e.dur ?? 0) > 50_000);
+    {
+      const long = longTasks.map((e) => `${((e.ts - from) / 1000).toFixed(0)}+${((e.dur ?? 0) / 1000).toFixed(0)}`);
       console.log(
-        `run ${run}: tasks over 50 ms after the drawn page (ms after it + ms long): ${long.join(', ') || 'none'}`,
+        `run ${run}: tasks over 50 ms ${after ? 'after the drawn page' : 'from the press'} (ms after it + ms long): ${long.join(', ') || 'none'}`,
       );
     }
     // What each of those tasks ran, by the nearest function of ours.
@@ -281,8 +287,8 @@ try {
       }
     }
     perTask.forEach((m, i) => {
-      const top = [...m].sort((a, b) => b[1] - a[1]).slice(0, 8);
-      const at = ((longTasks[i].ts - drawn.ts) / 1000).toFixed(0);
+      const top = [...m].sort((a, b) => b[1] - a[1]).slice(0, 12);
+      const at = ((longTasks[i].ts - from) / 1000).toFixed(0);
       console.log(`  task at +${at} ms: ${top.map(([k, v]) => `${k} ${(v / 1000).toFixed(1)}`).join('; ')}`);
     });
     fnTotals.push(fn);

@@ -245,8 +245,11 @@ export class RouteForecastViewModel extends GuardedNotifier {
           elevationChartModel(this.elevationProfile, currentForecastEnvironment().s.elevation3, factor),
         );
       }
-      this.notify();
-      await runSerialTask(this.loader.forecast, (f) => this.buildCharts(f));
+      // The charts and the loaded status come in one notification: the page lays its sections out once.
+      await runSerialTask(this.loader.forecast, (f) => {
+        this.buildCharts(f);
+        if (!this.disposed) this.setStatus(LOADED);
+      });
     } catch (e) {
       if (this.disposed) return;
       const retry = () => {
@@ -268,7 +271,6 @@ export class RouteForecastViewModel extends GuardedNotifier {
       return;
     }
     if (this.disposed) return;
-    this.setStatus(LOADED);
     this.settleTimer = setTimeout(() => {
       this.imagesSettled = true;
       this.imageSet.setEnabled(this.imagesEnabled);
@@ -310,7 +312,6 @@ export class RouteForecastViewModel extends GuardedNotifier {
     if (elevation) this.charts.set('elevation', elevation);
     this.airQuality.update(forecast, env);
     this.linkCharts();
-    this.notify();
   }
 
   /** Every chart follows a selection made on another, by the nearest time; the map follows all of them. */

@@ -4,9 +4,12 @@
  * a chart dragged on screen does not repaint the highlights of linked charts
  * far below. Only the latest paint of a canvas is kept.
  *
- * A new canvas is placed in the batch of its commit: one reading of the
- * layout, in a microtask before the browser paints the frame, paints those
- * near the viewport at once; an observer follows every canvas from then on.
+ * A new canvas is placed by a resize observer, whose word comes after the
+ * frame's layout and before its paint: reading its box then costs no layout
+ * of its own, and those near the viewport paint in the frame that first shows
+ * them. A canvas the browser does not lay out (in a hidden page) has no word
+ * from it and is placed by the intersection observer, which follows every
+ * canvas from then on.
  */
 
 /** How far outside the viewport a canvas still counts as near: half a screen. */
@@ -16,15 +19,17 @@ const near = new WeakMap<Element, boolean>();
 const waiting = new Map<Element, () => void>();
 const unplaced = new Set<Element>();
 let observer: IntersectionObserver | null | undefined;
-let batchQueued = false;
+let placer: ResizeObserver | undefined;
 
 function theObserver(): IntersectionObserver | null {
   if (observer !== undefined) return observer;
   observer =
-    typeof IntersectionObserver === 'function'
+    typeof IntersectionObserver === 'function' && typeof ResizeObserver === 'function'
       ? new IntersectionObserver(
           (entries) => {
             for (const e of entries) {
+              // Not laid out: placed by its box as the observer reports it, then followed.
+              if (unplaced.has(e.target)) place(e.target, e.boundingClientRect);
               near.set(e.target, e.isIntersecting);
               if (e.isIntersecting) runWaiting(e.target);
             }
@@ -32,6 +37,11 @@ function theObserver(): IntersectionObserver | null {
           { rootMargin: `${MARGIN * 100}% 0px ${MARGIN * 100}% 0px` },
         )
       : null;
+  placer ??= observer
+    ? new ResizeObserver((entries) => {
+        for (const e of entries) if (unplaced.has(e.target)) place(e.target, e.target.getBoundingClientRect());
+      })
+    : undefined;
   return observer;
 }
 
@@ -42,27 +52,23 @@ function runWaiting(el: Element): void {
   paint();
 }
 
-function isNearViewport(el: Element): boolean {
-  const r = el.getBoundingClientRect();
+function isNearViewport(r: DOMRectReadOnly): boolean {
   const h = window.innerHeight || document.documentElement.clientHeight;
   const w = window.innerWidth || document.documentElement.clientWidth;
   return r.bottom >= -h * MARGIN && r.top <= h * (1 + MARGIN) && r.right >= 0 && r.left <= w;
 }
 
-function placeBatch(): void {
-  batchQueued = false;
-  const els = [...unplaced];
-  unplaced.clear();
-  // Read every box first, then paint: painting changes no layout, but reading after each would ask for it again.
-  const placed = els.map((el) => [el, el.isConnected && isNearViewport(el)] as const);
-  for (const [el, isNear] of placed) {
-    if (!el.isConnected) {
-      waiting.delete(el);
-      continue;
-    }
-    near.set(el, isNear);
-    if (isNear) runWaiting(el);
+/** A new canvas's first placement, by its box; the intersection observer takes over from here. */
+function place(el: Element, box: DOMRectReadOnly): void {
+  unplaced.delete(el);
+  placer?.unobserve(el);
+  if (!el.isConnected) {
+    waiting.delete(el);
+    return;
   }
+  const isNear = isNearViewport(box);
+  near.set(el, isNear);
+  if (isNear) runWaiting(el);
 }
 
 /**
@@ -85,13 +91,10 @@ export function paintNearView(canvas: Element, paint: () => void): void {
   waiting.set(canvas, paint);
   if (state === false) return;
   if (!unplaced.has(canvas)) {
-    // The observer's first word only comes after the frame: the batch places the canvas before it.
+    // The intersection observer's first word only comes after the frame: the placer's comes before its paint.
     unplaced.add(canvas);
     o.observe(canvas);
-  }
-  if (!batchQueued) {
-    batchQueued = true;
-    queueMicrotask(placeBatch);
+    placer?.observe(canvas);
   }
 }
 
@@ -106,10 +109,10 @@ export function forgetCanvas(canvas: Element): void {
   unplaced.delete(canvas);
   near.delete(canvas);
   observer?.unobserve(canvas);
+  placer?.unobserve(canvas);
 }
 
 /** Runs every kept paint now, wherever its canvas is: a picture of whole sections is about to be taken. */
 export function paintAllNow(): void {
-  if (batchQueued) placeBatch();
   for (const el of [...waiting.keys()]) runWaiting(el);
 }

@@ -35,6 +35,12 @@ export interface LineChartProps {
   height: number;
   padding?: Insets;
   controller?: LineChartController;
+  /**
+   * The width offered, when the caller already knows it (the box the chart
+   * replaces had it): the chart lays out on its first render, without
+   * reading the page's layout. Without it the chart measures its own box.
+   */
+  width?: number;
 }
 
 const abs: CSSProperties = { position: 'absolute' };
@@ -47,7 +53,8 @@ export function LineChart(props: LineChartProps) {
   const [ownController] = useState(() => new LineChartController());
   const controller = props.controller ?? ownController;
   const { theme, measurer } = useChartEnvironment();
-  const [ref, width] = useElementWidth<HTMLDivElement>();
+  const [ref, measured] = useElementWidth<HTMLDivElement>(props.width === undefined);
+  const width = props.width ?? measured;
   const group = useChartColumnGroup();
   const minimums = useSyncExternalStore(group?.subscribe ?? noSubscription, () => group?.minimums);
   const layout = useMemo(

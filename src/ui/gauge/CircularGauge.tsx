@@ -20,11 +20,13 @@ export interface GaugeArcProps {
 
 /** One arc on the box's oval; the stroke is centred on the oval. */
 export function GaugeArc(props: GaugeArcProps) {
-  const { colour, strokeWidth, cap, start, end, maximum } = props;
+  const { strokeWidth, cap, start, end, maximum } = props;
+  // By its value: a track's colour is made anew on every render of its gauge, and should not repaint it.
+  const colour = props.colour.css;
   const painter = useCallback(
     (ctx: CanvasRenderingContext2D, s: { width: number; height: number }) => {
       const { startAngle, sweep } = arcAngles(start, end, maximum);
-      ctx.strokeStyle = colour.css;
+      ctx.strokeStyle = colour;
       ctx.lineWidth = strokeWidth;
       ctx.lineCap = cap === 'round' ? 'round' : 'square';
       ctx.beginPath();
@@ -70,6 +72,8 @@ export function CircularGauge(props: {
   const [progress, setProgress] = useState(() => (prefersReducedMotion() ? 1 : 0));
   const duration = useRef(style.animationDurationMs);
   useEffect(() => {
+    // Without a value there is no arc to grow: a dial waiting for its forecast runs no frames.
+    if (value.value === undefined) return;
     const animation = new AnimationController(duration.current, setProgress);
     animation.forward();
     return () => animation.dispose();

@@ -5,6 +5,7 @@ import { LineChart } from '../chart/LineChart';
 import type { LineChartStyle } from '../chart/style/line-chart-style';
 import { useMemo } from 'react';
 import { useMessages } from '../../messages/useMessages';
+import { useObservedWidth } from '../hooks/useElementWidth';
 
 /**
  * One chart of a page by id, or, until its model exists, a loading text in
@@ -20,18 +21,29 @@ export function ChartPanel(props: {
   loadingText?: string;
 }) {
   const messages = useMessages();
+  // Followed while the loading text shows, so that the chart, once it comes, is laid out at once.
+  const [ref, width] = useObservedWidth<HTMLDivElement>();
   const model = props.modelFor(props.id);
-  if (!model) {
-    return (
-      <div
-        data-testid={`chart-panel-loading-${props.id}`}
-        style={{ height: props.height + 30, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-      >
-        {props.loadingText ?? messages.loading}
-      </div>
-    );
-  }
-  return <ModelChart model={model} styleFor={props.styleFor} height={props.height} padding={props.padding} />;
+  return (
+    <div ref={ref}>
+      {model ? (
+        <ModelChart
+          model={model}
+          styleFor={props.styleFor}
+          height={props.height}
+          padding={props.padding}
+          width={width > 0 ? width : undefined}
+        />
+      ) : (
+        <div
+          data-testid={`chart-panel-loading-${props.id}`}
+          style={{ height: props.height + 30, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          {props.loadingText ?? messages.loading}
+        </div>
+      )}
+    </div>
+  );
 }
 
 function ModelChart(props: {
@@ -39,6 +51,7 @@ function ModelChart(props: {
   styleFor: (data: LineChartData) => LineChartStyle;
   height: number;
   padding?: Insets;
+  width?: number;
 }) {
   const { model, styleFor } = props;
   // The model notifies on every selection; the chart follows its controller itself, so the panel does not rebuild.
@@ -50,6 +63,7 @@ function ModelChart(props: {
       height={props.height}
       padding={props.padding}
       controller={model.controller}
+      width={props.width}
     />
   );
 }
