@@ -82,7 +82,10 @@ describe('the generated zone tree', () => {
   });
 
   it('uses thresholds of at most 6 decimals, inside the plane, on a path of at most 20 tests', () => {
-    for (const m of timeZoneTreeText.matchAll(/[ao]([^aopz]+)/g)) expect(m[1]).toMatch(/^-?\d+(\.\d{1,6})?$/);
+    const literals = [...timeZoneTreeText.matchAll(/[ao]([^aopz]+)/g)].map((m) => m[1]);
+    for (const l of literals) expect(l).toMatch(/^-?\d+(\.\d{1,6})?$/);
+    // Read exactly as the same decimal written as a literal.
+    expect([...tree.threshold]).toEqual(literals.map(Number));
     tree.threshold.forEach((t, n) => expect(Math.abs(t)).toBeLessThan(tree.axis[n] === 0 ? 90 : 180));
     const depth = (n: number): number =>
       n < 0 ? 0 : 1 + Math.max(depth(tree.children[2 * n]), depth(tree.children[2 * n + 1]));

@@ -26,6 +26,8 @@ export interface TimeZoneTree {
   readonly slotZone: Uint16Array;
 }
 
+const POWERS_OF_TEN = [1, 10, 100, 1000, 10000, 100000, 1000000];
+
 /** Decodes the generated text (its grammar is in the generated module). */
 export function decodeTimeZoneTree(text: string): TimeZoneTree {
   const axis: number[] = [];
@@ -35,12 +37,29 @@ export function decodeTimeZoneTree(text: string): TimeZoneTree {
   const chainDefault: number[] = [];
   const slotZone: number[] = [];
   let at = 0;
+  // A decimal after the tag: its digits as one integer over a power of ten,
+  // both exact, so the quotient is the decimal's nearest double, as a literal's is.
   const numberAt = (): number => {
     const start = ++at;
-    while (at < text.length && text.charCodeAt(at) < 97) at++;
-    const value = Number(text.slice(start, at));
-    if (start === at || !Number.isFinite(value)) throw new RangeError(`zone tree text: no number at ${start}`);
-    return value;
+    const negative = text.charCodeAt(at) === 45;
+    if (negative) at++;
+    let digits = 0;
+    let mantissa = 0;
+    let decimals = -1;
+    for (; at < text.length; at++) {
+      const c = text.charCodeAt(at);
+      if (c >= 48 && c <= 57) {
+        mantissa = mantissa * 10 + (c - 48);
+        digits++;
+        if (decimals >= 0) decimals++;
+      } else if (c === 46 && decimals < 0) decimals = 0;
+      else break;
+    }
+    if (digits === 0 || digits > 15 || decimals === 0 || decimals > 6) {
+      throw new RangeError(`zone tree text: no number at ${start}`);
+    }
+    const value = decimals > 0 ? mantissa / POWERS_OF_TEN[decimals] : mantissa;
+    return negative ? -value : value;
   };
   const node = (): number => {
     const tag = text[at];
