@@ -15,17 +15,21 @@ const COLUMNS = 360 * CELLS_PER_DEGREE;
 
 /**
  * What the lookup knows of each cell of a latitude-longitude grid, learnt at
- * the cell's first lookup: 0 nothing yet; a positive value, one more than the
- * deepest test whose side holds the whole cell; a negative one, the complement
- * of a leaf that answers for the whole cell (a zone, or a chain that must be
- * tested). Most lookups thus end at their cell.
+ * the cell's first lookup: 0 nothing yet; a negative value, the complement of
+ * the one zone of the whole cell; a positive one, one more than where to go on
+ * from: the deepest test whose side holds the whole cell, or past the tests'
+ * indices, a chain that must be tested. Most lookups thus end at their cell.
  */
 export class TimeZoneCellGrid {
   private readonly cells = new Int16Array(ROWS * COLUMNS);
 
+  /** Where a cell's chains start: after the tests. */
+  private readonly tests: number;
+
   constructor(readonly tree: TimeZoneTree) {
-    // A cell holds a test's index plus one, or a leaf's complement, in 16 bits.
-    if (tree.axis.length >= 0x7fff || CHAIN_BASE + tree.chainDefault.length > 0x7fff) {
+    this.tests = tree.axis.length;
+    // A cell holds a test, a chain or a zone in 16 bits.
+    if (this.tests + CHAIN_BASE + tree.chainDefault.length >= 0x7fff) {
       throw new RangeError('the zone tree is too large for the cell grid');
     }
   }
@@ -40,7 +44,10 @@ export class TimeZoneCellGrid {
     const k = row * COLUMNS + column;
     let cell = this.cells[k];
     if (cell === 0) cell = this.cells[k] = this.learn(row, column);
-    return cell < 0 ? leafZone(this.tree, ~cell, lat, lon) : zoneFrom(this.tree, cell - 1, lat, lon);
+    // Most lookups end here, at a cell of one zone.
+    if (cell < 0) return ~cell;
+    const next = cell - 1;
+    return next < this.tests ? zoneFrom(this.tree, next, lat, lon) : leafZone(this.tree, next - this.tests, lat, lon);
   }
 
   private learn(row: number, column: number): number {
@@ -61,7 +68,8 @@ export class TimeZoneCellGrid {
     }
     const zone = constantZone(this.tree, n, lat0, lat1, lon0, lon1);
     if (zone >= 0) return ~zone;
-    return n >= 0 ? n + 1 : n;
+    // Not a zone's leaf: the cell would have one zone.
+    return 1 + (n >= 0 ? n : this.tests + ~n);
   }
 }
 
