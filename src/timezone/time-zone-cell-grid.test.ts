@@ -23,9 +23,11 @@ function hardPoints(): [number, number][] {
       points.push(tree.axis[n] === 0 ? [t + d, anyLon()] : [anyLat(), t + d]);
     }
   });
+  // Bounds of cells and of their sub-cells.
   for (let i = 0; i < 20_000; i++) {
-    const lat = Math.round(anyLat() * 4) / 4;
-    const lon = Math.round(anyLon() * 4) / 4;
+    const perDegree = i % 2 === 0 ? 4 : 32;
+    const lat = Math.round(anyLat() * perDegree) / perDegree;
+    const lon = Math.round(anyLon() * perDegree) / perDegree;
     points.push([lat, lon], [lat - 1e-12, lon - 1e-12], [lat + 0.0001, lon - 0.0001]);
   }
   // Along the borders that the polygon tests draw, 0.0001 degree west of the rings.
