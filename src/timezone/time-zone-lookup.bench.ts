@@ -1,6 +1,7 @@
 import tzlookup from '@photostructure/tz-lookup';
 import { find } from 'geo-tz/all';
-import { bench, describe } from 'vitest';
+import { cpus, loadavg } from 'node:os';
+import { afterAll, bench, describe } from 'vitest';
 import { timeZoneNameAt } from './time-zone-names.ts';
 
 // Fixed pseudo-random points over the inhabited latitudes.
@@ -9,20 +10,73 @@ let seed = 7;
 const random = () => ((seed = (seed * 16807) % 2147483647) - 1) / 2147483646;
 for (let i = 0; i < 5000; i++) points.push([random() * 130 - 55, random() * 360 - 180]);
 
-// A first pass outside the measurement builds the polygon table and fills geo-tz's cache.
+// A first pass outside the measurement decodes the tree, learns the points'
+// cells, builds the polygon table and fills geo-tz's cache.
 for (const [lat, lon] of points) {
   timeZoneNameAt(lat, lon);
   find(lat, lon);
 }
 
+/** How many times geo-tz's time a lookup may take at most. */
+const GOAL_TIMES_GEO_TZ = 20;
+const loadAtStart = loadavg();
+const runs = new Map<string, number[]>();
+
+function record(name: string, ms: number): void {
+  const list = runs.get(name) ?? [];
+  list.push(ms);
+  runs.set(name, list);
+}
+
+function median(name: string): number {
+  const list = [...(runs.get(name) ?? [])].sort((a, b) => a - b);
+  return list[list.length >> 1];
+}
+
+// Each loop calls its lookup directly, as a rider's code would, and times itself.
 describe('zone of a coordinate, 5,000 points', () => {
   bench('timeZoneNameAt', () => {
+    const t0 = performance.now();
     for (const [lat, lon] of points) timeZoneNameAt(lat, lon);
+    record('ours', performance.now() - t0);
   });
   bench('@photostructure/tz-lookup', () => {
+    const t0 = performance.now();
     for (const [lat, lon] of points) tzlookup(lat, lon);
+    record('tz-lookup', performance.now() - t0);
   });
   bench('geo-tz', () => {
+    const t0 = performance.now();
     for (const [lat, lon] of points) find(lat, lon);
+    record('geo-tz', performance.now() - t0);
   });
+});
+
+afterAll(() => {
+  const ours = median('ours');
+  const times = median('geo-tz') / ours;
+  const load = (l: number[]) => l.map((x) => x.toFixed(2)).join(', ');
+  console.table([
+    {
+      figure: 'zone lookup, ns a point (median run)',
+      value: `${((ours * 1e6) / points.length).toFixed(0)} ns`,
+      goal: '',
+      met: '',
+    },
+    {
+      figure: 'zone lookup against geo-tz, warmed points',
+      value: `${times.toFixed(1)} × faster`,
+      goal: `≥ ${GOAL_TIMES_GEO_TZ} ×`,
+      met: times >= GOAL_TIMES_GEO_TZ ? 'yes' : 'NO, not met',
+    },
+    {
+      figure: 'zone lookup against @photostructure/tz-lookup',
+      value: `${(median('tz-lookup') / ours).toFixed(2)} × faster`,
+      goal: '',
+      met: '',
+    },
+  ]);
+  console.log(
+    `Load average (1, 5, 15 min): ${load(loadAtStart)} at the start, ${load(loadavg())} at the end, on ${cpus().length} cores`,
+  );
 });

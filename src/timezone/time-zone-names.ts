@@ -1,4 +1,4 @@
-import { timeZoneIndexAt } from './polygons/time-zone-tree.ts';
+import { timeZoneIndexAt } from './time-zone-cell-grid.ts';
 import { timeZoneNames } from './time-zone-name-table.ts';
 
 export { timeZoneNames };

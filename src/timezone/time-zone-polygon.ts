@@ -71,3 +71,54 @@ export function polygonContains(polygon: TimeZonePolygon, latitude: number, long
   }
   return inside;
 }
+
+/** Well above the rounding of the crossing longitude, well below any detail of the rings. */
+const RECT_MARGIN = 1e-6;
+
+/**
+ * Whether the border that `polygonContains` draws (the ring 0.0001 degree
+ * west of its vertices) may pass through the closed rectangle. False only when
+ * it surely does not: then the test gives one answer over the whole rectangle.
+ */
+export function polygonBorderMeets(
+  polygon: TimeZonePolygon,
+  lat0: number,
+  lat1: number,
+  lon0: number,
+  lon1: number,
+): boolean {
+  const south = lat0 - RECT_MARGIN;
+  const north = lat1 + RECT_MARGIN;
+  // The ring's longitudes as the test sees them: shifted west by its tolerance.
+  const west = lon0 - RECT_MARGIN + 0.0001;
+  const east = lon1 + RECT_MARGIN + 0.0001;
+  if (polygon.maxLatitude < south || polygon.minLatitude > north) return false;
+  if (polygon.maxLongitude < west || polygon.minLongitude > east) return false;
+  const c = polygon.coordinates;
+  const n = c.length;
+  let prevLat = c[n - 2];
+  let prevLon = c[n - 1];
+  for (let j = 0; j < n; j += 2) {
+    const lat = c[j];
+    const lon = c[j + 1];
+    // A separating axis: the rectangle's own two, then the edge's normal.
+    if (!(
+      Math.max(lat, prevLat) < south ||
+      Math.min(lat, prevLat) > north ||
+      Math.max(lon, prevLon) < west ||
+      Math.min(lon, prevLon) > east
+    )) {
+      const dLat = lat - prevLat;
+      const dLon = lon - prevLon;
+      const side = (a: number, b: number) => dLon * (a - prevLat) - dLat * (b - prevLon);
+      const s1 = side(south, west);
+      const s2 = side(south, east);
+      const s3 = side(north, west);
+      const s4 = side(north, east);
+      if (!((s1 > 0 && s2 > 0 && s3 > 0 && s4 > 0) || (s1 < 0 && s2 < 0 && s3 < 0 && s4 < 0))) return true;
+    }
+    prevLat = lat;
+    prevLon = lon;
+  }
+  return false;
+}

@@ -4,14 +4,14 @@ import { newTimeZonePolygon, type TimeZonePolygon } from './time-zone-polygon.ts
 let table: TimeZonePolygon[] | undefined;
 
 /**
- * The polygon table of the decision tree, built on the first call: the tree
- * calls this only when a lookup reaches a polygon test, so start-up never pays.
+ * The polygon table of the decision tree, built on the first call: the lookup
+ * calls this only when it reaches a chain of polygon tests, so start-up never pays.
  */
 export function timeZonePolygons(): readonly TimeZonePolygon[] {
   return table ?? buildTimeZonePolygons();
 }
 
-/** Whether the table has been built; it is built by the first lookup that reaches a polygon test. */
+/** Whether the table has been built; it is built by the first lookup that reaches a chain. */
 export function timeZonePolygonsBuilt(): boolean {
   return table !== undefined;
 }

@@ -1,10 +1,10 @@
 /**
  * The size of the zone data as the browser downloads it: the decision tree
- * with its polygon blocks, bundled and minified as the build does, raw and
- * compressed as the server sends it.
+ * with its polygon blocks and the code that reads them, bundled and minified
+ * as the build does, raw and compressed as the server sends it.
  */
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -19,9 +19,16 @@ export interface DataSize {
 
 const repo = fileURLToPath(new URL('../../', import.meta.url));
 
+/**
+ * The module that bundles all of it: the cell grid over the tree's text; in
+ * revisions before the tree was data, the generated tree's code itself.
+ */
+const ENTRIES = ['src/timezone/time-zone-cell-grid.ts', 'src/timezone/polygons/time-zone-tree.ts'];
+
 async function sizeOf(root: string): Promise<DataSize> {
+  const entry = ENTRIES.map((e) => join(root, e)).find((e) => existsSync(e))!;
   const out = await build({
-    entryPoints: [join(root, 'src/timezone/polygons/time-zone-tree.ts')],
+    entryPoints: [entry],
     bundle: true,
     minify: true,
     format: 'esm',

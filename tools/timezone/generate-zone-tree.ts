@@ -9,15 +9,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { timeZoneNames } from '../../src/timezone/time-zone-name-table.ts';
 import { buildTree, carveChains, onBounds, ZoneSource, type TreeOptions } from './build-tree.ts';
-import {
-  fillerFile,
-  fillerModule,
-  indexModule,
-  layOut,
-  SLOTS_PER_FILLER,
-  splitRoutines,
-  treeModule,
-} from './emit-code.ts';
+import { fillerFile, fillerModule, indexModule, layOut, SLOTS_PER_FILLER, treeModule } from './emit-code.ts';
 import { geoTzVersion, loadGeoTz, type QuadNode } from './geo-tz-data.ts';
 import { resolveOverlaps } from './resolve-overlaps.ts';
 import { SimplifiableZones } from './topology-simplify.ts';
@@ -74,23 +66,14 @@ const tree = carveChains(buildTree(source, TREE_OPTIONS), CARVE_SHARE);
 console.error(`tree in ${Date.now() - t0} ms`);
 console.error(treeStats(tree));
 
-/**
- * Most nodes of one routine: small enough for engines to optimise each one
- * quickly, large enough that a lookup seldom pays for a call between routines.
- */
-const MAX_ROUTINE_NODES = 1500;
-
 const outDir = fileURLToPath(new URL('../../src/timezone/polygons/', import.meta.url));
 const sourceName = `geo-tz ${geoTzVersion()} (timezones.geojson)`;
-const cut = splitRoutines(tree, MAX_ROUTINE_NODES);
-const laid = layOut(tree, cut);
+const laid = layOut(tree);
 mkdirSync(outDir, { recursive: true });
 for (const f of readdirSync(outDir)) if (f.endsWith('.ts')) rmSync(join(outDir, f));
-writeFileSync(join(outDir, 'time-zone-tree.ts'), treeModule(laid, cut, sourceName));
+writeFileSync(join(outDir, 'time-zone-tree.ts'), treeModule(laid, sourceName));
 const fillers = Math.ceil(laid.polygons.length / SLOTS_PER_FILLER);
 for (let k = 0; k < fillers; k++)
   writeFileSync(join(outDir, fillerFile(k)), fillerModule(laid.polygons, k, sourceName));
 writeFileSync(join(outDir, 'index.ts'), indexModule(laid.polygons.length, sourceName));
-console.error(
-  `${laid.routines.length} routines (${laid.routines.length - 1} sub-trees), ${laid.polygons.length} slots, ${fillers} fill routines`,
-);
+console.error(`tree text of ${laid.text.length} characters, ${laid.polygons.length} slots, ${fillers} fill routines`);
