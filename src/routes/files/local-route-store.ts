@@ -1,5 +1,6 @@
 import { randomUuid } from '../../platform/crypto';
 import { report } from '../../core/errors/report';
+import { runAsyncJob } from '../../core/workers/worker-pool';
 import { recordKeySegment } from '../../core/storage/record-key';
 import type { JsonRecordStore } from '../../core/storage/json-record-store';
 import { Route } from '../route';
@@ -131,8 +132,15 @@ export class LocalRouteStore {
     return route.copyWith({ summary: route.summary.copyWith({ key }) });
   }
 
-  writeRoute(route: Route): Promise<void> {
-    return this.store.writeJson(this.routeFilePath(route.key), RouteFileCodec.encode(route));
+  async writeRoute(route: Route): Promise<void> {
+    const packed = route.packedPoints;
+    if (packed === undefined) return this.store.writeJson(this.routeFilePath(route.key), RouteFileCodec.encode(route));
+    // Points held as columns are written as text from the columns, with no object a point between.
+    const text = await runAsyncJob('routeRecordEncode', {
+      summary: RouteSummaryJsonCodec.encode(route.summary),
+      points: packed,
+    });
+    await this.store.store.writeString(this.routeFilePath(route.key), text);
   }
 
   /**
