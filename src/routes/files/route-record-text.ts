@@ -8,37 +8,56 @@ declare module '../../platform/workers' {
   }
 }
 
-// Points written per joined piece: short pieces keep the text flat without one huge concatenation chain.
+// Points joined per piece: an array of short texts joined is much faster than one text grown point by point.
 const PIECE = 4096;
 
-function numberText(key: string, v: number): string {
-  if (!Number.isFinite(v)) throw new TypeError(`"${key}" is ${v}, which has no JSON form`);
-  // A finite number's JSON text is its string form (-0 included, "0").
-  return String(v);
+/** Throws as the strict JSON encoder does where a value that is written has no JSON form. */
+function checkFinite(packed: PackedPoints): void {
+  const { latitude, longitude, elevation, time, present } = packed;
+  for (let i = 0; i < latitude.length; i++) {
+    const bad = !Number.isFinite(latitude[i])
+      ? 'lat'
+      : !Number.isFinite(longitude[i])
+        ? 'lng'
+        : present[i] & HAS_ELEVATION && !Number.isFinite(elevation[i])
+          ? 'elev'
+          : present[i] & HAS_TIME && !Number.isFinite(time[i])
+            ? 't'
+            : undefined;
+    if (bad !== undefined) throw new TypeError(`"${bad}" is ${packed[KEYS[bad]][i]}, which has no JSON form`);
+  }
 }
+
+const KEYS = { lat: 'latitude', lng: 'longitude', elev: 'elevation', t: 'time' } as const;
 
 /**
  * The text of a route record, {"summary": …, "route": [point…]}, written
  * straight from packed points: the same bytes as the compact JSON of the
  * record with one {"lat", "lng", "elev", "t"} object a point, which a long
- * route would otherwise build only to turn into text.
+ * route would otherwise build, copy to a worker and only then turn into text.
  */
 export function routeRecordText(summary: { [key: string]: unknown }, packed: PackedPoints): string {
+  checkFinite(packed);
   const { latitude, longitude, elevation, time, present } = packed;
   const n = latitude.length;
   const pieces: string[] = [];
+  const texts: string[] = [];
   for (let start = 0; start < n; start += PIECE) {
     const end = Math.min(n, start + PIECE);
-    let piece = '';
+    texts.length = end - start;
     for (let i = start; i < end; i++) {
       const bits = present[i];
-      const elev = bits & HAS_ELEVATION ? numberText('elev', elevation[i]) : 'null';
-      const t = bits & HAS_TIME ? numberText('t', time[i]) : 'null';
-      piece += `${i > 0 ? ',' : ''}{"lat":${numberText('lat', latitude[i])},"lng":${numberText('lng', longitude[i])},"elev":${elev},"t":${t}}`;
+      // A finite number's JSON text is its string form (-0 included, as "0").
+      const head = '{"lat":' + latitude[i] + ',"lng":' + longitude[i] + ',"elev":';
+      // Kept apart so that each sum joins texts to numbers of one kind only.
+      if (bits === (HAS_ELEVATION | HAS_TIME)) texts[i - start] = head + elevation[i] + ',"t":' + time[i] + '}';
+      else if (bits === HAS_ELEVATION) texts[i - start] = head + elevation[i] + ',"t":null}';
+      else if (bits === HAS_TIME) texts[i - start] = head + 'null,"t":' + time[i] + '}';
+      else texts[i - start] = head + 'null,"t":null}';
     }
-    pieces.push(piece);
+    pieces.push(texts.join(','));
   }
-  return `{"summary":${strictJsonEncode(summary)},"route":[${pieces.join('')}]}`;
+  return `{"summary":${strictJsonEncode(summary)},"route":[${pieces.join(',')}]}`;
 }
 
 /** The route record jobs of the worker pool. */
