@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { strictJsonEncode } from '../../core/storage/storage-jobs';
 import { GeoPoint } from '../geo-point';
-import { packPoints } from '../packed-points';
+import { packPoints, unpackPoints } from '../packed-points';
 import { Route } from '../route';
 import { RouteSummary } from '../route-summary';
 import { RouteSummaryJsonCodec } from '../route-summary-codec';
 import { RouteFileCodec } from './local-route-codecs';
-import { routeRecordText } from './route-record-text';
+import { decodeRouteRecordText, routeRecordText } from './route-record-text';
 import { IMPORTED_ROUTE_KEY } from './track-summary';
 
 const summary = new RouteSummary({ key: IMPORTED_ROUTE_KEY, hasPath: true, title: 'A "quoted" ride', date: 1 });
@@ -32,6 +32,9 @@ describe('routeRecordText', () => {
   ])('is the compact JSON of the record made of point objects (%s)', (_, points) => {
     const text = routeRecordText(RouteSummaryJsonCodec.encode(summary), packPoints(points));
     expect(text).toBe(strictJsonEncode(RouteFileCodec.encode(new Route(summary, points))));
+    const decoded = decodeRouteRecordText(text);
+    expect(decoded?.summary).toEqual(RouteSummaryJsonCodec.encode(summary));
+    expect(unpackPoints(decoded!.points)).toEqual(RouteFileCodec.decode(JSON.parse(text)).points);
   });
 
   it.each([

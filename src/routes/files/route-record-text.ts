@@ -1,10 +1,13 @@
 import { strictJsonEncode } from '../../core/storage/storage-jobs';
 import type { JobTable } from '../../platform/workers';
-import { HAS_ELEVATION, HAS_TIME, type PackedPoints } from '../packed-points';
+import { HAS_ELEVATION, HAS_TIME, packedBuffers, type PackedPoints } from '../packed-points';
+import { isJsonObject, jsonTypeError } from '../route-key';
 
 declare module '../../platform/workers' {
   interface JobMap {
     routeRecordEncode: { params: { summary: { [key: string]: unknown }; points: PackedPoints }; result: string };
+    /** A route record's text: its summary's JSON and its points packed, or null for the JSON null. */
+    routeRecordDecode: { params: string; result: { summary: { [key: string]: unknown }; points: PackedPoints } | null };
   }
 }
 
@@ -60,7 +63,61 @@ export function routeRecordText(summary: { [key: string]: unknown }, packed: Pac
   return `{"summary":${strictJsonEncode(summary)},"route":[${pieces.join(',')}]}`;
 }
 
+/**
+ * The packed points of a record's point list, checked as `RoutePointJsonCodec`
+ * checks each point: a long route crosses back from the worker as a few
+ * buffers instead of one object a point.
+ */
+export function packedRecordPoints(points: unknown[]): PackedPoints {
+  const n = points.length;
+  const packed = {
+    latitude: new Float64Array(n),
+    longitude: new Float64Array(n),
+    elevation: new Float64Array(n),
+    time: new Float64Array(n),
+    present: new Uint8Array(n),
+  };
+  for (let i = 0; i < n; i++) {
+    const p = points[i];
+    if (!isJsonObject(p)) throw new TypeError('Expected a route point');
+    const { lat, lng, elev, t } = p;
+    if (typeof lat !== 'number' || typeof lng !== 'number') throw new TypeError('Expected a route point');
+    let bits = 0;
+    if (elev !== undefined && elev !== null) {
+      if (typeof elev !== 'number') throw jsonTypeError('elev', 'a number', elev);
+      packed.elevation[i] = elev;
+      bits = HAS_ELEVATION;
+    }
+    if (t !== undefined && t !== null) {
+      if (!(typeof t === 'number' && Number.isInteger(t))) throw jsonTypeError('t', 'an integer', t);
+      packed.time[i] = t;
+      bits |= HAS_TIME;
+    }
+    packed.latitude[i] = lat;
+    packed.longitude[i] = lng;
+    packed.present[i] = bits;
+  }
+  return packed;
+}
+
+/** The summary's JSON and packed points of a route record's text; null for a record holding JSON null. */
+export function decodeRouteRecordText(
+  text: string,
+): { summary: { [key: string]: unknown }; points: PackedPoints } | null {
+  const json = JSON.parse(text) as unknown;
+  if (json === null) return null;
+  if (!isJsonObject(json) || !isJsonObject(json.summary)) throw new TypeError('Expected a JSON object');
+  const points = json.route;
+  if (!Array.isArray(points)) throw new TypeError('Incomplete stored route');
+  return { summary: json.summary, points: packedRecordPoints(points) };
+}
+
 /** The route record jobs of the worker pool. */
 export const routeRecordJobs: JobTable = {
   routeRecordEncode: ({ summary, points }) => routeRecordText(summary, points),
+  routeRecordDecode: (text, ctx) => {
+    const record = decodeRouteRecordText(text);
+    if (record) ctx.transfer(...packedBuffers(record.points));
+    return record;
+  },
 };
