@@ -1,6 +1,7 @@
 import { coreJobs } from '../core/core-jobs';
 import type { JobName, JobTable } from '../platform/workers';
 import { fillPathJobs } from '../forecast/route-page/fill-path';
+import { routeRecordJobs } from '../routes/files/route-record-text';
 
 /**
  * Jobs whose code a worker fetches when one of them first runs: a worker
@@ -68,6 +69,7 @@ export const deferredJobGroups: Record<keyof typeof deferredJobNames, () => Prom
 export const jobTable: JobTable = {
   ...coreJobs,
   ...fillPathJobs,
+  ...routeRecordJobs,
   ...deferredJobs(deferredJobNames.thumbnails, deferredJobGroups.thumbnails),
   ...deferredJobs(deferredJobNames.forecast, deferredJobGroups.forecast),
   ...deferredJobs(deferredJobNames.routeServices, deferredJobGroups.routeServices),

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { GeoPoint } from '../routes/geo-point';
+import { haversineDistance } from '../routes/geometry';
 import { packPoints, unpackPoints } from '../routes/packed-points';
 import { firstOfEachMinute, requestPoints, RideTimer } from './ride-timer';
 
@@ -27,6 +28,13 @@ describe('RideTimer.timePoints', () => {
     // 0.0001° of longitude at the equator is about 11.12 m
     const pts = [new GeoPoint(0, 0), new GeoPoint(0, 0.0001), new GeoPoint(0, 0.0002)];
     expect(new RideTimer(START, speed).timePoints(pts).map((p) => p.time)).toEqual(want);
+  });
+
+  it('times a long untimed track by the sum of its truncated steps, to the bit', () => {
+    const pts = Array.from({ length: 5000 }, (_, i) => new GeoPoint(47 + Math.sin(i / 90) / 50, 8 + i / 4000, 400));
+    let at = START + 1000;
+    const want = pts.map((p, i) => (at += i === 0 ? 0 : Math.trunc((haversineDistance(pts[i - 1], p) / 6.5) * 1000)));
+    expect(new RideTimer(START, 6.5).timePoints(pts).map((p) => p.time)).toEqual(want);
   });
 
   it('treats a single point as untimed', () => {

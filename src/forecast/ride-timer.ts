@@ -33,43 +33,39 @@ export class RideTimer {
     // Every point gets a time.
     const present = new Uint8Array(n).fill(HAS_TIME);
     const t0 = n >= 2 ? (points[0].time ?? points[1].time) : undefined;
-    // One pass over the point objects; the distances are then measured on the arrays.
+    // A speed of zero or below would put every point at infinity: time such a ride by seconds.
+    const speed = this.averageSpeed !== undefined && this.averageSpeed > 0 ? this.averageSpeed : undefined;
+    // One pass over the point objects, timing an untimed ride by its distances on the way: on a long
+    // route a second pass over the arrays would read them back from memory rather than the caches.
+    let offset = 0;
+    let lastLat = 0;
+    let lastLon = 0;
+    let lastCos = 0;
     for (let i = 0; i < n; i++) {
       const p = points[i];
-      latitude[i] = p.latitude;
-      longitude[i] = p.longitude;
+      const lat = p.latitude;
+      const lon = p.longitude;
+      latitude[i] = lat;
+      longitude[i] = lon;
       if (p.elevation !== undefined && p.elevation !== null) {
         elevation[i] = p.elevation;
         present[i] = HAS_TIME | HAS_ELEVATION;
       }
-      if (t0 !== undefined) time[i] = this.start + ((p.time ?? 0) - t0);
-    }
-    if (t0 === undefined) this.timeByDistance(latitude, longitude, time);
-    return { latitude, longitude, elevation, time, present };
-  }
-
-  /** Each point's passing time from the distances, in milliseconds since the epoch. */
-  private timeByDistance(latitude: Float64Array, longitude: Float64Array, time: Float64Array): void {
-    const n = latitude.length;
-    // A speed of zero or below would put every point at infinity: time such a ride by seconds.
-    const speed = this.averageSpeed !== undefined && this.averageSpeed > 0 ? this.averageSpeed : undefined;
-    let offset = 0;
-    // Each latitude's cosine is worked out once, for the steps on both sides of its point.
-    let cos = n > 0 ? latitudeCosine(latitude[0]) : 0;
-    for (let i = 0; i < n; i++) {
-      let step = 1000;
-      if (i > 0 && speed !== undefined) {
-        const qCos = latitudeCosine(latitude[i]);
-        step = Math.trunc(
-          (haversineDistanceWithCosines(latitude[i - 1], longitude[i - 1], cos, latitude[i], longitude[i], qCos) /
-            speed) *
-            1000,
-        );
-        cos = qCos;
+      if (t0 !== undefined) {
+        time[i] = this.start + ((p.time ?? 0) - t0);
+        continue;
       }
+      const cos = speed !== undefined ? latitudeCosine(lat) : 0;
+      let step = 1000;
+      if (i > 0 && speed !== undefined)
+        step = Math.trunc((haversineDistanceWithCosines(lastLat, lastLon, lastCos, lat, lon, cos) / speed) * 1000);
       offset += Number.isFinite(step) ? step : 0;
       time[i] = this.start + offset;
+      lastLat = lat;
+      lastLon = lon;
+      lastCos = cos;
     }
+    return { latitude, longitude, elevation, time, present };
   }
 }
 

@@ -29,6 +29,11 @@ export class Route {
     return this.pointList;
   }
 
+  /** How many points the route has, without making point objects of columns. */
+  get pointCount(): number {
+    return this.packed !== undefined ? this.packed.latitude.length : (this.pointList?.length ?? 0);
+  }
+
   /** The points as columns when the route was made from them; undefined for a route made from point objects. */
   get packedPoints(): PackedPoints | undefined {
     return this.packed;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { GeoPoint, haversineDistance } from '../../routes';
-import { fillPath, midpoint } from './fill-path';
+import { packPoints, unpackPoints } from '../../routes/packed-points';
+import { fillPackedPath, fillPath, midpoint } from './fill-path';
 
 // One metre northwards is about 1 / 111195 degrees of latitude.
 const north = (m: number, time?: number, elevation?: number) => new GeoPoint(m / 111_195, 0, elevation, time);
@@ -36,5 +37,24 @@ describe('fillPath', () => {
   it('stops halving 15 levels deep', () => {
     const filled = fillPath([new GeoPoint(0, 0), new GeoPoint(0, 179)]);
     expect(filled).toHaveLength(2 + 32767);
+  });
+});
+
+describe('fillPackedPath', () => {
+  const mixed = [
+    north(0, 0, 10),
+    north(40, 9000, 12),
+    north(45),
+    north(400, undefined, 30),
+    new GeoPoint(47.2, 8.4, 500, 20_000),
+    new GeoPoint(47.2, 8.4),
+    new GeoPoint(0, 179),
+  ];
+  it.each<[string, GeoPoint[]]>([
+    ['no points', []],
+    ['one point', [north(3, 1, 2)]],
+    ['points with and without times and elevations, and a halving 15 levels deep', [new GeoPoint(0, -179), ...mixed]],
+  ])('fills as fillPath does, to the same bit (%s)', (_, points) => {
+    expect(unpackPoints(fillPackedPath(packPoints(points)))).toEqual(fillPath(points));
   });
 });

@@ -5,6 +5,7 @@ import { isPageCurrent } from '../../core/navigation/navigator-context';
 import { PageViewModel } from '../../core/page-view-model';
 import { runAsyncJob } from '../../core/workers/worker-pool';
 import { GeoPoint, type Route, type RouteKey } from '../../routes';
+import { isPackedPoints } from '../../routes/packed-points';
 import type { RouteService } from '../../services';
 import { routeFetcher, type RouteFetcher } from './route-fetcher';
 
@@ -42,7 +43,7 @@ export class RoutePathLoader extends PageViewModel {
   }
 
   get hasPoints(): boolean {
-    return (this.route?.points?.length ?? 0) > 0;
+    return (this.route?.pointCount ?? 0) > 0;
   }
 
   async load(host: ErrorHost): Promise<void> {
@@ -55,8 +56,11 @@ export class RoutePathLoader extends PageViewModel {
         service: this.service,
         priority: 'riderWaiting',
       });
-      const filled = await runAsyncJob('apply-decompression', fetched.points ?? []);
-      this.route = fetched.copyWith({ points: filled.map((p) => GeoPoint.from(p)) });
+      // Columns go to the worker and come back as columns: a long route crosses as a few buffers.
+      const filled = await runAsyncJob('apply-decompression', fetched.packedPoints ?? fetched.points ?? []);
+      this.route = fetched.copyWith({
+        points: isPackedPoints(filled) ? filled : filled.map((p) => GeoPoint.from(p)),
+      });
       this.status = LOADED;
       this.setBusy(false);
       this.notify();

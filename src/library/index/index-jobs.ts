@@ -1,4 +1,5 @@
 import { GeoPoint, Route, RouteSummary } from '../../routes';
+import { isPackedPoints, type PackedPoints } from '../../routes/packed-points';
 import { fetchGap, refreshListing, type StaleWindow } from './fetch-walks';
 import { IndexDatabaseId, type IndexDatabaseIdJson } from './index-database-id';
 import type { IndexPolicy, RouteUseCase } from './index-policy';
@@ -22,10 +23,10 @@ export interface ListingRef {
   policy: IndexPolicy;
 }
 
-/** A fetched route as it crosses: the summary blob and plain points. */
+/** A fetched route as it crosses: the summary blob and plain points, or packed points (a route held so). */
 export interface RouteData {
   summary: Uint8Array;
-  points: { latitude: number; longitude: number; elevation?: number; time?: number }[];
+  points: { latitude: number; longitude: number; elevation?: number; time?: number }[] | PackedPoints;
 }
 
 /** Every job of the worker: its arguments and its result. */
@@ -170,10 +171,7 @@ export const INDEX_JOBS: { [N in IndexJobName]: Handler<N> } = {
     ])[0]?.revision;
     writeRouteData(
       db,
-      new Route(
-        summary,
-        a.route.points.map((p) => GeoPoint.from(p)),
-      ),
+      new Route(summary, isPackedPoints(a.route.points) ? a.route.points : a.route.points.map((p) => GeoPoint.from(p))),
       rev === undefined || rev === null ? undefined : String(rev),
     );
     ctx.notifyChanged(id);

@@ -260,12 +260,15 @@ export class RouteIndex implements ListingHost {
         id: id.toJson(),
         route: {
           summary: route.summary.toStoredBlob(),
-          points: (route.points ?? []).map((p) => ({
-            latitude: p.latitude,
-            longitude: p.longitude,
-            elevation: p.elevation,
-            time: p.time,
-          })),
+          // Columns cross as a few copied buffers; point objects one by one.
+          points:
+            route.packedPoints ??
+            (route.points ?? []).map((p) => ({
+              latitude: p.latitude,
+              longitude: p.longitude,
+              elevation: p.elevation,
+              time: p.time,
+            })),
         },
       },
       this.now(),

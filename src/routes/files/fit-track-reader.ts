@@ -1,5 +1,5 @@
-import { GeoPoint } from '../geo-point';
 import { decodeFitRecords } from './fit-record-decoder';
+import { PointColumns } from './point-columns';
 import { NoRouteInFileError, RouteFileEmptyError } from './route-file-error';
 import { summarizeTrackAlways, type ParsedTrack } from './track-summary';
 import { usablePosition } from './xml-track-rules';
@@ -20,22 +20,22 @@ export const FitTrackReader = {
    */
   read(bytes: Uint8Array, now?: number): ParsedTrack[] {
     if (bytes.length === 0) throw new RouteFileEmptyError();
-    const points: GeoPoint[] = [];
+    // Columns, as a streamed GPX read keeps them: a long recording makes no point object.
+    const points = new PointColumns();
     decodeFitRecords(bytes, (r) => {
       if (r.lat === undefined || r.long === undefined) return;
       const lat = r.lat * DEG_PER_SEMICIRCLE;
       const lng = r.long * DEG_PER_SEMICIRCLE;
       if (!usablePosition(lat, lng)) return;
-      points.push(
-        new GeoPoint(
-          lat,
-          lng,
-          r.altitude === undefined ? undefined : r.altitude / 5 - 500,
-          r.timestamp === undefined ? undefined : Math.round(r.timestamp * 1000 + FIT_EPOCH_MS),
-        ),
+      points.add(
+        lat,
+        lng,
+        r.altitude === undefined ? undefined : r.altitude / 5 - 500,
+        r.timestamp === undefined ? undefined : Math.round(r.timestamp * 1000 + FIT_EPOCH_MS),
       );
     });
     if (points.length === 0) throw new NoRouteInFileError('No positions in the FIT file');
-    return [summarizeTrackAlways({ points, now, pointsOwned: true })];
+    const profile = points.profile();
+    return [summarizeTrackAlways({ points: points.take(), now, profile, pointsOwned: true })];
   },
 };

@@ -130,7 +130,9 @@ describe('LocalRouteStore', () => {
     const stored = await store.add(new Route(imported('C').summary, packPoints(points)));
     const record = await json.store.readString(`files/route-${stored.key.id}`);
     expect(record).toBe(JSON.stringify(RouteFileCodec.encode(new Route(stored.summary, points))));
-    expect((await store.readRoute(stored.key)).points).toEqual(points);
+    const read = await store.readRoute(stored.key);
+    expect(read.packedPoints).toBeDefined();
+    expect(read.points).toEqual(points);
   });
 
   it('removes a route from the list and its record', async () => {

@@ -1,5 +1,7 @@
 import { randomUuid } from '../../platform/crypto';
 import { report } from '../../core/errors/report';
+import { runAsyncJob } from '../../core/workers/worker-pool';
+import { JobError, type JobResult } from '../../platform/workers';
 import { recordKeySegment } from '../../core/storage/record-key';
 import type { JsonRecordStore } from '../../core/storage/json-record-store';
 import { Route } from '../route';
@@ -77,6 +79,20 @@ export function isUnreadableRoute(e: unknown): boolean {
 // The storage jobs that unpack a record name themselves in their failures.
 const UNPACKING_JOB = /"storage(?:Decompress|JsonDecode)"/;
 
+/** A record text that is no JSON or no route record, on a worker or in the calling thread; not a worker that went away. */
+function isDamagedRecordError(e: unknown): boolean {
+  const name = e instanceof JobError ? e.remoteName : e instanceof Error ? e.name : undefined;
+  return name === 'SyntaxError' || name === 'TypeError';
+}
+
+/** The fault of a damaged record as its own kind of error, also when it was raised on a worker. */
+function recordFault(e: unknown): unknown {
+  if (!(e instanceof JobError)) return e;
+  return e.remoteName === 'SyntaxError'
+    ? new SyntaxError(e.message, { cause: e })
+    : new TypeError(e.message, { cause: e });
+}
+
 /**
  * Routes kept on the device: one index record with the summaries in
  * display order and one record per route with its points. The list is
@@ -131,8 +147,15 @@ export class LocalRouteStore {
     return route.copyWith({ summary: route.summary.copyWith({ key }) });
   }
 
-  writeRoute(route: Route): Promise<void> {
-    return this.store.writeJson(this.routeFilePath(route.key), RouteFileCodec.encode(route));
+  async writeRoute(route: Route): Promise<void> {
+    const packed = route.packedPoints;
+    if (packed === undefined) return this.store.writeJson(this.routeFilePath(route.key), RouteFileCodec.encode(route));
+    // Points held as columns are written as text from the columns, with no object a point between.
+    const text = await runAsyncJob('routeRecordEncode', {
+      summary: RouteSummaryJsonCodec.encode(route.summary),
+      points: packed,
+    });
+    await this.store.store.writeString(this.routeFilePath(route.key), text);
   }
 
   /**
@@ -270,18 +293,28 @@ export class LocalRouteStore {
   /** A stored route; not found for a missing record, `UnreadableRouteError` for a damaged one. */
   async readRoute(key: RouteKey): Promise<Route> {
     this.checkKey(key);
-    let json: Awaited<ReturnType<JsonRecordStore['readJson']>>;
+    const path = this.routeFilePath(key);
+    let text: string | null;
     try {
-      json = await this.store.readJson(this.routeFilePath(key));
+      text = await this.store.store.readString(path);
     } catch (e) {
       // Only a record that was read but cannot be unpacked is damaged; other failures (a full disk) pass as they are.
       if (e instanceof TypeError || (e instanceof Error && UNPACKING_JOB.test(e.message)))
         throw new UnreadableRouteError(key, e);
       throw e;
     }
-    if (json === null) throw this.notFound(key);
+    if (text === null) throw this.notFound(key);
+    let record: JobResult<'routeRecordDecode'>;
     try {
-      return RouteFileCodec.decode(json);
+      // Parsed on a worker into packed points: a long route comes back as a few buffers, not an object a point.
+      record = await runAsyncJob('routeRecordDecode', text);
+    } catch (e) {
+      if (isDamagedRecordError(e)) throw new UnreadableRouteError(key, recordFault(e));
+      throw e;
+    }
+    if (record === null) throw this.notFound(key);
+    try {
+      return new Route(RouteSummaryJsonCodec.decode(record.summary), record.points);
     } catch (e) {
       throw new UnreadableRouteError(key, e);
     }

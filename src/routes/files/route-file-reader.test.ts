@@ -7,6 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { nodeRouteFileAccess } from '../../test-support/route-file-access';
 import { useTempDir as tempDirPerTest } from '../../test-support/temp-dir';
 import type { Route } from '../route';
+import { computeRouteProfile } from '../route-profile';
 import { RouteFileReader } from './route-file-reader';
 import { httpRouteFileGet } from './http-route-file-access';
 import { Decoder, Stream } from '@garmin/fitsdk';
@@ -216,6 +217,10 @@ describe('FIT files', () => {
     expect(route.points).toHaveLength(count);
     expect(route.points?.[0]).toMatchObject(first);
     expect(route.points?.[0].latitude).toBeCloseTo(name === 'karoo-activity.fit' ? 46 : 45, 6);
+    // Read into columns, and measured on them as on the point objects.
+    expect(route.packedPoints).toBeDefined();
+    const profile = computeRouteProfile(route.points ?? []);
+    expect([route.summary.distance, route.summary.elevationGain]).toEqual([profile.distance, profile.elevationGain]);
   });
 
   it('counts a record at the FIT epoch as a real start', async () => {
