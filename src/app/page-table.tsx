@@ -13,14 +13,14 @@ import { webClipboard } from '../platform/clipboard';
 // Pages other than home are fetched in a few groups when first shown, so that home is drawn without them.
 const routePages = () => import('./pages/route-pages');
 // A rider on a route's page asks for its forecast next: the forecast's pages (and the zone data) are
-// fetched once the route's page has had a moment to get its own route, map and elevation.
-const FORECAST_PAGES_PREFETCH_MS = 1500;
+// fetched as soon as the route page's own code is in (measured: the forecast comes sooner, the route
+// page no later).
 let previewPages: Promise<typeof import('./pages/route-preview-pages')> | undefined;
 const routePreviewPages = () =>
   (previewPages ??= import('./pages/route-preview-pages').then(
     (m) => {
       // A failed prefetch is left to the tap, which fetches again and shows its own failure.
-      setTimeout(() => void routePages().catch(() => undefined), FORECAST_PAGES_PREFETCH_MS);
+      setTimeout(() => void routePages().catch(() => undefined));
       return m;
     },
     (e: unknown) => {
