@@ -260,14 +260,22 @@ describe('the app shell in a phone browser', () => {
       await navigator.serviceWorker.ready;
     });
     // The pages not shown yet wait for the rider's idle time, then come: first what a new rider's
-    // next taps wait for, the database engine among them.
+    // next taps wait for, in their order, the database engine among them, before any page no next tap needs.
     const missing = await precacheMissing(page, app.server.url);
     expect(missing.length).toBeGreaterThan(0);
     const place = (name: RegExp) => missing.findIndex((f) => name.test(f));
-    for (const name of [/time-zone-service-/, /route-index\.worker-/, /sqlite3-.*\.wasm$/, /route-pages-/]) {
-      expect(place(name), String(name)).toBeGreaterThanOrEqual(0);
-      expect(place(name), String(name)).toBeLessThan(12);
-    }
+    const next = [
+      /library-pages-/,
+      /route-preview-pages-/,
+      /time-zone-service-/,
+      /route-pages-/,
+      /route-index\.worker-/,
+      /sqlite3-.*\.wasm$/,
+    ].map(place);
+    const later = Math.min(...[/secondary-pages-/, /ride-pages-/, /first-visit-pages-/, /terrafold/].map(place));
+    expect(next.every((at) => at >= 0)).toBe(true);
+    expect(next).toEqual([...next].sort((a, b) => a - b));
+    expect(Math.max(...next)).toBeLessThan(later);
     await expect.poll(() => precacheMissing(page, app.server.url), { timeout: 30_000, interval: 500 }).toEqual([]);
     await context.setOffline(true);
     await page.reload();

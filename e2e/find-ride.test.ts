@@ -151,7 +151,8 @@ describe('finding a ride', () => {
     await row.click();
     const preview = page.locator('.page-slot[data-route="route-preview"]:not([hidden])');
     await preview.getByTestId('route-page').waitFor();
-    expect(await preview.getByTestId('start-time-input').textContent()).toContain(leave);
+    // The start waits for the route's clock, which comes with the route's points.
+    await expect.poll(() => preview.getByTestId('start-time-input').textContent()).toContain(leave);
     // The route page opens with the route's name, and its figures agree with the tile's.
     expect(await preview.locator('h1.app-bar-page-title').textContent()).toBe('Zürichberg Loop');
     // The riding time joins the line once the route's points are in.

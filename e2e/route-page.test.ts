@@ -178,6 +178,55 @@ describe('the route page in a phone browser', () => {
     await context.close();
   });
 
+  it('draws the route before the zone data has come, and fills in the start on the route clock after', async () => {
+    // The browser is in New York, the route in Amsterdam; the last start was tomorrow at 08:00 there.
+    const { instant } = tomorrowEightInAmsterdam();
+    // Without the service worker, whose fetches the page's routing would not see.
+    const { context, page } = await newPhonePage(browser, { timezoneId: 'America/New_York', serviceWorkers: 'block' });
+    const errors = watchConsole(page);
+    await page.addInitScript(
+      (prefs) => {
+        for (const [k, v] of Object.entries(prefs)) localStorage.setItem('veltrino:' + k, JSON.stringify(v));
+      },
+      { ...ONBOARDED, view_ActivityPreview_time: instant },
+    );
+    // The zone data is held back until the route page has been seen without it.
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let asked!: () => void;
+    const zoneAsked = new Promise<void>((resolve) => (asked = resolve));
+    await page.route(/\/assets\/time-zone-service-[^/]+\.js$/, async (route) => {
+      asked();
+      await released;
+      await route.continue();
+    });
+    await openSample(page, server.url);
+
+    const slot = top(page);
+    await zoneAsked;
+    await expect.poll(() => slot.getByRole('heading', { level: 1 }).textContent()).toBe('Amstel Loop');
+    await expect.poll(() => slot.locator('.app-bar-subtitle').textContent()).toMatch(/\d+ km {2}.* 1 h \d+ min$/);
+    await expect
+      .poll(() => slot.getByTestId('elevation-mini-chart').getByTestId('chart-summary').textContent())
+      .toMatch(/^Elevation from/);
+    await slot.getByTestId('route-edit-map').locator('[data-testid^="marker_direction"]').first().waitFor();
+    await slot.locator('[data-testid="forecast-button"]:not([disabled])').waitFor();
+    // No time stands in the field meanwhile, not even the device's: a placeholder does.
+    const field = slot.getByTestId('start-time-input');
+    expect(await field.getByTestId('start-time-placeholder').count()).toBe(1);
+    expect(await field.textContent()).toBe('');
+    expect(await field.getAttribute('aria-busy')).toBe('true');
+    expect(await slot.getByTestId('start-time-label').getAttribute('data-route-local')).toBe('false');
+
+    release();
+    await expect.poll(() => field.textContent(), { timeout: 15_000 }).toMatch(/ at 08:00$/);
+    expect(await field.getAttribute('aria-busy')).toBe('false');
+    expect(await slot.getByTestId('start-time-label').getAttribute('data-route-local')).toBe('true');
+    expect(await slot.getByTestId('start-time-label').textContent()).toMatch(/Route Local Time CES?T/);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('shares the loaded route as a GPX file', async () => {
     const { context, page } = await newPhonePage(browser);
     await page.addInitScript((prefs) => {

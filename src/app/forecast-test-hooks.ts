@@ -58,7 +58,7 @@ export async function prepareBuiltInForecast(file: string, speed: number): Promi
  * start's zone and its date text, and whether its map can be drawn in WebGL.
  */
 async function holdAsTheRoutePage(track: RouteTrack): Promise<void> {
-  await import('./pages/route-pages');
+  await Promise.all([import('./pages/route-preview-pages'), import('./pages/route-pages')]);
   void track.profile.value.elevationGain;
   void track.timedPoints.value;
   const first = track.points[0];

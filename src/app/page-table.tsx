@@ -12,23 +12,38 @@ import { webClipboard } from '../platform/clipboard';
 
 // Pages other than home are fetched in a few groups when first shown, so that home is drawn without them.
 const routePages = () => import('./pages/route-pages');
-const RoutePreviewPage = lazyPage(() => routePages().then((m) => m.RoutePreviewPage));
+// A rider on a route's page asks for its forecast next: the forecast's pages (and the zone data) are
+// fetched as soon as the route page's own code is in (measured: the forecast comes sooner, the route
+// page no later).
+let previewPages: Promise<typeof import('./pages/route-preview-pages')> | undefined;
+const routePreviewPages = () =>
+  (previewPages ??= import('./pages/route-preview-pages').then(
+    (m) => {
+      // A failed prefetch is left to the tap, which fetches again and shows its own failure.
+      setTimeout(() => void routePages().catch(() => undefined));
+      return m;
+    },
+    (e: unknown) => {
+      previewPages = undefined;
+      throw e;
+    },
+  ));
+const RoutePreviewPage = lazyPage(() => routePreviewPages().then((m) => m.RoutePreviewPage));
 const RouteForecastPage = lazyPage(() => routePages().then((m) => m.RouteForecastPage));
 const WindAnalysisPage = lazyPage(() => routePages().then((m) => m.WindAnalysisPage));
 const BestStartTimePage = lazyPage(() => routePages().then((m) => m.BestStartTimePage));
 const ComfortLegendPage = lazyPage(() => routePages().then((m) => m.ComfortLegendPage));
 const WeatherIconsPage = lazyPage(() => routePages().then((m) => m.WeatherIconsPage));
-// A rider in the library opens a route next: its pages (and their zone data, the largest part) are
-// fetched once the list has had a moment to arrive, so the tap on a route waits for less.
-const ROUTE_PAGES_PREFETCH_MS = 1500;
+// A rider in the library opens a route next: its page is fetched just after the list has asked for
+// its own files, which so go first, and the tap on a route waits for less.
+const ROUTE_PAGE_PREFETCH_MS = 500;
 const RouteLibraryPage = lazyPage(() =>
   import('./pages/library-pages').then((m) => {
-    // A failed prefetch is left to the tap, which fetches again and shows its own failure.
-    setTimeout(() => void routePages().catch(() => undefined), ROUTE_PAGES_PREFETCH_MS);
+    setTimeout(() => void routePreviewPages().catch(() => undefined), ROUTE_PAGE_PREFETCH_MS);
     return m.RouteLibraryPage;
   }),
 );
-const RoutePreviewPane = lazyPage(() => routePages().then((m) => m.RoutePreviewPane));
+const RoutePreviewPane = lazyPage(() => routePreviewPages().then((m) => m.RoutePreviewPane));
 const firstVisitPages = () => import('./pages/first-visit-pages');
 const ConnectStep = lazyPage(() => firstVisitPages().then((m) => m.ConnectStep));
 const ForecastStep = lazyPage(() => firstVisitPages().then((m) => m.ForecastStep));

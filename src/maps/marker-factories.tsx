@@ -19,7 +19,7 @@ import {
   type RoutePoints,
 } from './route-points';
 import { TimeFormatter } from '../core/format/time-formatter';
-import { TimeZoneService } from '../timezone/time-zone-service';
+import { arrivedTimeZoneService } from '../timezone/time-zone-loading';
 
 export const mapPositionOf = (p: { latitude: number; longitude: number }): MapPosition => ({
   latitude: p.latitude,
@@ -100,7 +100,8 @@ export function windArrowScale(speedKmh: number): number {
 export function windArrowLabel(match: WindMatch): string {
   const f = match.forecast;
   const s = activeMessages();
-  const zone = TimeZoneService.shared.locationAt(f.latitude, f.longitude);
+  // A forecast's wind is drawn by a page that brought the zone data with it; the route page's own map comes first.
+  const zone = arrivedTimeZoneService().locationAt(f.latitude, f.longitude);
   const time = TimeFormatter.shared.formatZonedTime(zone, new Date(f.time * 1000));
   return s.windArrowLabel(
     time,

@@ -2,6 +2,7 @@ import { TimeZoneDatabase, type TimeZoneDatabaseSource } from './time-zone-datab
 import type { TimeZoneLocation } from './time-zone-location.ts';
 import { tzDatabaseLinks, tzDatabaseVersion, tzDatabaseZones } from './tz-database-data.ts';
 import { timeZoneNameAt } from './time-zone-names.ts';
+import { timeZoneServiceArrived } from './time-zone-loading.ts';
 import type { ZoneOffsetRecord } from './zone-offset-record.ts';
 
 /** A failed load of the time-zone database; the next call tries again. */
@@ -100,3 +101,6 @@ export class TimeZoneService {
 }
 
 export const timeZoneLocationOfPoint = TimeZoneService.timeZoneLocationOfPoint;
+
+// Pages that asked for the data without importing it find it here from now on.
+timeZoneServiceArrived(TimeZoneService.shared);

@@ -5,10 +5,25 @@ export const PRECACHE_LIST = 'precache.json';
 
 const CATALOGUE = /\/src\/messages\/([a-z]{2})\/index\.ts$/;
 const TEST_ONLY = /(?:^|\/)(?:test-hooks|view-tests|map-tests|vector-map-tests)-|\.map$/;
-// What a new rider's next taps wait for: the library and route pages, the sample files and their
-// reader, the time-zone data and the listing index's worker with its database engine.
-const FIRST =
-  /^assets\/(?:library-pages|route-pages|route-file-reader|route[123]|time-zone-service|route-index\.worker|sqlite3)-/;
+// What a new rider's next taps wait for, in the order of those taps: the library, the sample files and
+// their reader, a route's page (with the chunks it shares with others), the time-zone data and the
+// forecast's pages, then the listing index's worker with its database engine.
+const FIRST = [
+  'library-pages',
+  'route-file-reader',
+  'route1',
+  'route2',
+  'route3',
+  'route-preview-pages',
+  'time-zone-service',
+  'route-pages',
+  'route-index.worker',
+  'sqlite3',
+];
+// Of these the chunks a page group imports come with it: without them its page cannot draw.
+const WITH_IMPORTS = new Set(['library-pages', 'route-preview-pages']);
+
+const firstRank = (file: string) => FIRST.findIndex((name) => file.startsWith(`assets/${name}-`));
 
 /**
  * Writes the list of what the page may fetch after start (the page groups,
@@ -25,6 +40,23 @@ export function precacheList(): Plugin {
       handler(_options, bundle) {
         const files: string[] = [];
         const catalogues: Record<string, string> = {};
+        const rank = new Map<string, number>();
+        for (const output of Object.values(bundle)) {
+          const at = firstRank(output.fileName);
+          if (at < 0) continue;
+          rank.set(output.fileName, Math.min(rank.get(output.fileName) ?? at, at));
+          if (output.type !== 'chunk' || !WITH_IMPORTS.has(FIRST[at])) continue;
+          const seen = new Set<string>();
+          const visit = (name: string) => {
+            const chunk = bundle[name];
+            if (seen.has(name) || chunk?.type !== 'chunk') return;
+            seen.add(name);
+            // Just after the group itself.
+            if (!rank.has(name) || (rank.get(name) ?? 0) > at) rank.set(name, at + 0.5);
+            chunk.imports.forEach(visit);
+          };
+          output.imports.forEach(visit);
+        }
         for (const output of Object.values(bundle)) {
           const name = output.fileName;
           if (!name.startsWith('assets/') || TEST_ONLY.test(name)) continue;
@@ -34,7 +66,7 @@ export function precacheList(): Plugin {
           else if (output.type === 'chunk' || /\.(?:css|m?js|wasm)$/.test(name)) files.push('/' + name);
         }
         // Kept first: the service worker fetches the list in its order.
-        const first = (f: string) => (FIRST.test(f.slice(1)) ? 0 : 1);
+        const first = (f: string) => rank.get(f.slice(1)) ?? FIRST.length;
         files.sort((a, b) => first(a) - first(b) || (a < b ? -1 : a > b ? 1 : 0));
         this.emitFile({
           type: 'asset',

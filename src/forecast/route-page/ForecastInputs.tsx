@@ -1,4 +1,4 @@
-import { useEffect, useId, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { AlertDialog } from '../../core/dialogs/AlertDialog';
 import { dialogStack } from '../../core/dialogs/dialog-stack';
 import { hideKeyboard, showMessage } from '../../core/dialogs/message-bar';
@@ -10,7 +10,7 @@ import { showAlert } from '../../core/dialogs/shared-dialogs';
 import { useFailedStatus, type FailedStatus } from '../../core/useFailedStatus';
 import { useNotifier } from '../../core/useNotifier';
 import { activeMessages, type S } from '../../messages';
-import { deviceOffsetAt } from '../../timezone';
+import { deviceOffsetAt } from '../../timezone/zoned-time';
 import { RouteForecastPageArgs } from '../route-forecast-page-args';
 import { BestStartTimePageArgs } from '../best-start-time/best-start-time-page-args';
 import { needsFastSpeedQuestion, parseSpeed, speedProblem } from './parse-speed';
@@ -32,8 +32,10 @@ function startTimeLabel(model: StartTimeModel, s: S): string {
   return s.startTimeTitle;
 }
 
-/** Picks a date, then a time of day, in the route's local time. */
+/** Picks a date, then a time of day, in the route's local time (once its zone is known). */
 async function pickStartTime(model: StartTimeModel): Promise<void> {
+  await model.zoneSettled();
+  if (model.disposed) return;
   const zone = model.zoneLocation;
   const initial = pickerInitial(model.time, zone);
   const date = await chooseDate(
@@ -64,6 +66,13 @@ function StartTimeRow({
   }, []);
   const labelId = useId();
   const valueId = useId();
+  const picking = useRef(false);
+  const pick = () => {
+    if (picking.current) return;
+    picking.current = true;
+    void pickStartTime(model).finally(() => (picking.current = false));
+  };
+  const shown = model.shownLabel(s);
   const choice = model.choice;
   const other =
     choice instanceof StartTimeAt &&
@@ -88,11 +97,13 @@ function StartTimeRow({
           className="route-field-value touch-target"
           data-testid="start-time-input"
           aria-labelledby={`${labelId} ${valueId}`}
+          aria-busy={shown === undefined}
           // A time is read on the route's clock, which is known once its points are.
           disabled={!bestTime.enabled}
-          onClick={() => void pickStartTime(model)}
+          onClick={pick}
         >
-          {model.label(s)}
+          {/* A time waits for the route's clock rather than show the device's. */}
+          {shown ?? <span className="placeholder-bar start-time-placeholder" data-testid="start-time-placeholder" />}
         </button>
       </div>
       <button
@@ -236,6 +247,9 @@ export async function openBestStartTime(
   const route = model.loadedRoute;
   const track = model.track;
   if (!route || !track) return;
+  // The best-time page shows the route's clock.
+  await model.startTime.zoneSettled();
+  if (model.disposed) return;
   const start = model.startTime.startForBestTime.timeAt(Date.now());
   const args = new BestStartTimePageArgs(route, track, model.startTime.zoneLocation, start, model.speedOverride);
   const chosen = await navigator.pushNamed('best-start-time', args);

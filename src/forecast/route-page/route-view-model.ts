@@ -113,6 +113,9 @@ export class RouteViewModel extends PageViewModel {
         get loadedRoute() {
           return loader.route;
         },
+        get routeComing() {
+          return !loader.route && loader.status.kind !== 'failed';
+        },
         storedStartTime: () => inputs.storedTime,
       },
       options.startTimeEnvironment,

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { GeoPoint, Route, RouteKey, RouteSummary } from '../../routes';
 import {
   StartTimeAt,
@@ -6,25 +6,35 @@ import {
   StartTimeNow,
   type StartTimeEnvironment,
   type StartTimeRouteSide,
+  type ZoneLookup,
 } from './start-time-model';
+import { setErrorSink } from '../../core/errors/report';
+import { englishMessages } from '../../messages';
+import { TimeFormatter } from '../../core/format/time-formatter';
+import { deviceOffsetAt, ZonedTime } from '../../timezone/zoned-time';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
 const NOW = new Date(2026, 5, 15, 10, 30).getTime();
 
-function env(flags: Record<string, boolean | undefined> = {}, offset = 3 * HOUR * 1000): StartTimeEnvironment {
-  return {
-    now: () => NOW,
-    featureFlag: (name, fallback) => flags[name] ?? fallback,
-    zoneAt: () => ({ location: { name: 'Test/Zone' } as never, offset, abbreviation: 'TZ' }),
-  };
+const lookupAt =
+  (offset: number): ZoneLookup =>
+  () => ({ location: { name: 'Test/Zone' } as never, offset, abbreviation: 'TZ' });
+
+function env(
+  flags: Record<string, boolean | undefined> = {},
+  offset = 3 * HOUR * 1000,
+  zones: () => ZoneLookup | Promise<ZoneLookup> = () => lookupAt(offset),
+): StartTimeEnvironment {
+  return { now: () => NOW, featureFlag: (name, fallback) => flags[name] ?? fallback, zones };
 }
 
-function side(date: number, stored?: () => Date | undefined, loaded = false): StartTimeRouteSide {
+function side(date: number, stored?: () => Date | undefined, loaded = false, coming = !loaded): StartTimeRouteSide {
   const summary = new RouteSummary({ key: new RouteKey('local', 'files', 'a'), hasPath: true, title: 'A', date });
   return {
     summary,
     loadedRoute: loaded ? new Route(summary, [new GeoPoint(52, 5)]) : undefined,
+    routeComing: coming,
     storedStartTime: stored ?? (() => undefined),
   };
 }
@@ -153,5 +163,96 @@ describe('StartTimeModel window', () => {
     const best = m.startForBestTime;
     expect(best).toBeInstanceOf(StartTimeAt);
     expect((best as StartTimeAt).dateTime.getTime()).toBe(now ? NOW : NOW - back * HOUR);
+  });
+});
+
+describe('StartTimeModel zone data on its way', () => {
+  const s = englishMessages();
+  TimeFormatter.install({ localeName: 'en_GB', use24HourFormat: true, messages: s });
+  const AT = NOW + DAY;
+  // Three hours east of the device, so the route's clock shows another time.
+  const OTHER = deviceOffsetAt(AT) + 3 * HOUR * 1000;
+  const routeLocal = TimeFormatter.shared.formatDateAndTime(new ZonedTime(AT, OTHER).wallClockTime());
+  const later = () => {
+    let give!: (lookup: ZoneLookup) => void;
+    let fail!: (e: unknown) => void;
+    const promise = new Promise<ZoneLookup>((resolve, reject) => ((give = resolve), (fail = reject)));
+    return { zones: () => promise, give, fail };
+  };
+  afterEach(() => setErrorSink(() => {}));
+
+  it('shows no time until the zone arrives, then the route-local one, and tells the page', async () => {
+    const data = later();
+    const m = new StartTimeModel(side(0, undefined, true), env({}, OTHER, data.zones));
+    m.setStartTime(new StartTimeAt(new Date(AT)));
+    expect([m.zoneWaiting, m.shownLabel(s), m.zoneOffset, m.zoneLocation]).toEqual([
+      true,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    let told = 0;
+    m.subscribe(() => told++);
+    data.give(lookupAt(OTHER));
+    await m.zoneSettled();
+    expect(told).toBe(1);
+    expect([m.zoneWaiting, m.shownLabel(s), m.zoneAbbreviation, m.choice.zoneOffset]).toEqual([
+      false,
+      routeLocal,
+      'TZ',
+      OTHER,
+    ]);
+  });
+
+  it.each([
+    { name: 'now reads the same on every clock', at: undefined, loaded: true, coming: false, shown: 'Now' },
+    { name: 'a time while the route is still coming waits', at: AT, loaded: false, coming: true, shown: undefined },
+    {
+      name: 'a time without a route to come is on the device clock',
+      at: AT,
+      loaded: false,
+      coming: false,
+      shown: TimeFormatter.shared.formatRelativeDateTime(new Date(AT), {}, new Date(NOW)),
+    },
+  ])('while the zone data is on its way: $name', ({ at, loaded, coming, shown }) => {
+    const m = new StartTimeModel(side(0, undefined, loaded, coming), env({}, OTHER, later().zones));
+    if (at !== undefined) m.setStartTime(new StartTimeAt(new Date(at)));
+    m.updateZone();
+    expect(m.shownLabel(s)).toBe(shown);
+  });
+
+  it('falls back to the device clock when the zone data cannot be had, and reports it', async () => {
+    const reported: unknown[] = [];
+    setErrorSink((e) => reported.push(e));
+    const data = later();
+    const m = new StartTimeModel(side(0, undefined, true), env({}, OTHER, data.zones));
+    m.setStartTime(new StartTimeAt(new Date(AT)));
+    let told = 0;
+    m.subscribe(() => told++);
+    const offline = new TypeError('Failed to fetch dynamically imported module');
+    data.fail(offline);
+    await m.zoneSettled();
+    expect([reported, told, m.zoneWaiting, m.zoneLocation]).toEqual([[offline], 1, false, undefined]);
+    expect(m.shownLabel(s)).toBe(TimeFormatter.shared.formatRelativeDateTime(new Date(AT), {}, new Date(NOW)));
+  });
+
+  it('asks for the zone data once, and not before the route has a point', async () => {
+    let asked = 0;
+    const data = later();
+    const route = { ...side(0), loadedRoute: undefined as Route | undefined, routeComing: true };
+    const m = new StartTimeModel(
+      route,
+      env({}, OTHER, () => (asked++, data.zones())),
+    );
+    m.updateZone();
+    await m.zoneSettled();
+    expect(asked).toBe(0);
+    route.loadedRoute = side(0, undefined, true).loadedRoute;
+    route.routeComing = false;
+    m.updateZone();
+    m.setStartTime(new StartTimeAt(new Date(AT)));
+    data.give(lookupAt(OTHER));
+    await m.zoneSettled();
+    expect([asked, m.choice.zoneOffset]).toEqual([1, OTHER]);
   });
 });

@@ -4,7 +4,10 @@ import { TimeFormatter } from '../../core/format/time-formatter';
 import { GuardedNotifier } from '../../core/guarded-notifier';
 import type { S } from '../../messages';
 import type { Route, RouteSummary } from '../../routes';
-import { deviceOffsetAt, TimeZoneService, ZonedTime, type TimeZoneLocation } from '../../timezone';
+import type { TimeZoneLocation } from '../../timezone/time-zone-location';
+import { loadedTimeZoneService, loadTimeZoneService } from '../../timezone/time-zone-loading';
+import type { TimeZoneService } from '../../timezone/time-zone-service';
+import { deviceOffsetAt, ZonedTime } from '../../timezone/zoned-time';
 
 const DAY_MS = 86_400_000;
 /** A listed date this recent (or later) is taken as the planned start. */
@@ -45,9 +48,14 @@ export class StartTimeAt extends StartTimeChoice {
     return this.zoneOffset !== undefined && this.zoneOffset !== deviceOffsetAt(this.dateTime.getTime());
   }
 
+  /** Close enough to the current time to read as now, whatever the zone. */
+  readsAsNow(nowMs: number): boolean {
+    return Math.abs(this.dateTime.getTime() - nowMs) < NEAR_NOW_MS;
+  }
+
   label(s: S, nowMs: number): string {
     const ms = this.dateTime.getTime();
-    if (Math.abs(ms - nowMs) < NEAR_NOW_MS) return s.now2;
+    if (this.readsAsNow(nowMs)) return s.now2;
     const f = TimeFormatter.shared;
     if (this.inOtherZone) return f.formatDateAndTime(new ZonedTime(ms, this.zoneOffset as number).wallClockTime());
     return f.formatRelativeDateTime(this.dateTime, {}, new Date(nowMs));
@@ -59,32 +67,44 @@ export interface StartTimeRouteSide {
   readonly summary: RouteSummary;
   /** The loaded route, once there. */
   readonly loadedRoute: Route | undefined;
+  /** The route is still to come: not loaded, and its load has not failed. */
+  readonly routeComing: boolean;
   /** The stored start time of the forecast inputs; may fail for a damaged value. */
   storedStartTime(): Date | undefined;
 }
+
+/** The zone at a place and instant. */
+export type ZoneLookup = (
+  latitude: number,
+  longitude: number,
+  time: Date,
+) => { location: TimeZoneLocation; offset: number; abbreviation: string };
 
 /** The clock, the remote flags and the zone lookup; tests pin them. */
 export interface StartTimeEnvironment {
   now(): number;
   featureFlag(name: string, fallback: boolean): boolean;
-  zoneAt(
-    latitude: number,
-    longitude: number,
-    time: Date,
-  ): { location: TimeZoneLocation; offset: number; abbreviation: string };
+  /** The zone lookup: at once when its data is in, else a promise of it. */
+  zones(): ZoneLookup | Promise<ZoneLookup>;
 }
 
-export const defaultStartTimeEnvironment: StartTimeEnvironment = {
-  now: () => Date.now(),
-  featureFlag: featureFlagOrDefault,
-  zoneAt(latitude, longitude, time) {
-    const service = TimeZoneService.shared;
+function lookupOf(service: TimeZoneService): ZoneLookup {
+  return (latitude, longitude, time) => {
     const record = service.timeZoneAt(time, latitude, longitude);
     return {
       location: service.locationAt(latitude, longitude),
       offset: record.offset,
       abbreviation: record.abbreviation,
     };
+  };
+}
+
+export const defaultStartTimeEnvironment: StartTimeEnvironment = {
+  now: () => Date.now(),
+  featureFlag: featureFlagOrDefault,
+  zones() {
+    const service = loadedTimeZoneService();
+    return service ? lookupOf(service) : loadTimeZoneService().then(lookupOf);
   },
 };
 
@@ -98,7 +118,8 @@ function startOfToday(nowMs: number): number {
  * The start time of one route page: now or an explicit instant, kept inside
  * the window of days a forecast can be asked for (a start outside it goes
  * back to now), with the zone of the route's start for showing and picking
- * route-local times.
+ * route-local times. The zone data may come after the route: the page draws
+ * without it, and the zone fields fill in when it is there.
  */
 export class StartTimeModel extends GuardedNotifier {
   chosen = false;
@@ -108,6 +129,11 @@ export class StartTimeModel extends GuardedNotifier {
   zoneAbbreviation: string | undefined;
   earliest: Date;
   latest: Date;
+  private lookup: ZoneLookup | undefined;
+  /** Settles once the zone lookup is there or could not be had; set at the first ask. */
+  private zones: Promise<void> | undefined;
+  /** The zone data could not be had: times are shown and picked on the device's clock, as without a route. */
+  private zonesFailed = false;
 
   constructor(
     readonly routeModel: StartTimeRouteSide,
@@ -125,6 +151,14 @@ export class StartTimeModel extends GuardedNotifier {
 
   label(s: S): string {
     return this.choice.label(s, this.env.now());
+  }
+
+  /** The label the page shows: none while an explicit time waits for the route's clock (`zoneWaiting`). */
+  shownLabel(s: S): string | undefined {
+    const choice = this.choice;
+    const now = this.env.now();
+    if (choice instanceof StartTimeAt && !choice.readsAsNow(now) && this.zoneWaiting) return undefined;
+    return choice.label(s, now);
   }
 
   earliestStart(): Date {
@@ -199,14 +233,66 @@ export class StartTimeModel extends GuardedNotifier {
     this.clampToWindow();
   }
 
+  /**
+   * The route's clock is still to come: its route or its zone data is on the
+   * way. A time is not shown on the device's clock meanwhile, which may be
+   * another zone's.
+   */
+  get zoneWaiting(): boolean {
+    if (this.zoneOffset !== undefined || this.zonesFailed) return false;
+    const route = this.routeModel.loadedRoute;
+    return route ? (route.points?.length ?? 0) > 0 : this.routeModel.routeComing;
+  }
+
+  /** Settles once the route's zone is known, or known to be unavailable; at once without a route with points. */
+  async zoneSettled(): Promise<void> {
+    if (this.routeModel.loadedRoute?.points?.[0]) await this.askForZones();
+  }
+
   updateZone(): void {
     const first = this.routeModel.loadedRoute?.points?.[0];
     if (!first) return;
-    const zone = this.env.zoneAt(first.latitude, first.longitude, this.time);
+    void this.askForZones();
+    const lookup = this.lookup;
+    if (!lookup) return;
+    const zone = lookup(first.latitude, first.longitude, this.time);
     this.zoneLocation = zone.location;
     this.zoneAbbreviation = zone.abbreviation;
     this.zoneOffset = zone.offset;
     this.choice.zoneOffset = zone.offset;
+  }
+
+  /** Asks for the zone lookup once; one given at once is used at once, a later one fills the zone in and tells the page. */
+  private askForZones(): Promise<void> {
+    if (this.zones) return this.zones;
+    const failed = (e: unknown) => {
+      report(e);
+      this.lookup = undefined;
+      this.zonesFailed = true;
+      this.notify();
+    };
+    let given: ZoneLookup | Promise<ZoneLookup>;
+    try {
+      given = this.env.zones();
+    } catch (e) {
+      failed(e);
+      return (this.zones = Promise.resolve());
+    }
+    if (typeof given === 'function') {
+      this.lookup = given;
+      return (this.zones = Promise.resolve());
+    }
+    return (this.zones = given.then((lookup) => {
+      this.lookup = lookup;
+      if (this.disposed) return;
+      try {
+        this.updateZone();
+      } catch (e) {
+        failed(e);
+        return;
+      }
+      this.notify();
+    }, failed));
   }
 
   private clampToWindow(): void {

@@ -1,4 +1,5 @@
-import { ZonedTime, type TimeZoneLocation } from '../../timezone';
+import type { TimeZoneLocation } from '../../timezone/time-zone-location';
+import { ZonedTime } from '../../timezone/zoned-time';
 import type { TimeOfDay } from './forecast-inputs';
 
 /** The moment as the wall clock of the zone shows it, as a device-local date-time; the moment itself without a zone. */
