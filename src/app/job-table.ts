@@ -7,7 +7,13 @@ import { fillPathJobs } from '../forecast/route-page/fill-path';
  * starts with little more than the core's jobs, which start-up waits for. A
  * failed fetch fails that job, and the next one asks again.
  */
-function deferredJobs(names: readonly JobName[], jobs: () => Promise<JobTable>): JobTable {
+function deferredJobs(names: readonly JobName[], load: () => Promise<JobTable>): JobTable {
+  let pending: Promise<JobTable> | undefined;
+  const jobs = () =>
+    (pending ??= load().catch((error: unknown) => {
+      pending = undefined;
+      throw error;
+    }));
   const table: Record<string, (params: never, ctx: never) => Promise<unknown>> = {};
   for (const name of names) {
     table[name] = async (params, ctx) => {
@@ -47,15 +53,6 @@ export const deferredJobNames = {
   ],
 } as const satisfies Record<string, readonly JobName[]>;
 
-export type DeferredJobGroup = keyof typeof deferredJobNames;
-
-/** The deferred groups' own tables, fetched on first use. */
-export const deferredJobGroups: Record<DeferredJobGroup, () => Promise<JobTable>> = {
-  thumbnails: () => import('../routes/routes-jobs').then((m) => m.routesJobs),
-  forecast: () => import('./forecast-jobs').then((m) => m.forecastJobs),
-  routeServices: () => import('./route-service-jobs').then((m) => m.routeServiceJobs),
-};
-
 /** A group's table, fetched once; a failed fetch is asked again next time. */
 function once(load: () => Promise<JobTable>): () => Promise<JobTable> {
   let pending: Promise<JobTable> | undefined;
@@ -66,11 +63,14 @@ function once(load: () => Promise<JobTable>): () => Promise<JobTable> {
     }));
 }
 
-const groupTables: Record<DeferredJobGroup, () => Promise<JobTable>> = {
-  thumbnails: once(deferredJobGroups.thumbnails),
-  forecast: once(deferredJobGroups.forecast),
-  routeServices: once(deferredJobGroups.routeServices),
+/** The deferred groups' own tables, fetched on first use (or ahead of it, by "loadJobGroups"). */
+export const deferredJobGroups: Record<keyof typeof deferredJobNames, () => Promise<JobTable>> = {
+  thumbnails: once(() => import('../routes/routes-jobs').then((m) => m.routesJobs)),
+  forecast: once(() => import('./forecast-jobs').then((m) => m.forecastJobs)),
+  routeServices: once(() => import('./route-service-jobs').then((m) => m.routeServiceJobs)),
 };
+
+export type DeferredJobGroup = keyof typeof deferredJobGroups;
 
 /**
  * Every named job; every worker loads this one table. A route page's first
@@ -80,11 +80,11 @@ const groupTables: Record<DeferredJobGroup, () => Promise<JobTable>> = {
 export const jobTable: JobTable = {
   ...coreJobs,
   ...fillPathJobs,
-  ...deferredJobs(deferredJobNames.thumbnails, groupTables.thumbnails),
-  ...deferredJobs(deferredJobNames.forecast, groupTables.forecast),
-  ...deferredJobs(deferredJobNames.routeServices, groupTables.routeServices),
+  ...deferredJobs(deferredJobNames.thumbnails, deferredJobGroups.thumbnails),
+  ...deferredJobs(deferredJobNames.forecast, deferredJobGroups.forecast),
+  ...deferredJobs(deferredJobNames.routeServices, deferredJobGroups.routeServices),
   loadJobGroups: async (groups) => {
-    for (const g of groups) if (!Object.hasOwn(groupTables, g)) throw new Error(`no job group "${g}"`);
-    await Promise.all(groups.map((g) => groupTables[g as DeferredJobGroup]()));
+    for (const g of groups) if (!Object.hasOwn(deferredJobGroups, g)) throw new Error(`no job group "${g}"`);
+    await Promise.all(groups.map((g) => deferredJobGroups[g as DeferredJobGroup]()));
   },
 };
