@@ -1,7 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLog } from '../../core/log/app-log';
 import { FileRecordStore } from '../../core/storage/file-record-store';
 import { FileJsonStore } from '../../core/storage/json-record-store';
@@ -90,11 +90,14 @@ describe('importRouteFile', () => {
     ['gpx10-gpsbabel.gpx', 'stored', 1],
     ['damaged.gpx', 'readFailed', 0],
   ])('stores and logs nothing while a read of %s runs ahead; the import then takes it', async (name, kind, routes) => {
+    const reads = vi.spyOn(reader, 'read');
     const read = readAhead(reader, fixture(name));
     await read.catch(() => undefined);
     expect(await store.load()).toEqual([]);
     expect(AppLog.shared.entries).toEqual([]);
     const out = await importRouteFile(fixture(name), { reader, store }, read);
+    expect(reads).toHaveBeenCalledTimes(1);
+    reads.mockRestore();
     expect(out.kind).toBe(kind);
     expect(await store.load()).toHaveLength(routes);
     expect(AppLog.shared.entries.length > 0).toBe(kind === 'readFailed');
