@@ -6,7 +6,9 @@ import { localStores } from '../services/local/local-list-store';
 import { ServiceRegistry } from '../services/service-registry';
 import { popToHome } from '../core/navigation/navigator-context';
 import { routesPageArgs } from '../library/pages/routes-page-args';
+import { loadJobGroupsOnEveryWorker } from '../core/workers/job-groups';
 import { rootNavigator } from './root-navigator';
+import type { DeferredJobGroup } from './job-table';
 
 let host: ImportPageHost | undefined;
 
@@ -20,6 +22,8 @@ export function importPageHost(): ImportPageHost {
     store: localStores.files,
     temporary: platform().directories.temporary,
     popToHome: () => popToHome(rootNavigator()),
+    // The route page's first jobs (its thumbnail, its profile) find their code in whichever worker they land.
+    prepare: () => void loadJobGroupsOnEveryWorker(['thumbnails', 'forecast'] satisfies DeferredJobGroup[]),
     openStoredRoutes: (first) => {
       const service = ServiceRegistry.serviceForRoute(first.key);
       if (!service) throw new Error(`No route service for ${first.key.text}`);

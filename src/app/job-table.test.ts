@@ -10,6 +10,13 @@ describe('the job table', () => {
     expect(Object.keys(table).sort()).toEqual([...deferredJobNames[group]].sort());
   });
 
+  it('fetches named groups ahead of their jobs, and refuses a group it does not know', async () => {
+    const ctx: JobContext = { signal: new AbortController().signal, transfer: () => undefined };
+    const run = jobTable as Required<Pick<JobTable, 'loadJobGroups'>>;
+    await expect(run.loadJobGroups(['thumbnails', 'forecast'], ctx)).resolves.toBeUndefined();
+    await expect(run.loadJobGroups(['thumbnail'], ctx)).rejects.toThrow('no job group "thumbnail"');
+  });
+
   it('runs a deferred job once its code has arrived, moving what the job moves', async () => {
     const moved: Transferable[] = [];
     const ctx: JobContext = { signal: new AbortController().signal, transfer: (...items) => moved.push(...items) };

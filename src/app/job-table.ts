@@ -54,12 +54,24 @@ export const deferredJobNames = {
   ],
 } as const satisfies Record<string, readonly JobName[]>;
 
-/** The deferred groups' own tables, fetched on first use. */
+/** A group's table, fetched once; a failed fetch is asked again next time. */
+function once(load: () => Promise<JobTable>): () => Promise<JobTable> {
+  let pending: Promise<JobTable> | undefined;
+  return () =>
+    (pending ??= load().catch((error: unknown) => {
+      pending = undefined;
+      throw error;
+    }));
+}
+
+/** The deferred groups' own tables, fetched on first use (or ahead of it, by "loadJobGroups"). */
 export const deferredJobGroups: Record<keyof typeof deferredJobNames, () => Promise<JobTable>> = {
-  thumbnails: () => import('../routes/routes-jobs').then((m) => m.routesJobs),
-  forecast: () => import('./forecast-jobs').then((m) => m.forecastJobs),
-  routeServices: () => import('./route-service-jobs').then((m) => m.routeServiceJobs),
+  thumbnails: once(() => import('../routes/routes-jobs').then((m) => m.routesJobs)),
+  forecast: once(() => import('./forecast-jobs').then((m) => m.forecastJobs)),
+  routeServices: once(() => import('./route-service-jobs').then((m) => m.routeServiceJobs)),
 };
+
+export type DeferredJobGroup = keyof typeof deferredJobGroups;
 
 /**
  * Every named job; every worker loads this one table. A route page's first
@@ -73,4 +85,8 @@ export const jobTable: JobTable = {
   ...deferredJobs(deferredJobNames.thumbnails, deferredJobGroups.thumbnails),
   ...deferredJobs(deferredJobNames.forecast, deferredJobGroups.forecast),
   ...deferredJobs(deferredJobNames.routeServices, deferredJobGroups.routeServices),
+  loadJobGroups: async (groups) => {
+    for (const g of groups) if (!Object.hasOwn(deferredJobGroups, g)) throw new Error(`no job group "${g}"`);
+    await Promise.all(groups.map((g) => deferredJobGroups[g as DeferredJobGroup]()));
+  },
 };

@@ -6,9 +6,13 @@
  * first paint) and the goal beside them. The import page starts its import
  * 2 s after it is first drawn and opens the stored route 300 ms after the
  * import, as its rules ask: the goal is for the work around those waits.
+ * Times are the page's own, from the picker's answer, and the files are
+ * picked from disk, so neither the driver's polling nor its copying counts.
  * Run after `npx vite build --mode e2e`: `npx tsx tools/bench/open-file.ts`.
  */
-import { loadavg } from 'node:os';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { loadavg, tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { launchBrowser, newPhonePage } from '../../e2e/support/browser';
 import { openAtHome } from '../../e2e/support/onboarded';
@@ -43,27 +47,47 @@ const loadText = () =>
     .join(', ');
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
+type Steps = { shown: number; loaded: number };
+type StepsWindow = { openFileSteps?: Promise<Steps> };
+
+/**
+ * Page side: from the picker's answer (the file input's change) to the
+ * route page with the file's title, then to its points, by the page's own
+ * clock, so the driver's polling adds nothing.
+ */
+function watchSteps(title: string): void {
+  (window as StepsWindow).openFileSteps = new Promise((resolve) => {
+    let picked: number | undefined;
+    let shown: number | undefined;
+    document.addEventListener('change', () => (picked ??= performance.now()), { capture: true, once: true });
+    const observer = new MutationObserver(() => {
+      const page = document.querySelector('[data-testid="route-preview-page"]');
+      if (picked === undefined || page?.querySelector('header')?.textContent?.includes(title) !== true) return;
+      shown ??= performance.now();
+      if (page.querySelector('[data-testid="route-preview"]')?.getAttribute('data-loaded') !== 'true') return;
+      observer.disconnect();
+      resolve({ shown: shown - picked, loaded: performance.now() - picked });
+    });
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+  });
+}
+
+// Picked from disk, as a rider's file is: given as bytes, the driver would first rebuild the file inside the page.
+const fileDir = mkdtempSync(join(tmpdir(), 'open-file-bench-'));
+
 /** Picks the file on the files page and times each step until the route page has loaded its points. */
-async function openFile(page: Page, name: string, buffer: Buffer): Promise<{ page: number; loaded: number }> {
+async function openFile(page: Page, name: string, buffer: Buffer): Promise<Steps> {
+  const path = join(fileDir, `${name}.gpx`);
+  writeFileSync(path, buffer);
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('action-import').click();
   const picker = await chooser;
-  const t0 = Date.now();
-  await picker.setFiles({ name: `${name}.gpx`, mimeType: 'application/gpx+xml', buffer });
-  const preview = page.getByTestId('route-preview-page');
-  await preview.waitFor({ timeout: 30_000 });
-  const shown = Date.now();
-  await page.waitForFunction(
-    (title) =>
-      document.querySelector('[data-testid="route-preview-page"] header')?.textContent?.includes(title) === true &&
-      document.querySelector('[data-testid="route-preview"]')?.getAttribute('data-loaded') === 'true',
-    name,
-    { timeout: 30_000, polling: 'raf' },
-  );
-  const loaded = Date.now();
+  await page.evaluate(watchSteps, name);
+  await picker.setFiles(path);
+  const steps = await page.evaluate(() => (window as StepsWindow).openFileSteps as Promise<Steps>);
   await page.goBack();
   await page.getByTestId('action-import').waitFor();
-  return { page: shown - t0, loaded: loaded - t0 };
+  return { shown: Math.round(steps.shown), loaded: Math.round(steps.loaded) };
 }
 
 const server = await startLocalServer();
@@ -87,14 +111,14 @@ try {
       const name = `${label.replace(/ /g, '-')} ride ${k}`;
       const t = await openFile(page, name, gpxOf(bytes, name));
       times.push(t.loaded);
-      shown.push(t.page);
+      shown.push(t.shown);
     }
     const work = median(times) - SCHEDULED_MS;
     rows.push({
       figure: `${label}: picked to its route page with its points (median of ${REPEATS})`,
-      value: `${median(times)} ms`,
+      whole: `${median(times)} ms`,
       'route page shown': `${median(shown)} ms`,
-      'less the scheduled 2.3 s': `${work} ms`,
+      'work around the 2.3 s of waits': `${work} ms`,
       goal: `< ${GOAL_MS} ms`,
       met: work < GOAL_MS ? 'yes' : 'NO, not met',
     });
@@ -104,4 +128,5 @@ try {
 } finally {
   await browser.close();
   await server.stop();
+  rmSync(fileDir, { recursive: true, force: true });
 }

@@ -1,3 +1,4 @@
+import { loadJobGroupsOnEveryWorker } from '../../core/workers/job-groups';
 import { platform } from '../../platform/platform';
 import type { Route } from '../../routes';
 import { RouteFileReader } from '../../routes/files/route-file-reader';
@@ -34,6 +35,8 @@ export function ImportOverList({ library, request }: { library: RouteLibraryMode
         store: localStores.files,
         temporary: platform().directories.temporary,
         popToHome: leave,
+        // The route page's first jobs (its thumbnail, its profile) find their code in whichever worker they land.
+        prepare: () => void loadJobGroupsOnEveryWorker(['thumbnails', 'forecast']),
         openStoredRoutes: (first) => void openFirst(first),
       }}
     />

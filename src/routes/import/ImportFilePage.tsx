@@ -8,7 +8,7 @@ import { ProductAppBar } from '../../core/frame/ProductAppBar';
 import type { Route } from '../route';
 import { isFitFileName, readFailureText } from './import-error-text';
 import { catalogueImportMessages, type ImportMessages } from './import-messages';
-import { displayName, importRouteFile, type ImportDeps, type ImportRequest } from './route-import';
+import { displayName, importRouteFile, readAhead, type ImportDeps, type ImportRequest } from './route-import';
 
 /** What the import page needs of the app around it. */
 export interface ImportPageHost extends ImportDeps {
@@ -19,6 +19,8 @@ export interface ImportPageHost extends ImportDeps {
   openStoredRoutes(first: Route, all: Route[]): void;
   /** Ms before the import starts (the page shows its progress meanwhile). */
   startDelayMs?: number;
+  /** Readies what the pages after the import need, while the page waits to start it. */
+  prepare?(): void;
 }
 
 function showAlert(title: string, message: string, ok: string): Promise<unknown> {
@@ -32,9 +34,9 @@ function showAlert(title: string, message: string, ok: string): Promise<unknown>
 }
 
 /** Runs one import and its dialogs, then leaves the page. */
-export async function runImport(request: ImportRequest, host: ImportPageHost): Promise<void> {
+export async function runImport(request: ImportRequest, host: ImportPageHost, read?: Promise<Route[]>): Promise<void> {
   const s = host.messages ?? catalogueImportMessages();
-  const outcome = await importRouteFile(request.uri, host);
+  const outcome = await importRouteFile(request.uri, host, read);
   if (outcome.kind === 'readFailed') {
     const name = displayName(request.uri);
     const text = readFailureText(outcome.error, s);
@@ -78,11 +80,18 @@ export async function runImport(request: ImportRequest, host: ImportPageHost): P
 export function ImportFilePage({ request, host }: { request: ImportRequest; host: ImportPageHost }) {
   const s = host.messages ?? catalogueImportMessages();
   const started = useRef(false);
+  const ahead = useRef<{ request: ImportRequest; routes: Promise<Route[]> }>(undefined);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    // Reading and parsing store nothing, so they run while the page waits; the import takes their result.
+    if (ahead.current?.request !== request) {
+      ahead.current = { request, routes: readAhead(host.reader, request.uri) };
+      host.prepare?.();
+    }
+    const routes = ahead.current.routes;
     const timer = setTimeout(() => {
-      runImport(request, host).catch((e: unknown) => report(e));
+      runImport(request, host, routes).catch((e: unknown) => report(e));
     }, host.startDelayMs ?? 2000);
     // The import runs once per page, also when a strict re-mount cancels the first timer.
     return () => {

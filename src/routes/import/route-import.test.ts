@@ -1,7 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLog } from '../../core/log/app-log';
 import { FileRecordStore } from '../../core/storage/file-record-store';
 import { FileJsonStore } from '../../core/storage/json-record-store';
@@ -11,7 +11,7 @@ import { nodeRouteFileAccess } from '../../test-support/route-file-access';
 import { useTempDir as tempDirPerTest } from '../../test-support/temp-dir';
 import { LocalRouteStore, ROUTE_FILES_STORE } from '../files/local-route-store';
 import { RouteFileReader } from '../files/route-file-reader';
-import { displayName, importRouteFile } from './route-import';
+import { displayName, importRouteFile, readAhead } from './route-import';
 import { sharedLinkFromQuery } from './shared-link';
 import { readFailureText } from './import-error-text';
 import { catalogueImportMessages } from './import-messages';
@@ -84,6 +84,23 @@ describe('importRouteFile', () => {
     await temporary.write('open_data/shared.gpx', new TextEncoder().encode('x'));
     await importRouteFile(fixture('gpx10-gpsbabel.gpx'), { reader, store, temporary });
     expect(await temporary.list('open_data')).toEqual([]);
+  });
+
+  it.each([
+    ['gpx10-gpsbabel.gpx', 'stored', 1],
+    ['damaged.gpx', 'readFailed', 0],
+  ])('stores and logs nothing while a read of %s runs ahead; the import then takes it', async (name, kind, routes) => {
+    const reads = vi.spyOn(reader, 'read');
+    const read = readAhead(reader, fixture(name));
+    await read.catch(() => undefined);
+    expect(await store.load()).toEqual([]);
+    expect(AppLog.shared.entries).toEqual([]);
+    const out = await importRouteFile(fixture(name), { reader, store }, read);
+    expect(reads).toHaveBeenCalledTimes(1);
+    reads.mockRestore();
+    expect(out.kind).toBe(kind);
+    expect(await store.load()).toHaveLength(routes);
+    expect(AppLog.shared.entries.length > 0).toBe(kind === 'readFailed');
   });
 
   it('reads a file with an empty-byte body as a clear failure', async () => {

@@ -40,11 +40,28 @@ export interface ImportDeps {
   temporary?: AppDirectory;
 }
 
-/** Reads a route file and stores its routes, one after another, in the route files store. */
-export async function importRouteFile(uri: string, deps: ImportDeps): Promise<ImportOutcome> {
+/**
+ * Starts reading a route file ahead of its import, which changes nothing
+ * stored; a failure is held for the import to log and show.
+ */
+export function readAhead(reader: RouteFileReader, uri: string): Promise<Route[]> {
+  const routes = reader.read(uri);
+  routes.catch(() => undefined);
+  return routes;
+}
+
+/**
+ * Reads a route file (or takes the read started ahead) and stores its
+ * routes, one after another, in the route files store.
+ */
+export async function importRouteFile(
+  uri: string,
+  deps: ImportDeps,
+  read: Promise<Route[]> = readAhead(deps.reader, uri),
+): Promise<ImportOutcome> {
   let routes: Route[];
   try {
-    routes = await deps.reader.read(uri);
+    routes = await read;
   } catch (e) {
     // The log keeps the technical form; the rider sees `readFailureText`.
     appLog(`${String(e)}\n${e instanceof Error ? (e.stack ?? '') : ''}`);
