@@ -27,13 +27,16 @@ const SCHEDULED_MS = 2300;
 function gpxOf(bytes: number, name: string): Buffer {
   const points: string[] = [];
   const start = Date.UTC(2026, 5, 1, 7);
-  for (let i = 0; points.join('').length < bytes; i++) {
+  // Counted as it grows: joining every loop made a large file take quadratic time.
+  for (let i = 0, length = 0; length < bytes; i++) {
     const a = (i / 4000) * 2 * Math.PI;
     const lat = (47.37 + 0.05 * Math.sin(a)).toFixed(6);
     const lon = (8.54 + 0.08 * Math.cos(a)).toFixed(6);
     const ele = (420 + 60 * Math.sin(a * 3)).toFixed(1);
     const time = new Date(start + i * 4000).toISOString();
-    points.push(`<trkpt lat="${lat}" lon="${lon}"><ele>${ele}</ele><time>${time}</time></trkpt>\n`);
+    const point = `<trkpt lat="${lat}" lon="${lon}"><ele>${ele}</ele><time>${time}</time></trkpt>\n`;
+    points.push(point);
+    length += point.length;
   }
   return Buffer.from(
     `<?xml version="1.0" encoding="UTF-8"?>\n<gpx version="1.1" creator="bench" xmlns="http://www.topografix.com/GPX/1/1">` +
