@@ -46,7 +46,10 @@ describe('chart and gauge views in Chromium', () => {
     const topInk = () =>
       page.evaluate(() => {
         const c = document.querySelector<HTMLCanvasElement>('[data-testid="chart-series"]')!;
-        const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+        // The canvas shows a picture handed to it whole: its pixels are read from a copy.
+        const copy = new OffscreenCanvas(c.width, c.height).getContext('2d')!;
+        copy.drawImage(c, 0, 0);
+        const d = copy.getImageData(0, 0, c.width, c.height).data;
         for (let y = 0; y < c.height; y++)
           for (let x = 0; x < c.width; x++) if (d[(y * c.width + x) * 4 + 3] > 0) return y / c.height;
         return 1;
@@ -141,7 +144,9 @@ describe('chart and gauge views in Chromium', () => {
     // Past the value (80 of 100) the ring shows only its track: sample a pixel at 90 %.
     const colours = await page.evaluate(() => {
       const canvas = document.querySelector<HTMLCanvasElement>('[data-testid="gauge-ring-0"] canvas')!;
-      const ctx = canvas.getContext('2d')!;
+      // The canvas shows a picture handed to it whole: its pixels are read from a copy.
+      const ctx = new OffscreenCanvas(canvas.width, canvas.height).getContext('2d')!;
+      ctx.drawImage(canvas, 0, 0);
       const r = canvas.width / 2;
       const at = (fraction: number) => {
         const angle = (3 * Math.PI) / 4 + fraction * ((3 * Math.PI) / 2);

@@ -150,8 +150,12 @@ describe('the route forecast page', () => {
           const c = document.querySelector<HTMLCanvasElement>(
             '[data-testid="section-humidity"] [data-testid="chart-series"]',
           );
-          const d = c?.getContext('2d')?.getImageData(0, 0, c.width, c.height).data;
-          return d ? d.some((v, i) => i % 4 === 3 && v > 0) : false;
+          if (!c || c.width === 0 || c.height === 0) return false;
+          // The canvas shows a picture handed to it whole: its pixels are read from a copy.
+          const copy = new OffscreenCanvas(c.width, c.height).getContext('2d')!;
+          copy.drawImage(c, 0, 0);
+          const d = copy.getImageData(0, 0, c.width, c.height).data;
+          return d.some((v, i) => i % 4 === 3 && v > 0);
         }),
       )
       .toBe(true);

@@ -12,11 +12,13 @@ export const PainterCanvas = memo(function PainterCanvas(props: {
   painter: CanvasPainter;
   /** Nothing to paint for now (see `usePaintedCanvas`). */
   blank?: boolean;
+  /** Repainted at every move of a finger (see `presentPainting`). */
+  live?: boolean;
   style?: CSSProperties;
   className?: string;
   testId?: string;
 }) {
-  const ref = usePaintedCanvas(props.width, props.height, props.painter, props.blank);
+  const ref = usePaintedCanvas(props.width, props.height, props.painter, props.blank, props.live);
   return (
     <canvas
       ref={ref}

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
+import { presentPainting } from './canvas-presenter';
 import { dropPaint, forgetCanvas, paintNearView } from './paint-near-view';
 
 /** Paints onto a canvas in logical pixels; the canvas is sized to the device pixel ratio. */
@@ -12,8 +13,9 @@ export type CanvasPainter = (ctx: CanvasRenderingContext2D, size: { width: numbe
  * (`paintNearView`). While `blank`, there is nothing to paint: a canvas not
  * painted yet takes no context at all (a chart's highlight layer before the
  * first touch), since its backing store would cost a page of charts dearly.
+ * `live` for a picture redrawn at every move of a finger (see `presentPainting`).
  */
-export function usePaintedCanvas(width: number, height: number, paint: CanvasPainter, blank = false) {
+export function usePaintedCanvas(width: number, height: number, paint: CanvasPainter, blank = false, live = false) {
   const ref = useRef<HTMLCanvasElement>(null);
   const painted = useRef(false);
   useLayoutEffect(() => {
@@ -31,14 +33,17 @@ export function usePaintedCanvas(width: number, height: number, paint: CanvasPai
       return;
     }
     paintNearView(canvas, () => {
-      const ctx = canvas.getContext('2d');
-      if (!ctx) return;
-      painted.current = true;
-      ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-      ctx.clearRect(0, 0, width, height);
-      if (width > 0 && height > 0 && !blank) paint(ctx, { width, height });
+      const shown = presentPainting(
+        canvas,
+        (ctx) => {
+          ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+          if (width > 0 && height > 0 && !blank) paint(ctx, { width, height });
+        },
+        live,
+      );
+      if (shown) painted.current = true;
     });
-  }, [width, height, paint, blank]);
+  }, [width, height, paint, blank, live]);
   useLayoutEffect(() => {
     const canvas = ref.current;
     return () => {

@@ -13,6 +13,7 @@ import { AnimationController } from '../animation/animation-controller';
 import { cssFont } from '../text/text-style';
 import type { ThemeData } from '../theme/theme-data';
 import { PainterCanvas } from '../canvas/PainterCanvas';
+import { presentPainting } from '../canvas/canvas-presenter';
 import { forgetCanvas, paintNearView } from '../canvas/paint-near-view';
 import type { CanvasPainter } from '../canvas/usePaintedCanvas';
 import type { AxisTicks } from './axis/axis-ticks';
@@ -192,6 +193,7 @@ export function LineChartBody(props: LineChartBodyProps) {
         height={size.height}
         painter={paintHighlightLayer}
         blank={points.length === 0}
+        live
         style={layer}
         testId="chart-highlight"
       />
@@ -250,14 +252,13 @@ const SeriesLayer = memo(function SeriesLayer(props: {
     if (canvas.height !== h) canvas.height = h;
     canvas.style.width = `${size.width}px`;
     canvas.style.height = `${size.height}px`;
-    paintNearView(canvas, () => {
-      const ctx = canvas.getContext('2d');
-      if (!ctx) return;
-      ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-      ctx.clearRect(0, 0, size.width, size.height);
-      if (size.width > 0 && size.height > 0)
-        paintSeries(ctx, size, data, style, grow.current === 1 ? mapper : mapper.withGrowFactor(grow.current));
-    });
+    paintNearView(canvas, () =>
+      presentPainting(canvas, (ctx) => {
+        ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+        if (size.width > 0 && size.height > 0)
+          paintSeries(ctx, size, data, style, grow.current === 1 ? mapper : mapper.withGrowFactor(grow.current));
+      }),
+    );
   }, [data, style, mapper, size]);
   const paintRef = useRef(paintNow);
   useLayoutEffect(() => {
