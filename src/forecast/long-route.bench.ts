@@ -13,7 +13,7 @@ import { DataPoint } from '../ui/chart/line-chart-data';
 import { appForecastChartFormats } from '../ui/chart/forecast/app-forecast-chart-formats';
 import { ForecastChartBuilder } from '../ui/chart/forecast/forecast-chart-builder';
 import { analyzeForecastPacked } from './route-analysis';
-import { copyPacked, unpackPoints } from '../routes/packed-points';
+import { copyPacked, packPoints, unpackPoints, type PackedPoints } from '../routes/packed-points';
 import { chartRouteOf } from './forecast-page/chart-route';
 import { requestPoints, RideTimer } from './ride-timer';
 import { provideRootServices } from '../core/root-services';
@@ -48,10 +48,13 @@ function median(name: string): number {
 
 const START = LONG_RIDE_START;
 const plannedRoute = longRideRoute;
-const forecastOf = (timedPoints: readonly GeoPoint[]) => longRideForecast(timedPoints);
+// A route read from a file or the store holds its points as columns, and the track hands the
+// compute columns: the benches' routes are packed so, and their point objects dropped.
+const packedRoute = (n: number) => packPoints(plannedRoute(n));
+const forecastOf = (timedPoints: readonly GeoPoint[] | PackedPoints) => longRideForecast(timedPoints);
 
-const route50k = plannedRoute(50_000);
-const forecast50k = forecastOf(new RideTimer(START, 7).timePoints(route50k));
+const route50k = packedRoute(50_000);
+const forecast50k = forecastOf(new RideTimer(START, 7).timePacked(route50k));
 
 // As the forecast page runs it: the ride timed into typed arrays and sampled for the request
 // from them, then the analysis of a copy (on a worker in the app), written packed for its way back.
@@ -95,12 +98,14 @@ describe('chart drag move, tooltip distance', () => {
 // The whole compute's growth, from 100,000 to 1,000,000 points: timing, sampling and the
 // analysis, which interpolates the forecast at every tenth point.
 const COMPUTE_SIZES = [100_000, 1_000_000] as const;
-const computeCases = new Map<number, { route: GeoPoint[]; forecast: ReturnType<typeof forecastOf> }>(
+const computeCases = new Map<number, { route: PackedPoints; forecast: ReturnType<typeof forecastOf> }>(
   COMPUTE_SIZES.map((n) => {
-    const route = plannedRoute(n);
-    return [n, { route, forecast: forecastOf(new RideTimer(START, 7).timePoints(route)) }] as const;
+    const route = packedRoute(n);
+    return [n, { route, forecast: forecastOf(new RideTimer(START, 7).timePacked(route)) }] as const;
   }),
 );
+// As the forecast page runs it on the track's columns: timed for the start, sampled, and a copy
+// analysed. Each run's garbage collections count in its time.
 const wholeCompute = (n: number) => {
   const c = computeCases.get(n);
   if (!c) return;
@@ -133,21 +138,28 @@ describe('forecast compute per point', () => {
 });
 
 const SIZES = [10_000, 1_000_000] as const;
-const tracks = new Map<number, GeoPoint[]>(SIZES.map((n) => [n, syntheticTrack(n)]));
-const untimed = new Map<number, GeoPoint[]>(
-  SIZES.map((n) => [n, (tracks.get(n) ?? []).map((p) => new GeoPoint(p.latitude, p.longitude, p.elevation))]),
-);
-const encoded = new Map<number, string>(SIZES.map((n) => [n, encodePolyline(tracks.get(n)) ?? '']));
+// Made when their benches first run, so that the compute benches before them meet a heap
+// without these millions of point objects, as the forecast page does.
+function madeOnce<T>(make: (n: number) => T): (n: number) => T {
+  const made = new Map<number, T>();
+  return (n) => {
+    if (!made.has(n)) made.set(n, make(n));
+    return made.get(n) as T;
+  };
+}
+const trackOf = madeOnce(syntheticTrack);
+const untimedOf = madeOnce((n) => trackOf(n).map((p) => new GeoPoint(p.latitude, p.longitude, p.elevation)));
+const encodedOf = madeOnce((n) => encodePolyline(trackOf(n)) ?? '');
 // The forms long routes take (typed arrays) carry the goal; the object
 // forms, still built for the pages and the route model, are shown beside them.
 const perPoint = {
-  'RideTimer.timePacked': (n: number) => new RideTimer(START, 7).timePacked(untimed.get(n) ?? []),
-  decodePolylineCoordinates: (n: number) => decodePolylineCoordinates(encoded.get(n) ?? ''),
-  SimplifiedPath: (n: number) => SimplifiedPath.fromTrack(tracks.get(n) ?? []),
+  'RideTimer.timePacked': (n: number) => new RideTimer(START, 7).timePacked(untimedOf(n)),
+  decodePolylineCoordinates: (n: number) => decodePolylineCoordinates(encodedOf(n)),
+  SimplifiedPath: (n: number) => SimplifiedPath.fromTrack(trackOf(n)),
 };
 const perPointObjects = {
-  'RideTimer.timePoints': (n: number) => new RideTimer(START, 7).timePoints(untimed.get(n) ?? []),
-  'decodePolyline to GeoPoints': (n: number) => decodePolyline(encoded.get(n) ?? ''),
+  'RideTimer.timePoints': (n: number) => new RideTimer(START, 7).timePoints(untimedOf(n)),
+  'decodePolyline to GeoPoints': (n: number) => decodePolyline(encodedOf(n)),
 };
 for (const [name, run] of Object.entries({ ...perPoint, ...perPointObjects })) {
   const small = timed(`${name} ${SIZES[0]}`, () => run(SIZES[0]));

@@ -1,3 +1,4 @@
+import { packedTimeAt } from '../routes/packed-points';
 import type { RouteTrack } from '../routes/route-track';
 
 /**
@@ -6,7 +7,7 @@ import type { RouteTrack } from '../routes/route-track';
  * last point still counts as whole.
  */
 export function coversWholeRoute(track: RouteTrack): boolean {
-  return track.rangeStart <= 1 && track.rangeEnd >= track.movingPoints.length - 1;
+  return track.rangeStart <= 1 && track.rangeEnd >= track.movingCount - 1;
 }
 
 /**
@@ -25,10 +26,11 @@ export function rideElevationGain(track: RouteTrack | undefined, listed: number 
 export function rideTotalSeconds(track: RouteTrack | undefined, listedElapsed: number | undefined): number | undefined {
   if (track && (track.ownAverageSpeed !== undefined || track.averageSpeed !== undefined)) {
     try {
-      const timed = track.timedPoints.value;
-      const first = timed[0]?.time;
-      const last = timed.at(-1)?.time;
-      if (timed.length > 1 && first !== undefined && last !== undefined) return Math.trunc((last - first) / 1000);
+      const timed = track.timedPacked.value;
+      const n = timed.latitude.length;
+      const first = n > 0 ? packedTimeAt(timed, 0) : undefined;
+      const last = n > 0 ? packedTimeAt(timed, n - 1) : undefined;
+      if (n > 1 && first !== undefined && last !== undefined) return Math.trunc((last - first) / 1000);
     } catch {
       // A track that cannot be timed has no duration; the listing's stands in.
     }

@@ -3,6 +3,7 @@ import { GeoPoint } from '../routes/geo-point';
 import { haversineDistance } from '../routes/geometry';
 import { packPoints, unpackPoints } from '../routes/packed-points';
 import { firstOfEachMinute, requestPoints, RideTimer } from './ride-timer';
+import { syntheticTrack } from '../test-support/synthetic-track';
 
 const START = Date.UTC(2026, 11, 22, 8, 0);
 const MIN = 60_000;
@@ -101,5 +102,33 @@ describe('request sampling', () => {
     ['no points', []],
   ])('samples the packed points of %s as it samples the points', (_n, pts) => {
     expect(requestPoints(packPoints(pts))).toEqual(requestPoints(pts));
+  });
+});
+
+describe('RideTimer.timePacked of columns', () => {
+  const recorded = syntheticTrack(3000);
+  const cases: [string, GeoPoint[]][] = [
+    ['a recording', recorded],
+    ['untimed', recorded.map((p) => new GeoPoint(p.latitude, p.longitude, p.elevation))],
+    ['the first time missing', recorded.map((p, i) => (i === 0 ? new GeoPoint(p.latitude, p.longitude) : p))],
+    [
+      'elevations and times missing here and there, a NaN position',
+      recorded.map(
+        (p, i) =>
+          new GeoPoint(
+            i === 40 ? NaN : p.latitude,
+            p.longitude,
+            i % 3 === 0 ? undefined : p.elevation,
+            i % 4 === 1 ? undefined : p.time,
+          ),
+      ),
+    ],
+    ['one point', [new GeoPoint(45, 7, 100, 5000)]],
+  ];
+  it.each(cases)('gives the columns the points give: %s', (_, points) => {
+    for (const speed of [undefined, 0, 7]) {
+      const timer = new RideTimer(Date.UTC(2026, 0, 1), speed);
+      expect(timer.timePacked(packPoints(points))).toEqual(timer.timePacked(points));
+    }
   });
 });

@@ -24,7 +24,8 @@ export class RideTimer {
    * The timed points as typed arrays, which is what a long route's analysis
    * takes: no object per point, so the cost per point holds as routes grow.
    */
-  timePacked(points: readonly GeoPoint[]): PackedPoints {
+  timePacked(points: readonly GeoPoint[] | PackedPoints): PackedPoints {
+    if (isPackedPoints(points)) return this.timeColumns(points);
     const n = points.length;
     const latitude = new Float64Array(n);
     const longitude = new Float64Array(n);
@@ -55,6 +56,48 @@ export class RideTimer {
         time[i] = this.start + ((p.time ?? 0) - t0);
         continue;
       }
+      const cos = speed !== undefined ? latitudeCosine(lat) : 0;
+      let step = 1000;
+      if (i > 0 && speed !== undefined)
+        step = Math.trunc((haversineDistanceWithCosines(lastLat, lastLon, lastCos, lat, lon, cos) / speed) * 1000);
+      offset += Number.isFinite(step) ? step : 0;
+      time[i] = this.start + offset;
+      lastLat = lat;
+      lastLon = lon;
+      lastCos = cos;
+    }
+    return { latitude, longitude, elevation, time, present };
+  }
+
+  /** `timePacked` of columns: the positions and elevations copied whole, the times worked out alongside. */
+  private timeColumns(points: PackedPoints): PackedPoints {
+    const n = points.latitude.length;
+    const latitude = points.latitude.slice();
+    const longitude = points.longitude.slice();
+    const elevation = new Float64Array(n);
+    const time = new Float64Array(n);
+    const present = new Uint8Array(n);
+    const given = points.present;
+    const timeAt = (i: number) => (given[i] & HAS_TIME ? points.time[i] : undefined);
+    for (let i = 0; i < n; i++) {
+      if (given[i] & HAS_ELEVATION) {
+        elevation[i] = points.elevation[i];
+        present[i] = HAS_TIME | HAS_ELEVATION;
+      } else present[i] = HAS_TIME;
+    }
+    const t0 = n >= 2 ? (timeAt(0) ?? timeAt(1)) : undefined;
+    if (t0 !== undefined) {
+      for (let i = 0; i < n; i++) time[i] = this.start + ((timeAt(i) ?? 0) - t0);
+      return { latitude, longitude, elevation, time, present };
+    }
+    const speed = this.averageSpeed !== undefined && this.averageSpeed > 0 ? this.averageSpeed : undefined;
+    let offset = 0;
+    let lastLat = 0;
+    let lastLon = 0;
+    let lastCos = 0;
+    for (let i = 0; i < n; i++) {
+      const lat = latitude[i];
+      const lon = longitude[i];
       const cos = speed !== undefined ? latitudeCosine(lat) : 0;
       let step = 1000;
       if (i > 0 && speed !== undefined)

@@ -100,7 +100,7 @@ describe('RouteWeatherLoader against the local server', () => {
     WorkerPool.setSharedForTest(undefined);
     const track = new RouteTrack(undefined, points);
     // A track whose points cannot be read fails the load before the ride is timed.
-    Object.defineProperty(track, 'timedPoints', {
+    Object.defineProperty(track, 'timedPacked', {
       value: {
         get value(): never {
           throw new Error('no track');

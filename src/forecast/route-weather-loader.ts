@@ -96,7 +96,7 @@ export class RouteWeatherLoader extends GuardedNotifier {
   private async run(): Promise<void> {
     try {
       const speed = this.track.averageSpeed ?? this.route.summary.averageSpeed;
-      const packed = new RideTimer(this.start, speed).timePacked(this.track.timedPoints.value);
+      const packed = new RideTimer(this.start, speed).timePacked(this.track.timedPacked.value);
       this.timedPacked = packed;
       this.settleTimedWaiters();
       if (!this.forecast) {

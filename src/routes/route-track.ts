@@ -1,10 +1,19 @@
-import { rideTimes, withTime } from './apply-average-speed';
-import { GeoPoint, toGeoPoint } from './geo-point';
+import type { GeoPoint } from './geo-point';
 import { Lazy, require } from './lazy';
-import { PauseDetector } from './pause-detector';
-import { computeRouteProfile, type RouteProfile } from './route-profile';
+import { isPackedPoints, packPoints, unpackPoints, type PackedPoints } from './packed-points';
+import {
+  cutStopsPacked,
+  detectStopsPacked,
+  isTimedPacked,
+  packedRouteProfile,
+  packedSpanMs,
+  rideTimesPacked,
+  sliced,
+  timedWithStops,
+  withoutTimes,
+} from './packed-track';
+import type { RouteProfile } from './route-profile';
 import { RouteStop, US_PER_MS } from './route-stop';
-import { TrackTimes } from './track-times';
 
 /** Slowest and fastest measured speed taken as the route's own, m/s (5 and 60 km/h), both exclusive. */
 const MIN_OWN_SPEED = 1.38889;
@@ -16,14 +25,16 @@ const MIN_INTERVAL_MS = 1000;
  * The geometry and timing model of one opened route: the points with the
  * stops cut out into a moving series, a selectable range and a chosen
  * speed, and the values derived from them on demand. Derived values are
- * memoised until the range or the speed changes.
+ * memoised until the range or the speed changes. Every pass over all points
+ * works on packed columns; point objects are made only when a reader asks
+ * for them, so a long route's forecast needs none.
  */
 export class RouteTrack {
-  /** The given points; copies without times when their times are not a recording. */
-  readonly points: readonly GeoPoint[];
-  /** `points` with each stop cut out and later times moved earlier by its duration. */
-  readonly movingPoints: readonly GeoPoint[];
-  /** The stops re-indexed onto `movingPoints`, each collapsed to one point. */
+  /** The given points as columns, without times when their times are not a recording. */
+  readonly packedPoints: PackedPoints;
+  /** `packedPoints` with each stop cut out and later times moved earlier by its duration. */
+  readonly movingPacked: PackedPoints;
+  /** The stops re-indexed onto the moving series, each collapsed to one point. */
   readonly movingStops: readonly RouteStop[];
   /** Mean time between moving points, µs; only when there are stops. */
   readonly pointInterval?: number;
@@ -34,20 +45,34 @@ export class RouteTrack {
   private _rangeStart = 0;
   private _rangeEnd: number;
   private _averageSpeed?: number;
+  private pointList: readonly GeoPoint[] | undefined;
+  private movingList: readonly GeoPoint[] | undefined;
 
-  readonly rangePoints = new Lazy<readonly GeoPoint[]>(() => this.movingPoints.slice(this._rangeStart, this._rangeEnd));
-  readonly profile = new Lazy<RouteProfile>(() => computeRouteProfile(this.rangePoints.value));
+  /** The ridden range as views on the moving columns. */
+  readonly rangePacked = new Lazy<PackedPoints>(() => sliced(this.movingPacked, this._rangeStart, this._rangeEnd));
+  readonly rangePoints = new Lazy<readonly GeoPoint[]>(() =>
+    this.movingList !== undefined
+      ? this.movingList.slice(this._rangeStart, this._rangeEnd)
+      : unpackPoints(this.rangePacked.value),
+  );
+  readonly profile = new Lazy<RouteProfile>(() => packedRouteProfile(this.rangePacked.value));
   readonly rangeStops = new Lazy<readonly RouteStop[]>(() => this.computeRangeStops());
   // Timed points and timed stops come from one pass, shared by both.
   private readonly timed = new Lazy(() => this.computeTimed());
-  readonly timedPoints = new Lazy<readonly GeoPoint[]>(() => this.timed.value.points);
+  /** The range timed for the ride, as columns: what the forecast's compute reads. */
+  readonly timedPacked = new Lazy<PackedPoints>(() => this.timed.value.points);
+  readonly timedPoints = new Lazy<readonly GeoPoint[]>(() => unpackPoints(this.timedPacked.value));
   readonly timedStops = new Lazy<readonly RouteStop[]>(() => this.timed.value.stops);
 
-  constructor(ownAverageSpeed: number | undefined, points: readonly GeoPoint[]) {
-    this.points = TrackTimes.isTimed(points) ? points : points.map(toGeoPoint);
-    const stops = PauseDetector.detect(this.points);
-    this.movingPoints = cutStops(this.points, stops);
-    this._rangeEnd = this.movingPoints.length;
+  constructor(ownAverageSpeed: number | undefined, points: readonly GeoPoint[] | PackedPoints) {
+    const given = isPackedPoints(points) ? points : packPoints(points);
+    const timed = isTimedPacked(given);
+    this.packedPoints = timed ? given : withoutTimes(given);
+    // A recording given as objects is kept as it came.
+    if (timed && !isPackedPoints(points)) this.pointList = points;
+    const stops = detectStopsPacked(this.packedPoints);
+    this.movingPacked = cutStopsPacked(this.packedPoints, stops);
+    this._rangeEnd = this.movingPacked.latitude.length;
     let spans = 0;
     this.movingStops = stops.map((s) => {
       const moved = new RouteStop(s.routeOffsetIndex - spans, 0, s.duration);
@@ -55,8 +80,23 @@ export class RouteTrack {
       return moved;
     });
     this.stopList = Object.freeze([...this.movingStops]);
-    this.pointInterval = stops.length > 0 ? meanInterval(this.movingPoints) : undefined;
+    this.pointInterval = stops.length > 0 ? meanInterval(this.movingPacked) : undefined;
     this.ownAverageSpeed = ownAverageSpeed ?? this.measuredSpeed();
+  }
+
+  /** The given points, as objects made when first read; copies without times when their times are not a recording. */
+  get points(): readonly GeoPoint[] {
+    return (this.pointList ??= Object.freeze(unpackPoints(this.packedPoints)));
+  }
+
+  /** The moving series as objects, made when first read. */
+  get movingPoints(): readonly GeoPoint[] {
+    return (this.movingList ??= Object.freeze(unpackPoints(this.movingPacked)));
+  }
+
+  /** How many points the moving series has, without making their objects. */
+  get movingCount(): number {
+    return this.movingPacked.latitude.length;
   }
 
   get rangeStart(): number {
@@ -85,22 +125,24 @@ export class RouteTrack {
   }
 
   setRangeStart(index: number): void {
-    require(index >= 0 && index <= this.movingPoints.length);
+    require(index >= 0 && index <= this.movingCount);
     if (index === this._rangeStart) return;
     this._rangeStart = index;
     this.invalidateDerived();
   }
 
   setRangeEnd(index: number): void {
-    require(index <= this.movingPoints.length);
+    require(index <= this.movingCount);
     if (index === this._rangeEnd) return;
     this._rangeEnd = index;
     this.invalidateDerived();
   }
 
-  /** Drops the five memoised values; nobody is notified. */
+  /** Drops the memoised values; nobody is notified. */
   invalidateDerived(): void {
+    this.rangePacked.clear();
     this.rangePoints.clear();
+    this.timedPacked.clear();
     this.timedPoints.clear();
     this.rangeStops.clear();
     this.timedStops.clear();
@@ -110,13 +152,10 @@ export class RouteTrack {
 
   private measuredSpeed(): number | undefined {
     const distance = this.profile.value.distance;
-    const range = this.rangePoints.value;
-    if (!(distance > 1) || range.length < 2) return undefined;
-    const t0 = range[0].time;
-    const t1 = range[range.length - 1].time;
-    if (t0 === undefined || t1 === undefined) return undefined;
-    const spanMs = t1 - t0;
-    if (!(spanMs > 3000)) return undefined;
+    const range = this.rangePacked.value;
+    if (!(distance > 1) || range.latitude.length < 2) return undefined;
+    const spanMs = packedSpanMs(range);
+    if (spanMs === undefined || !(spanMs > 3000)) return undefined;
     const speed = distance / Math.trunc(spanMs / 1000);
     return speed > MIN_OWN_SPEED && speed < MAX_OWN_SPEED ? speed : undefined;
   }
@@ -136,68 +175,18 @@ export class RouteTrack {
     return Math.max(ms, MIN_INTERVAL_MS);
   }
 
-  private computeTimed(): { points: GeoPoint[]; stops: RouteStop[] } {
-    const range = this.rangePoints.value;
-    const times = rideTimes(range, this._averageSpeed, this.ownAverageSpeed);
-    const interval = this.effectiveIntervalMs();
-    const out: GeoPoint[] = [];
-    const stops: RouteStop[] = [];
-    let next = 0;
-    let shiftMs = 0;
-    let inserted = 0;
-    for (const stop of this.rangeStops.value) {
-      const m = stop.durationMs;
-      const g = Math.max(1, Math.floor(m / interval));
-      const step = Math.trunc(m / g);
-      const anchorIndex = stop.routeOffsetIndex;
-      for (; next <= anchorIndex && next < range.length; next++) out.push(withTime(range[next], times[next] + shiftMs));
-      const anchor = out[inserted + anchorIndex];
-      for (let k = 1; k <= g; k++) {
-        out.push(
-          new GeoPoint(
-            anchor.latitude,
-            anchor.longitude,
-            anchor.elevation,
-            anchor.time === undefined ? undefined : anchor.time + step * k,
-          ),
-        );
-      }
-      stops.push(new RouteStop(inserted + stop.routeOffsetIndex, stop.routeOffsetIndexSpan, stop.duration));
-      shiftMs += m;
-      inserted += g;
-    }
-    for (; next < range.length; next++) out.push(withTime(range[next], times[next] + shiftMs));
-    return { points: out, stops };
+  private computeTimed(): { points: PackedPoints; stops: RouteStop[] } {
+    const range = this.rangePacked.value;
+    const times = rideTimesPacked(range, this._averageSpeed, this.ownAverageSpeed);
+    return timedWithStops(range, times, this.rangeStops.value, this.effectiveIntervalMs());
   }
-}
-
-function shifted(p: GeoPoint, ms: number): GeoPoint {
-  return ms === 0 || p.time === undefined ? p : new GeoPoint(p.latitude, p.longitude, p.elevation, p.time + ms);
-}
-
-/** The points with each stop's points after its first dropped and later times moved earlier. */
-function cutStops(points: readonly GeoPoint[], stops: readonly RouteStop[]): GeoPoint[] {
-  if (stops.length === 0) return [...points];
-  const out: GeoPoint[] = [];
-  let shiftMs = 0;
-  let i = 0;
-  for (const stop of stops) {
-    // Points before the stop keep the shift of the earlier stops.
-    for (; i < stop.routeOffsetIndex; i++) out.push(shifted(points[i], -shiftMs));
-    // Stops do not overlap; the max only guards against going back.
-    i = Math.max(i, stop.routeOffsetIndex + stop.routeOffsetIndexSpan);
-    shiftMs += stop.durationMs;
-  }
-  for (; i < points.length; i++) out.push(shifted(points[i], -shiftMs));
-  return out;
 }
 
 /** Mean time per moving point, µs, at least 1000 ms; undefined without a positive time span. */
-function meanInterval(points: readonly GeoPoint[]): number | undefined {
-  const n = points.length;
+function meanInterval(points: PackedPoints): number | undefined {
+  const n = points.latitude.length;
   if (n === 0) return undefined;
-  const t0 = points[0].time;
-  const t1 = points[n - 1].time;
-  if (t0 === undefined || t1 === undefined || !(t1 - t0 > 0)) return undefined;
-  return Math.max(Math.trunc((t1 - t0) / n), MIN_INTERVAL_MS) * US_PER_MS;
+  const span = packedSpanMs(points);
+  if (span === undefined || !(span > 0)) return undefined;
+  return Math.max(Math.trunc(span / n), MIN_INTERVAL_MS) * US_PER_MS;
 }

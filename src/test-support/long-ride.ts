@@ -1,4 +1,5 @@
 import { GeoPoint } from '../routes/geo-point';
+import type { PackedPoints } from '../routes/packed-points';
 import { requestPoints } from '../forecast/ride-timer';
 import { ForecastPoint } from '../weather/forecast-point';
 
@@ -14,7 +15,7 @@ export function longRideRoute(n: number): GeoPoint[] {
 }
 
 /** A smooth forecast at the request points of a timed ride, at most `limit` of them. */
-export function longRideForecast(timedPoints: readonly GeoPoint[], limit = Infinity): ForecastPoint[] {
+export function longRideForecast(timedPoints: readonly GeoPoint[] | PackedPoints, limit = Infinity): ForecastPoint[] {
   return requestPoints(timedPoints)
     .slice(0, limit)
     .map(

@@ -41,6 +41,12 @@ export const routeScenarios = {
     track.setAverageSpeed(6.5);
     return track.timedPoints.value.length + track.timedStops.value.length + track.distance;
   },
+  // As the forecast reads it: the timed range as columns, no point objects made.
+  'RouteTrack with timing, columns': (points: readonly GeoPoint[]) => {
+    const track = new RouteTrack(undefined, points);
+    track.setAverageSpeed(6.5);
+    return track.timedPacked.value.latitude.length + track.timedStops.value.length + track.distance;
+  },
   'route profile': (points: readonly GeoPoint[]) => computeRouteProfile(points, () => {}).distance,
   'pause detection': (points: readonly GeoPoint[]) => PauseDetector.detect(points).length,
 } satisfies Record<string, (points: readonly GeoPoint[]) => number>;

@@ -2,7 +2,7 @@ import { InvalidClientVersion } from '../../core/api/http-status-exception';
 import { forecastFailureText } from '../../weather/forecast-failure-text';
 import { elevationSamplesOnWorker } from '../elevation-profile-job';
 import { report } from '../../core/errors/report';
-import { copyPacked, type PackedPoints } from '../../routes/packed-points';
+import { copyPacked, packedPointAt, type PackedPoints } from '../../routes/packed-points';
 import { GuardedNotifier } from '../../core/guarded-notifier';
 import type { ArglessPageName } from '../../core/navigation/page-map';
 import { IDLE, LOADED, LOADING, type LoadStatus } from '../../core/load-status';
@@ -133,7 +133,7 @@ export class RouteForecastViewModel extends GuardedNotifier {
     super();
     this.comfortScore = new ComfortScoreModel();
     const settings = loadedSettings();
-    const first = route.points?.[0] ?? track.points[0];
+    const first = firstPointOf(route, track);
     let offset = 0;
     let abbreviation = '';
     let zone: TimeZoneLocation | undefined;
@@ -167,8 +167,8 @@ export class RouteForecastViewModel extends GuardedNotifier {
   }
 
   get hasElevation(): boolean {
-    const p = this.route.points ?? this.track.points;
-    return p.length > 0 && p[0].elevation !== undefined && p[0].elevation !== null;
+    const first = firstPointOf(this.route, this.track);
+    return first !== undefined && first.elevation !== undefined && first.elevation !== null;
   }
 
   chartFor(id: string): ChartModel | undefined {
@@ -343,6 +343,15 @@ export class RouteForecastViewModel extends GuardedNotifier {
     this.airQuality.dispose();
     for (const c of this.charts.values()) if (!c.disposed) c.dispose();
   }
+}
+
+/** The route's first point, read from its columns when it has them: its whole point list is not needed for one. */
+function firstPointOf(route: Route, track: RouteTrack): GeoPoint | undefined {
+  const packed = route.packedPoints;
+  if (packed) return packed.latitude.length > 0 ? packedPointAt(packed, 0) : undefined;
+  return (
+    route.points?.[0] ?? (track.packedPoints.latitude.length > 0 ? packedPointAt(track.packedPoints, 0) : undefined)
+  );
 }
 
 export type { ElevationSample };

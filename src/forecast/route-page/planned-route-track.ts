@@ -14,7 +14,7 @@ export class PlannedRouteTrack extends RouteTrack {
     require(
       stop.routeOffsetIndexSpan === 0 &&
         stop.routeOffsetIndex >= 0 &&
-        stop.routeOffsetIndex < this.rangePoints.value.length,
+        stop.routeOffsetIndex < this.rangePacked.value.latitude.length,
     );
     const placed = stop.copyWith(stop.routeOffsetIndex + this.rangeStart);
     const kept = this.stopList.filter((s) => !RouteStop.overlaps(s, placed));
@@ -30,7 +30,7 @@ export class PlannedRouteTrack extends RouteTrack {
    * whole moving series; stops that do not fit this track are left out.
    */
   restoreStops(stops: readonly RouteStop[]): void {
-    const n = this.movingPoints.length;
+    const n = this.movingCount;
     const fits = (s: RouteStop) =>
       Number.isInteger(s.routeOffsetIndex) &&
       Number.isInteger(s.routeOffsetIndexSpan) &&

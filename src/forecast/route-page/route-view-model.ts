@@ -10,6 +10,8 @@ import { PageViewModel } from '../../core/page-view-model';
 import { activeMessages } from '../../messages';
 import { StateError } from '../../core/errors/state-error';
 import { GeoPoint, Route, RouteStop, type RouteSummary } from '../../routes';
+import { isPackedPoints, packedWithoutTimes, type PackedPoints } from '../../routes/packed-points';
+import { reversedWithoutTimes } from '../../routes/packed-track';
 import type { RouteService } from '../../services';
 import type { ChartModel } from '../../ui/chart/chart-model';
 import { elevationChartModel, type ElevationProfile } from '../../ui/chart/elevation/elevation-profile';
@@ -147,6 +149,13 @@ export class RouteViewModel extends PageViewModel {
     return [...points].reverse().map((p) => new GeoPoint(p.latitude, p.longitude, p.elevation));
   }
 
+  /** What the track is built from: the route's columns when it has them, so building it makes no point objects. */
+  private get trackInput(): readonly GeoPoint[] | PackedPoints | undefined {
+    const packed = this.pathLoader.route?.packedPoints;
+    if (!packed) return this.effectivePoints;
+    return this.reversed ? reversedWithoutTimes(packed) : packed;
+  }
+
   // Loading -----------------------------------------------------------------
 
   /** Runs the path load as a busy action of this model. */
@@ -187,9 +196,9 @@ export class RouteViewModel extends PageViewModel {
 
   private rebuildTrack(): void {
     const route = this.pathLoader.route;
-    const points = this.effectivePoints;
+    const points = this.trackInput;
     this.trackSource = route ? { route, reversed: this.reversed } : undefined;
-    if (!route || !points || points.length === 0) {
+    if (!route || !points || (isPackedPoints(points) ? points.latitude.length : points.length) === 0) {
       this.track = undefined;
       return;
     }
@@ -201,7 +210,9 @@ export class RouteViewModel extends PageViewModel {
       report(e);
       track = new PlannedRouteTrack(
         ownSpeed,
-        points.map((p) => new GeoPoint(p.latitude, p.longitude, p.elevation)),
+        isPackedPoints(points)
+          ? packedWithoutTimes(points)
+          : points.map((p) => new GeoPoint(p.latitude, p.longitude, p.elevation)),
       );
     }
     const trackSpeed = track.ownAverageSpeed;
@@ -229,7 +240,7 @@ export class RouteViewModel extends PageViewModel {
   setRange(start: number, end: number): void {
     const track = this.track;
     if (track) {
-      const n = track.movingPoints.length;
+      const n = track.movingCount;
       if (!(Number.isInteger(start) && Number.isInteger(end) && start >= 0 && start <= end && end <= n)) {
         throw new StateError('failed requirement');
       }
@@ -458,7 +469,7 @@ export class RouteViewModel extends PageViewModel {
     }
     this.locationStatus = LOADED;
     this.startTime.resetToNow();
-    this.setRange(index, track.movingPoints.length);
+    this.setRange(index, track.movingCount);
     this.completeLocation(true);
   }
 
