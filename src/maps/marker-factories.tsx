@@ -19,7 +19,7 @@ import {
   type RoutePoints,
 } from './route-points';
 import { TimeFormatter } from '../core/format/time-formatter';
-import { arrivedTimeZoneService } from '../timezone/time-zone-loading';
+import { loadedTimeZoneService } from '../timezone/time-zone-loading';
 
 export const mapPositionOf = (p: { latitude: number; longitude: number }): MapPosition => ({
   latitude: p.latitude,
@@ -100,8 +100,8 @@ export function windArrowScale(speedKmh: number): number {
 export function windArrowLabel(match: WindMatch): string {
   const f = match.forecast;
   const s = activeMessages();
-  // A forecast's wind is drawn by a page that brought the zone data with it; the route page's own map comes first.
-  const zone = arrivedTimeZoneService().locationAt(f.latitude, f.longitude);
+  // The pages that draw wind bring the zone data with them; a map drawn before it has come labels on the device's clock rather than failing.
+  const zone = loadedTimeZoneService()?.locationAt(f.latitude, f.longitude);
   const time = TimeFormatter.shared.formatZonedTime(zone, new Date(f.time * 1000));
   return s.windArrowLabel(
     time,
