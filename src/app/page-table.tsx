@@ -2,13 +2,13 @@ import type { ReactNode } from 'react';
 import type { PageTable, RouteBuilder } from '../core/navigation/app-navigator';
 import { HomePage } from './pages/HomePage';
 import { PlaceholderPage } from './pages/PlaceholderPage';
-import { WhatsNewPage } from './pages/WhatsNewPage';
 import { lazyPage } from './lazy-page';
 import { CHART_COLOURS_ROUTE } from '../screens/chart-colours/chart-colours-route';
 import { appRefresh } from './app-refresh';
 import { useAppServices } from './shell-wiring';
 import type { ImportRequest } from '../routes/import/route-import';
 import { webClipboard } from '../platform/clipboard';
+import { loadWhatsNewDrawings } from '../screens/whats-new/whats-new';
 
 // Pages other than home are fetched in a few groups when first shown, so that home is drawn without them.
 const routePages = () => import('./pages/route-pages');
@@ -44,6 +44,10 @@ const RouteLibraryPage = lazyPage(() =>
   }),
 );
 const RoutePreviewPane = lazyPage(() => routePreviewPages().then((m) => m.RoutePreviewPane));
+// Shown on a version change only: home is drawn without it, and its icons come with it.
+const WhatsNewPage = lazyPage(() =>
+  Promise.all([import('./pages/WhatsNewPage'), loadWhatsNewDrawings()]).then(([m]) => m.WhatsNewPage),
+);
 const firstVisitPages = () => import('./pages/first-visit-pages');
 const ConnectStep = lazyPage(() => firstVisitPages().then((m) => m.ConnectStep));
 const ForecastStep = lazyPage(() => firstVisitPages().then((m) => m.ForecastStep));

@@ -1,13 +1,14 @@
 // @vitest-environment jsdom
 import { cleanup, render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { englishMessages } from '../../messages';
 import { ChartEnvironment } from '../../ui/chart/ChartEnvironment';
 import { glyphColour } from '../../ui/icons/app-icon-glyphs';
 import { FixedWidthTextMeasurer } from '../../ui/text/text-measurer';
 import { lightTheme } from '../../ui/theme/themes';
-import { WhatsNew } from './whats-new';
+import { loadWhatsNewDrawings, WhatsNew } from './whats-new';
 
+beforeAll(loadWhatsNewDrawings);
 afterEach(cleanup);
 
 describe('glyphColour', () => {

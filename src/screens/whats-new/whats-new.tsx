@@ -1,14 +1,45 @@
 import { featureFlagOrDefault } from '../../core/account/feature-flags';
 import type { WhatsNewCatalogue, WhatsNewEntry } from './whats-new-catalogue';
 import { activeMessages, type S } from '../../messages';
-import { KarooDescription, whatsNewIconBuilder } from './WhatsNewIcons';
 import {
   HIGHLIGHT_ROWS,
   presentEntryRows,
   whatsNewVersionCode,
   type WhatsNewGate,
+  type WhatsNewIconName,
   type WhatsNewRow,
 } from './whats-new-rows';
+
+type WhatsNewDrawings = typeof import('./WhatsNewIcons');
+let drawings: WhatsNewDrawings | undefined;
+let pendingDrawings: Promise<void> | undefined;
+
+/**
+ * The entries' icons and drawn descriptions, fetched with the what's-new page:
+ * start-up needs only the titles, for the version code, so home is drawn
+ * without them. A failed fetch is asked again next time.
+ */
+export function loadWhatsNewDrawings(): Promise<void> {
+  return (pendingDrawings ??= import('./WhatsNewIcons').then(
+    (m) => void (drawings = m),
+    (error: unknown) => {
+      pendingDrawings = undefined;
+      throw error;
+    },
+  ));
+}
+
+function loadedDrawings(): WhatsNewDrawings {
+  if (!drawings) throw new Error('the what’s-new drawings are not loaded: await loadWhatsNewDrawings() first');
+  return drawings;
+}
+
+const iconOf = (name: WhatsNewIconName) => () => loadedDrawings().whatsNewIconBuilder(name)();
+
+function KarooDescription() {
+  const { KarooDescription: Description } = loadedDrawings();
+  return <Description />;
+}
 
 /** Whether the find-a-ride entry is announced: the remote flag "findRide", off by default. */
 export function isFindRideEnabled(): boolean {
@@ -39,7 +70,7 @@ function textDescription(text: string): () => string {
 function entryOf(row: WhatsNewRow, m: S): WhatsNewEntry {
   const description =
     row.description.kind === 'karoo' ? () => <KarooDescription /> : textDescription(row.description.text(m));
-  return { title: row.title(m), icon: row.icon === undefined ? undefined : whatsNewIconBuilder(row.icon), description };
+  return { title: row.title(m), icon: row.icon === undefined ? undefined : iconOf(row.icon), description };
 }
 
 /**

@@ -1,4 +1,3 @@
-import { Gunzip } from 'fflate';
 import { RECORD_DIRECTORY } from '../../core/storage/file-record-store';
 import { platform } from '../../platform/platform';
 import type { GeoPoint } from '../../routes';
@@ -113,6 +112,8 @@ export async function* pointsOfStoredRecord(
   const scanner = new StoredRoutePointScanner();
   const decoder = new TextDecoder('utf-8', { fatal: true });
   let texts: string[] = [];
+  // Fetched with the first stored route read, not with the app's start.
+  const { Gunzip } = await import('fflate');
   const gunzip = new Gunzip((data, final) => {
     texts.push(decoder.decode(data, { stream: !final }));
   });
