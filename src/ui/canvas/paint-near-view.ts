@@ -15,6 +15,8 @@
 /** How far outside the viewport a canvas still counts as near: half a screen. */
 const MARGIN = 0.5;
 
+const NEAR_MARGIN = `${MARGIN * 100}% 0px ${MARGIN * 100}% 0px`;
+
 const near = new WeakMap<Element, boolean>();
 /** Whether a canvas was within the viewport itself when last placed or crossing the near edge. */
 const shown = new WeakMap<Element, boolean>();
@@ -37,7 +39,9 @@ function theObserver(): IntersectionObserver | null {
               if (e.isIntersecting) runWaiting(e.target);
             }
           },
-          { rootMargin: `${MARGIN * 100}% 0px ${MARGIN * 100}% 0px` },
+          // A page's own scroller clips what lies below its box: the margin reaches past it too, or a
+          // canvas there would count as far until it is on screen already.
+          { rootMargin: NEAR_MARGIN, scrollMargin: NEAR_MARGIN },
         )
       : null;
   placer ??= observer
