@@ -223,6 +223,65 @@ describe('the route forecast page', () => {
     });
   });
 
+  it('shows each chart drawn in the frame that scrolls it onto the screen, and lays out none far below until then', async () => {
+    const { page } = await fresh();
+    await openAtHome(page, app.server.url);
+    await openForecast(page, 'route2.gpx');
+    await page.waitForSelector('[data-testid="route-forecast-page"][data-loading="false"]', { timeout: 30_000 });
+    await page.waitForSelector('[data-testid="section-humidity"] [data-testid="chart-body"]', { state: 'attached' });
+    const seen = await page.evaluate(async () => {
+      const frame = () => new Promise((r) => requestAnimationFrame(r));
+      // After the frame is drawn, before the next one starts.
+      const drawn = () =>
+        frame().then(
+          () =>
+            new Promise<void>((r) => {
+              const c = new MessageChannel();
+              c.port1.onmessage = () => r();
+              c.port2.postMessage(null);
+            }),
+        );
+      const inked = (c: HTMLCanvasElement) => {
+        if (c.width === 0 || c.height === 0) return false;
+        const copy = new OffscreenCanvas(c.width, c.height).getContext('2d')!;
+        copy.drawImage(c, 0, 0);
+        const d = copy.getImageData(0, 0, c.width, c.height).data;
+        for (let i = 3; i < d.length; i += 4) if (d[i] > 0) return true;
+        return false;
+      };
+      await drawn();
+      const slot = document.querySelector('.page-slot:not([hidden])')!;
+      const scroller = slot.querySelector<HTMLElement>('.forecast-content')!;
+      const plots = () => Array.from(slot.querySelectorAll<HTMLElement>('.line-chart-plot'));
+      const far = plots().filter((p) => p.getBoundingClientRect().top > 2.5 * window.innerHeight);
+      const farSkipped =
+        far.length > 0 && far.every((p) => !p.firstElementChild?.checkVisibility({ contentVisibilityAuto: true }));
+      const length = scroller.scrollHeight;
+      const blank: string[] = [];
+      // A quick fling: a third of a screen a frame, to the end and back up.
+      const step = Math.round(window.innerHeight / 3);
+      for (const dir of [1, -1]) {
+        for (let i = 0; i < 40; i++) {
+          const before = scroller.scrollTop;
+          scroller.scrollBy(0, dir * step);
+          await drawn();
+          for (const body of slot.querySelectorAll<HTMLElement>('[data-testid="chart-body"]')) {
+            const r = body.getBoundingClientRect();
+            if (r.bottom <= 0 || r.top >= window.innerHeight || r.height === 0) continue;
+            if (!Array.from(body.querySelectorAll('canvas')).some(inked))
+              blank.push(
+                `${body.closest('[data-testid^="section-"]')?.getAttribute('data-testid')} at ${scroller.scrollTop}`,
+              );
+          }
+          if (scroller.scrollTop === before) break;
+        }
+      }
+      return { farCount: far.length, farSkipped, sameLength: scroller.scrollHeight === length, blank };
+    });
+    expect(seen).toEqual({ farCount: seen.farCount, farSkipped: true, sameLength: true, blank: [] });
+    expect(seen.farCount).toBeGreaterThan(0);
+  });
+
   it('lays the sections out in two columns on a tablet', async () => {
     const { page } = await fresh(TABLET);
     await openAtHome(page, app.server.url);

@@ -64,12 +64,33 @@ export function announcePageIn(root: Element, focus: boolean): boolean {
   const text = heading?.textContent?.trim() ?? '';
   if (!heading || text === '') return false;
   document.title = text.startsWith(APP_NAME) ? APP_NAME : `${text} – ${APP_NAME}`;
-  const held = document.activeElement?.closest('.dialog-barrier, .drawer-barrier');
-  if (focus && !held) {
+  if (focus) focusAfterFrame(heading);
+  return true;
+}
+
+/**
+ * Moves focus to `heading` once the frame that shows the new page is drawn: focusing needs a laid-out page,
+ * which then costs nothing, where moving it at once would lay out the page just built ahead of its frame.
+ * A dialog or the drawer holding focus by then keeps it, as does anything the rider focused meanwhile.
+ */
+function focusAfterFrame(heading: HTMLElement): void {
+  const before = document.activeElement;
+  const move = () => {
+    const now = document.activeElement;
+    if (!heading.isConnected || now?.closest('.dialog-barrier, .drawer-barrier')) return;
+    if (now !== before && now !== document.body && now !== null && !now.closest('[hidden]')) return;
     if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
     heading.focus({ preventScroll: true });
+  };
+  if (typeof requestAnimationFrame !== 'function' || document.hidden) {
+    move();
+    return;
   }
-  return true;
+  requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = move;
+    channel.port2.postMessage(null);
+  });
 }
 
 /**

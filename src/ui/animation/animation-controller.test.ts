@@ -41,6 +41,27 @@ describe('AnimationController', () => {
     expect(seen).toEqual([1, 0]);
   });
 
+  it.each([
+    ['its first tick', 0],
+    ['a later tick', 1],
+  ])('completed from inside %s, ticks no more', (_, at) => {
+    const clock = scriptedFrames();
+    const seen: number[] = [];
+    const c: AnimationController = new AnimationController(
+      100,
+      (v) => {
+        seen.push(v);
+        if (seen.length === at + 1) c.complete();
+      },
+      easeOutSine,
+      clock.frames,
+    );
+    c.forward();
+    clock.advance(30);
+    clock.advance(30);
+    expect([seen.length, c.isCompleted, c.isAnimating, c.value]).toEqual([at + 1, true, false, 1]);
+  });
+
   it('completes on its first tick, scheduling no frame, when motion is to be reduced', () => {
     const clock = scriptedFrames();
     let requested = 0;

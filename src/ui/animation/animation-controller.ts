@@ -65,6 +65,12 @@ export class AnimationController {
     if (this.raw < 1) this.handle = this.frames.request(this.frame);
   };
 
+  /** Ends at the final value without another tick: the caller shows that value itself. */
+  complete(): void {
+    this.stop();
+    this.raw = 1;
+  }
+
   stop(): void {
     if (this.handle !== undefined) this.frames.cancel(this.handle);
     this.handle = undefined;

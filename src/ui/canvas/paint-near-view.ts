@@ -15,7 +15,11 @@
 /** How far outside the viewport a canvas still counts as near: half a screen. */
 const MARGIN = 0.5;
 
+const NEAR_MARGIN = `${MARGIN * 100}% 0px ${MARGIN * 100}% 0px`;
+
 const near = new WeakMap<Element, boolean>();
+/** Whether a canvas was within the viewport itself when last placed or crossing the near edge. */
+const shown = new WeakMap<Element, boolean>();
 const waiting = new Map<Element, () => void>();
 const unplaced = new Set<Element>();
 let observer: IntersectionObserver | null | undefined;
@@ -31,10 +35,13 @@ function theObserver(): IntersectionObserver | null {
               // Not laid out: placed by its box as the observer reports it, then followed.
               if (unplaced.has(e.target)) place(e.target, e.boundingClientRect);
               near.set(e.target, e.isIntersecting);
+              shown.set(e.target, e.isIntersecting && isOnScreen(e.boundingClientRect));
               if (e.isIntersecting) runWaiting(e.target);
             }
           },
-          { rootMargin: `${MARGIN * 100}% 0px ${MARGIN * 100}% 0px` },
+          // A page's own scroller clips what lies below its box: the margin reaches past it too, or a
+          // canvas there would count as far until it is on screen already.
+          { rootMargin: NEAR_MARGIN, scrollMargin: NEAR_MARGIN },
         )
       : null;
   placer ??= observer
@@ -52,10 +59,14 @@ function runWaiting(el: Element): void {
   paint();
 }
 
-function isNearViewport(r: DOMRectReadOnly): boolean {
+function isNearViewport(r: DOMRectReadOnly, margin = MARGIN): boolean {
   const h = window.innerHeight || document.documentElement.clientHeight;
   const w = window.innerWidth || document.documentElement.clientWidth;
-  return r.bottom >= -h * MARGIN && r.top <= h * (1 + MARGIN) && r.right >= 0 && r.left <= w;
+  return r.bottom >= -h * margin && r.top <= h * (1 + margin) && r.right >= 0 && r.left <= w;
+}
+
+function isOnScreen(r: DOMRectReadOnly): boolean {
+  return r.width > 0 && r.height > 0 && isNearViewport(r, 0);
 }
 
 /** A new canvas's first placement, by its box; the intersection observer takes over from here. */
@@ -68,6 +79,7 @@ function place(el: Element, box: DOMRectReadOnly): void {
   }
   const isNear = isNearViewport(box);
   near.set(el, isNear);
+  shown.set(el, isOnScreen(box));
   if (isNear) runWaiting(el);
 }
 
@@ -98,6 +110,14 @@ export function paintNearView(canvas: Element, paint: () => void): void {
   }
 }
 
+/**
+ * Whether the canvas was off screen (near or far) at its latest placement; false before the first. An
+ * animation need not run where nobody sees it.
+ */
+export function knownOffScreen(canvas: Element): boolean {
+  return shown.get(canvas) === false;
+}
+
 /** Drops a kept paint of the canvas: it has nothing to show now. */
 export function dropPaint(canvas: Element): void {
   waiting.delete(canvas);
@@ -108,6 +128,7 @@ export function forgetCanvas(canvas: Element): void {
   waiting.delete(canvas);
   unplaced.delete(canvas);
   near.delete(canvas);
+  shown.delete(canvas);
   observer?.unobserve(canvas);
   placer?.unobserve(canvas);
 }

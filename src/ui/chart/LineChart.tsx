@@ -86,7 +86,7 @@ export function LineChart(props: LineChartProps) {
           <p key={i}>{line}</p>
         ))}
       </div>
-      <div style={{ position: 'relative', height }}>
+      <div className="line-chart-plot" style={{ height }}>
         {layout ? (
           <div
             style={{

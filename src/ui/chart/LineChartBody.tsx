@@ -14,7 +14,7 @@ import { cssFont } from '../text/text-style';
 import type { ThemeData } from '../theme/theme-data';
 import { PainterCanvas } from '../canvas/PainterCanvas';
 import { presentPainting } from '../canvas/canvas-presenter';
-import { forgetCanvas, paintNearView } from '../canvas/paint-near-view';
+import { forgetCanvas, knownOffScreen, paintNearView } from '../canvas/paint-near-view';
 import type { CanvasPainter } from '../canvas/usePaintedCanvas';
 import type { AxisTicks } from './axis/axis-ticks';
 import { ChartValueMapper, type Size } from './axis/chart-value-mapper';
@@ -276,11 +276,15 @@ const SeriesLayer = memo(function SeriesLayer(props: {
   const duration = style.animationDurationMs;
   // Before the browser paints, so new series never flash at full height first.
   useLayoutEffect(() => {
-    const animation = new AnimationController(duration, (v) => {
+    const animation = new AnimationController(duration, (t) => {
+      // Only a chart on screen grows in: one off screen shows its whole series at once, painted once.
+      const offScreen = t < 1 && ref.current !== null && knownOffScreen(ref.current);
+      const v = offScreen ? 1 : t;
       grow.current = v;
       // Read by browser checks of reduced motion, as the gauges' progress is.
       if (ref.current) ref.current.dataset.grow = v >= 1 ? 'done' : 'running';
       paintRef.current();
+      if (offScreen) animation.complete();
     });
     animation.forward();
     return () => animation.dispose();
