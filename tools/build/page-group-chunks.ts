@@ -8,6 +8,9 @@ const source = (path: string) => fileURLToPath(new URL(`../../src/${path}`, impo
 
 // What home's first paint loads: the entry and the view it imports at once.
 const HOME = [source('app/main.tsx'), source('app/app-view.tsx')];
+// What home fetches just after its first paint, whichever page the rider opens next: left as the bundler
+// splits it, so that it does not bring the page groups below along.
+const AFTER_HOME = [source('screens/promotions/PromotionButton.tsx'), source('app/pages/current-conditions-card.ts')];
 // Page groups a new rider opens one after the other on a slow link: each comes as one file (with its styles)
 // instead of a dozen small shared chunks, which over HTTP/1.1's six connections a host took several round trips.
 // A module both use goes with the first, which the second's path has loaded already.
@@ -46,6 +49,7 @@ export function pageGroupChunks(): CodeSplitting {
         taken.add(id);
       }
     }
+    for (const id of staticClosure(AFTER_HOME, info, (m) => taken.has(m))) taken.add(id);
     for (const [name, root] of GROUPS) {
       for (const id of staticClosure([root], info, (m) => taken.has(m))) {
         map.set(id, name);
