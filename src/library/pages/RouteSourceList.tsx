@@ -28,6 +28,7 @@ export interface RouteSourceListModel extends GuardedNotifier {
 }
 
 function openRoutes(navigator: AppNavigator, service: RouteService): void {
+  service.prefetchListing();
   void navigator.pushNamed('routes', routesPageArgs(service));
 }
 
