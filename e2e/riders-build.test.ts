@@ -71,30 +71,6 @@ describe("the riders' build", () => {
     }
   });
 
-  it("asks for the samples' files and their reader with the library's code, not once it has run", async () => {
-    // Without the service worker, which would answer from its cache beside the page's routes.
-    const { context, page } = await newPhonePage(browser, { serviceWorkers: 'block' });
-    await page.goto(server.url + '/');
-    await page.evaluate((p) => {
-      for (const [k, v] of Object.entries(p)) localStorage.setItem('veltrino:' + k, JSON.stringify(v));
-    }, onboardedPrefs());
-    await page.goto(server.url + '/');
-    await page.getByTestId('home-page').waitFor();
-    // The library's own script is held back until every one of them has been asked for.
-    const held: (() => Promise<void>)[] = [];
-    await page.route(/\/assets\/library-pages-[\w-]+\.js$/, (route) => void held.push(() => route.continue()));
-    const asked = ['library-pages', 'route1', 'route2', 'route3', 'route-file-reader'].map((name) =>
-      page.waitForRequest(new RegExp(`/assets/${name}-[\\w-]+\\.js$`), { timeout: 15_000 }),
-    );
-    await page.getByTestId('route-source:provided').click();
-    await Promise.all(asked);
-    await Promise.all(held.map((release) => release()));
-    await expect
-      .poll(() => page.locator('[data-testid="routes-list"] .route-title-text').count(), { timeout: 15_000 })
-      .toBe(3);
-    await context.close();
-  });
-
   it('runs the main road under its content security policy, and "?e2e-hooks" does nothing', async () => {
     const { context, page } = await newPhonePage(browser);
     const errors = watchConsole(page);

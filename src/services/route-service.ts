@@ -54,9 +54,6 @@ export abstract class RouteService {
 
   abstract get source(): RouteSource;
 
-  /** Starts fetching what its listing will read, while the library's own code is on its way; by default nothing. */
-  prefetchListing(): void {}
-
   /** By default: the key's source is this service's id. */
   ownsRoute(key: RouteKey): boolean {
     return key.source === this.id;

@@ -15,7 +15,7 @@ import { LateField, RouteService, type RouteBadgeRules, type ServiceAttribution 
 import { CategorySortOptions, DefaultSortOptions, type SortOptions, type WindLookup } from './route-sort';
 import { RouteSource, type SourcePage } from './route-source';
 import { UnsupportedOperationError } from './source-exceptions';
-import { BuiltInRoutesSource, prefetchBuiltInRoutes } from './sources/built-in-routes-source';
+import { BuiltInRoutesSource } from './sources/built-in-routes-source';
 import {
   FavouritesSource,
   GarminCoursesSource,
@@ -372,10 +372,6 @@ export class BuiltInRoutesService extends RouteService {
 
   get source(): RouteSource {
     return new BuiltInRoutesSource(this);
-  }
-
-  override prefetchListing(): void {
-    prefetchBuiltInRoutes();
   }
 }
 

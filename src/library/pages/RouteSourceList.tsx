@@ -28,7 +28,6 @@ export interface RouteSourceListModel extends GuardedNotifier {
 }
 
 function openRoutes(navigator: AppNavigator, service: RouteService): void {
-  service.prefetchListing();
   void navigator.pushNamed('routes', routesPageArgs(service));
 }
 

@@ -23,14 +23,6 @@ export function loadBuiltInRouteAsset(name: string): Promise<string> {
   return load();
 }
 
-const fileReaderCode = () => import('../../routes/files/route-file-reader');
-
-/** Starts fetching the samples and their reader, which the list reads; a failed fetch is left to the list's own. */
-export function prefetchBuiltInRoutes(): void {
-  for (const name of BUILT_IN_ROUTE_FILES) void loadBuiltInRouteAsset(name).catch(() => undefined);
-  void fileReaderCode().catch(() => undefined);
-}
-
 /** Three sample rides that ship with the app, so that a new rider can try a forecast at once. */
 export class BuiltInRoutesSource extends RouteSource {
   constructor(
@@ -43,7 +35,7 @@ export class BuiltInRoutesSource extends RouteSource {
   // The file readers are fetched with the first sample opened, not at start.
   private async fileReader(): Promise<RouteFileReader> {
     if (!this.reader) {
-      const { RouteFileReader } = await fileReaderCode();
+      const { RouteFileReader } = await import('../../routes/files/route-file-reader');
       this.reader ??= new RouteFileReader({ access: noFileAccess });
     }
     return this.reader;
