@@ -50,6 +50,12 @@ describe('checkSettings', () => {
       `VITE_E (read in src/elsewhere.ts) is missing from ${APP_MODULE}`,
     ],
     [
+      'a build setting read outside the config module',
+      tree({ 'src/elsewhere.ts': 'import.meta.env.VITE_A' }),
+      TABLE,
+      `src/elsewhere.ts reads a build setting itself; ${APP_MODULE} reads them`,
+    ],
+    [
       'a wrong reader',
       tree(),
       HEAD + row('VITE_A', 'app') + row('VITE_B', 'app') + row('VELTRINO_C', 'server'),

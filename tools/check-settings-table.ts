@@ -2,8 +2,9 @@
  * Holds the settings table (docs/configuration.md) to the code: every
  * `VITE_…` and `VELTRINO_…` name read in src/, server/, tools/ or
  * vite.config.ts has its row, and the app's names are listed in its config
- * module and the server's in its settings module; a row names only what is
- * read, with the side that reads it. Run by `npm run lint`.
+ * module (the app's only reader of `import.meta.env` for them) and the
+ * server's in its settings module; a row names only what is read, with the
+ * side that reads it. Run by `npm run lint`.
  */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
@@ -70,6 +71,11 @@ export function checkSettings(files: ReadonlyMap<string, string>, table: string)
       problems.push(`${name} (read in ${paths.find((p) => p.startsWith('src/'))}) is missing from ${APP_MODULE}`);
     if (paths.some((p) => p.startsWith('server/')) && !server.has(name))
       problems.push(`${name} (read in ${paths.find((p) => p.startsWith('server/'))}) is missing from ${SERVER_MODULE}`);
+  }
+  // The app reads its build settings in one module only, so that each has one name, one default.
+  for (const [path, text] of code) {
+    if (path.startsWith('src/') && path !== APP_MODULE && /import\.meta\.env(\.VITE_|\[)/.test(text))
+      problems.push(`${path} reads a build setting itself; ${APP_MODULE} reads them`);
   }
   for (const name of server) {
     if (!readIn.has(name)) problems.push(`${name} is listed in ${SERVER_MODULE}, but nothing reads it`);
