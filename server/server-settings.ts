@@ -2,7 +2,8 @@
  * Every setting the server reads from its environment: its own `VELTRINO_…`
  * ones, the app's `VITE_…` build settings it must agree with (one environment
  * configures both), and `PORT` and `HOST`. `docs/configuration.md` tabulates
- * them; lint fails when a name read in server/ is missing here or there.
+ * them; lint fails when a name read in server/ is missing here or there, or
+ * when a server file reads the environment past `serverSetting`.
  * A default is given in words: each setting's parser applies it, next to the
  * rules that check the value.
  */

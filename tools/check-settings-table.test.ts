@@ -56,6 +56,12 @@ describe('checkSettings', () => {
       `src/elsewhere.ts reads a build setting itself; ${APP_MODULE} reads them`,
     ],
     [
+      'a server setting read past the settings module',
+      tree({ 'server/more.ts': 'process.env.VELTRINO_C' }),
+      TABLE,
+      'server/more.ts reads the environment itself; read it with serverSetting',
+    ],
+    [
       'a wrong reader',
       tree(),
       HEAD + row('VITE_A', 'app') + row('VITE_B', 'app') + row('VELTRINO_C', 'server'),

@@ -17,6 +17,13 @@ const ROOTS = ['src', 'server', 'tools', 'vite.config.ts'];
 const CODE = /\.(ts|tsx|js|mjs|cjs|mts)$/;
 const TEST = /\.(test|bench)\.[a-z]+$/;
 const NAME = /\b(?:VITE|VELTRINO)_[A-Z0-9_]+\b/g;
+/** Server files that still read the environment themselves, until they read it through the settings module. */
+export const SERVER_DIRECT_READERS = [
+  'server/server-controls.ts',
+  'server/route-services/stand-in.ts',
+  'server/relay/relay-allow-list.ts',
+];
+const DIRECT_READ = /\benv(\.(?:VITE_|VELTRINO_|PORT\b|HOST\b)|\[)/;
 const READ_BY = ['app', 'server', 'both', 'tools'] as const;
 type ReadBy = (typeof READ_BY)[number];
 
@@ -76,6 +83,12 @@ export function checkSettings(files: ReadonlyMap<string, string>, table: string)
   for (const [path, text] of code) {
     if (path.startsWith('src/') && path !== APP_MODULE && /import\.meta\.env(\.VITE_|\[)/.test(text))
       problems.push(`${path} reads a build setting itself; ${APP_MODULE} reads them`);
+  }
+  // The server reads its environment through its settings module, so that a read names a listed setting.
+  for (const [path, text] of code) {
+    if (path.startsWith('server/') && path !== SERVER_MODULE && !SERVER_DIRECT_READERS.includes(path)) {
+      if (DIRECT_READ.test(text)) problems.push(`${path} reads the environment itself; read it with serverSetting`);
+    }
   }
   for (const name of server) {
     if (!readIn.has(name)) problems.push(`${name} is listed in ${SERVER_MODULE}, but nothing reads it`);
