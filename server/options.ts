@@ -4,6 +4,7 @@ import { weatherSettingsFromEnv, type WeatherSettings } from './weather/weather-
 import { featureFlagsFromSetting } from './feature-flag-defaults';
 import { relayedServicesFromEnv, type RelayedService } from './relay/relay-allow-list';
 import { mapUpstreamFromEnv, type MapUpstreamSettings } from './maps/upstream/map-upstream-settings';
+import { serverSetting, type ServerSettingName } from './server-settings';
 
 export interface ServerOptions {
   /** 0 picks a free port. */
@@ -96,23 +97,25 @@ export const DEFAULT_LIMITS: ServerLimits = {
 };
 
 export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerOptions {
+  const setting = (name: ServerSettingName) => serverSetting(name, env);
+  const port = setting('PORT');
+  const staticDir = setting('VELTRINO_STATIC_DIR');
+  const routeServices = setting('VELTRINO_ROUTE_SERVICES');
+  const testHooks = setting('VELTRINO_TEST_HOOKS') === '1';
   return {
-    port: env.PORT !== undefined ? Number(env.PORT) : 8080,
-    host: env.HOST ?? '127.0.0.1',
-    dataDir: resolve(env.VELTRINO_DATA_DIR ?? 'data'),
-    staticDir: env.VELTRINO_STATIC_DIR === '' ? undefined : resolve(env.VELTRINO_STATIC_DIR ?? 'dist'),
-    testHooks: env.VELTRINO_TEST_HOOKS === '1',
+    port: port !== undefined ? Number(port) : 8080,
+    host: setting('HOST') ?? '127.0.0.1',
+    dataDir: resolve(setting('VELTRINO_DATA_DIR') ?? 'data'),
+    staticDir: staticDir === '' ? undefined : resolve(staticDir ?? 'dist'),
+    testHooks,
     weather: weatherSettingsFromEnv(env),
-    featureFlags: featureFlagsFromSetting(env.VELTRINO_FEATURE_FLAGS),
-    mapArchive: env.VELTRINO_MAP_ARCHIVE,
+    featureFlags: featureFlagsFromSetting(setting('VELTRINO_FEATURE_FLAGS')),
+    mapArchive: setting('VELTRINO_MAP_ARCHIVE'),
     mapUpstream: mapUpstreamFromEnv(env),
-    hillshadeArchive: env.VELTRINO_HILLSHADE_ARCHIVE,
-    contourArchive: env.VELTRINO_CONTOUR_ARCHIVE,
+    hillshadeArchive: setting('VELTRINO_HILLSHADE_ARCHIVE'),
+    contourArchive: setting('VELTRINO_CONTOUR_ARCHIVE'),
     // "off" keeps them off under the test hooks too, to try a server without them.
-    routeServices:
-      env.VELTRINO_ROUTE_SERVICES === 'off'
-        ? false
-        : env.VELTRINO_ROUTE_SERVICES === 'stand-in' || env.VELTRINO_TEST_HOOKS === '1',
+    routeServices: routeServices === 'off' ? false : routeServices === 'stand-in' || testHooks,
     relay: relayedServicesFromEnv(env),
     log: (line) => console.log(line),
   };

@@ -1,3 +1,5 @@
+import { serverSetting, type ServerSettingName } from '../server-settings';
+
 /**
  * The shared values by which the app identifies itself to this server. They
  * are read from the same environment names as the app's build settings, so
@@ -18,7 +20,7 @@ export const DEFAULT_AUTH_CONFIG: AuthConfig = {
 };
 
 export function authConfigFromEnv(env: NodeJS.ProcessEnv = process.env): AuthConfig {
-  const pick = (name: string, fallback: string) => (env[name] ? (env[name] as string) : fallback);
+  const pick = (name: ServerSettingName, fallback: string) => serverSetting(name, env) || fallback;
   return {
     apiKeyHeader: pick('VITE_API_KEY_HEADER', DEFAULT_AUTH_CONFIG.apiKeyHeader).toLowerCase(),
     apiKey: pick('VITE_API_KEY', DEFAULT_AUTH_CONFIG.apiKey),

@@ -11,6 +11,7 @@ import type { ServerOptions } from '../options';
 import type { RequestContext } from '../router';
 import { garminDataKey, garminStandIn } from '../route-services/garmin';
 import { controlsFor, nowMs } from '../server-controls';
+import { serverSetting } from '../server-settings';
 import { ownOrigin } from '../own-origin';
 import type { EndpointModule } from './types';
 
@@ -26,16 +27,18 @@ export interface GarminOAuthSettings {
   readonly clientId: string;
 }
 
+/** The Garmin sign-in's settings, when all three are set. */
+function garminSettingsFromEnv(): GarminOAuthSettings | undefined {
+  const authorizeUrl = serverSetting('VELTRINO_GARMIN_AUTHORIZE_URL');
+  const tokenUrl = serverSetting('VELTRINO_GARMIN_TOKEN_URL');
+  const clientId = serverSetting('VELTRINO_GARMIN_CLIENT_ID');
+  return authorizeUrl && tokenUrl && clientId ? { authorizeUrl, tokenUrl, clientId } : undefined;
+}
+
 /** From the settings; else the loopback stand-in when it runs; else none (the endpoints answer 503). */
 function garminSettings(ctx: RequestContext, options: ServerOptions): GarminOAuthSettings | undefined {
-  const env = process.env;
-  if (env.VELTRINO_GARMIN_AUTHORIZE_URL && env.VELTRINO_GARMIN_TOKEN_URL && env.VELTRINO_GARMIN_CLIENT_ID) {
-    return {
-      authorizeUrl: env.VELTRINO_GARMIN_AUTHORIZE_URL,
-      tokenUrl: env.VELTRINO_GARMIN_TOKEN_URL,
-      clientId: env.VELTRINO_GARMIN_CLIENT_ID,
-    };
-  }
+  const configured = garminSettingsFromEnv();
+  if (configured) return configured;
   if (!options.routeServices) return undefined;
   const oauth = garminStandIn.oauth;
   if (!oauth) return undefined;
@@ -45,16 +48,14 @@ function garminSettings(ctx: RequestContext, options: ServerOptions): GarminOAut
 
 /** Whether this server can sign riders in to Garmin: its settings or the stand-in, and the vault's secret. */
 export function garminSignInSetUp(options: ServerOptions, db: Database): boolean {
-  const env = process.env;
   const configured =
-    Boolean(env.VELTRINO_GARMIN_AUTHORIZE_URL && env.VELTRINO_GARMIN_TOKEN_URL && env.VELTRINO_GARMIN_CLIENT_ID) ||
-    (Boolean(options.routeServices) && garminStandIn.oauth !== undefined);
+    garminSettingsFromEnv() !== undefined || (Boolean(options.routeServices) && garminStandIn.oauth !== undefined);
   return configured && Boolean(controlsFor(db).serviceKeys.garmin);
 }
 
 /** The app's callback page of the Garmin sign-in, on the app's own origin. */
 function redirectUri(ctx: RequestContext): string {
-  return `${process.env.VELTRINO_SIGN_IN_ORIGIN ?? ownOrigin(ctx.req)}/auth/garmin`;
+  return `${serverSetting('VELTRINO_SIGN_IN_ORIGIN') ?? ownOrigin(ctx.req)}/auth/garmin`;
 }
 
 function v1Account(ctx: RequestContext, id: unknown): AccountRow {

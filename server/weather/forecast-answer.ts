@@ -2,6 +2,7 @@ import { demoComponents, europeanIndex, usIndex, type AqiIndexJson, type Compone
 import { demoWeather } from './demo-weather';
 import { hourlyHours, hoursIntoDay, type ForecastRequest, type RequestedPoint } from './forecast-request';
 import { sunTimesOn, type SunTimes } from './sun-times';
+import { serverSetting } from '../server-settings';
 
 const HOUR = 3600;
 const DAY = 86400;
@@ -23,7 +24,7 @@ export const DEMO_ATTRIBUTION: Attribution = {
   prefix: 'Demo data:',
   label: 'Veltrino demo weather, not a real forecast',
   // The app resolves a relative address against its own origin: the local server's page about the demo model.
-  url: process.env.VELTRINO_DEMO_WEATHER_URL || '/demo-weather.html',
+  url: serverSetting('VELTRINO_DEMO_WEATHER_URL') || '/demo-weather.html',
   demo: true,
 };
 

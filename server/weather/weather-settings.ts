@@ -1,3 +1,5 @@
+import { serverSetting, type ServerSettingName } from '../server-settings';
+
 /**
  * Where the server's forecasts come from: `demo` (the built-in model, what
  * tests use), `open-meteo` (strict: a failure is an error answer) or `auto`
@@ -62,8 +64,8 @@ export const DEMO_WEATHER: WeatherSettings = {
 
 const trimSlash = (url: string) => url.replace(/\/+$/, '');
 
-function bound(env: NodeJS.ProcessEnv, name: string, fallback: number, max: number): number {
-  const raw = env[name];
+function bound(env: NodeJS.ProcessEnv, name: ServerSettingName, fallback: number, max: number): number {
+  const raw = serverSetting(name, env);
   if (!raw) return fallback;
   const n = Number(raw);
   const min = max === Infinity ? 0 : 1;
@@ -82,28 +84,30 @@ function bound(env: NodeJS.ProcessEnv, name: string, fallback: number, max: numb
  * With an API key the calls go to the customer hosts and the free tier's bounds are lifted.
  */
 export function weatherSettingsFromEnv(env: NodeJS.ProcessEnv): WeatherSettings {
-  const mode = (env.VELTRINO_WEATHER || 'auto') as WeatherMode;
+  const setting = (name: ServerSettingName) => serverSetting(name, env);
+  const mode = (setting('VELTRINO_WEATHER') || 'auto') as WeatherMode;
   if (!MODES.includes(mode))
-    throw new Error(`VELTRINO_WEATHER must be one of ${MODES.join(', ')}, not "${env.VELTRINO_WEATHER}"`);
-  const apiKey = env.VELTRINO_OPEN_METEO_API_KEY || null;
+    throw new Error(`VELTRINO_WEATHER must be one of ${MODES.join(', ')}, not "${setting('VELTRINO_WEATHER')}"`);
+  const apiKey = setting('VELTRINO_OPEN_METEO_API_KEY') || null;
   if (apiKey !== null && !/^[\x21-\x7e]+$/.test(apiKey))
     throw new Error('VELTRINO_OPEN_METEO_API_KEY must be printable characters without spaces');
   // One fake can stand in for both APIs: the air-quality base follows the forecast base unless set.
-  const [forecastName, airName, forecastDefault, airDefault] = apiKey
-    ? [
-        'VELTRINO_OPEN_METEO_CUSTOMER_URL',
-        'VELTRINO_OPEN_METEO_CUSTOMER_AIR_QUALITY_URL',
-        OPEN_METEO_CUSTOMER_FORECAST_URL,
-        OPEN_METEO_CUSTOMER_AIR_QUALITY_URL,
-      ]
-    : [
-        'VELTRINO_OPEN_METEO_URL',
-        'VELTRINO_OPEN_METEO_AIR_QUALITY_URL',
-        OPEN_METEO_FORECAST_URL,
-        OPEN_METEO_AIR_QUALITY_URL,
-      ];
-  const forecastUrl = trimSlash(env[forecastName] || forecastDefault);
-  const airQualityUrl = trimSlash(env[airName] || (env[forecastName] ? forecastUrl : airDefault));
+  const [forecastName, airName, forecastDefault, airDefault]: [ServerSettingName, ServerSettingName, string, string] =
+    apiKey
+      ? [
+          'VELTRINO_OPEN_METEO_CUSTOMER_URL',
+          'VELTRINO_OPEN_METEO_CUSTOMER_AIR_QUALITY_URL',
+          OPEN_METEO_CUSTOMER_FORECAST_URL,
+          OPEN_METEO_CUSTOMER_AIR_QUALITY_URL,
+        ]
+      : [
+          'VELTRINO_OPEN_METEO_URL',
+          'VELTRINO_OPEN_METEO_AIR_QUALITY_URL',
+          OPEN_METEO_FORECAST_URL,
+          OPEN_METEO_AIR_QUALITY_URL,
+        ];
+  const forecastUrl = trimSlash(setting(forecastName) || forecastDefault);
+  const airQualityUrl = trimSlash(setting(airName) || (setting(forecastName) ? forecastUrl : airDefault));
   for (const url of [forecastUrl, airQualityUrl]) {
     if (!/^https?:\/\/[^/]+/.test(url))
       throw new Error(`the weather service address must be an http or https URL, not "${url}"`);

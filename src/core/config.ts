@@ -1,7 +1,8 @@
 /**
  * Built-in values, read from the build environment (`VITE_…`) with defaults
  * that point at the local server. A web bundle keeps no secret: everything
- * here is a public identifier.
+ * here is a public identifier. The app reads its build settings here only;
+ * `docs/configuration.md` tabulates them, and lint holds the two together.
  */
 
 type Env = Record<string, string | undefined>;
@@ -23,7 +24,7 @@ function testOverrides(): Env {
 
 const overrides = testOverrides();
 
-function value(name: string, fallback: string): string {
+function value(name: `VITE_${string}`, fallback: string): string {
   const v = overrides[name] ?? env[name] ?? processEnv[name];
   return v === undefined || v === '' ? fallback : v;
 }

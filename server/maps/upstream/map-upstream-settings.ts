@@ -1,3 +1,5 @@
+import { serverSetting } from '../../server-settings';
+
 /** OpenFreeMap's public planet: OpenMapTiles-schema vector tiles built from OpenStreetMap, with no key. */
 export const OPENFREEMAP_PLANET = 'https://tiles.openfreemap.org/planet';
 
@@ -17,7 +19,7 @@ export interface MapUpstreamSettings {
 
 /** Reads VELTRINO_MAP_UPSTREAM: OpenFreeMap when unset, null for "none". A wrong value stops the start. */
 export function mapUpstreamFromEnv(env: NodeJS.ProcessEnv): MapUpstreamSettings | null {
-  const raw = (env.VELTRINO_MAP_UPSTREAM ?? '').trim();
+  const raw = (serverSetting('VELTRINO_MAP_UPSTREAM', env) ?? '').trim();
   if (raw === 'none') return null;
   const url = raw || OPENFREEMAP_PLANET;
   let parsed: URL | null = null;
