@@ -3,7 +3,10 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import type { Database } from 'better-sqlite3';
 import { openDatabase } from './db';
-import { controlsFor, nowMs } from './server-controls';
+import { setDefaultFeatureFlags } from './auth/account-store';
+import { nowMs } from './server-hooks';
+import { serviceKeys } from './service-keys';
+import { installTestHooks } from './test-hooks/test-hooks';
 import { endpointModules } from './endpoints';
 import { HttpError, badRequest } from './http-error';
 import { DEFAULT_LIMITS, type ServerOptions } from './options';
@@ -108,7 +111,8 @@ async function sendReply(res: ServerResponse, reply: Reply | void): Promise<void
 
 export function buildRequestHandler(options: ServerOptions, db: Database) {
   const router = new Router();
-  for (const m of endpointModules) {
+  const modules = options.testHooks ? [...endpointModules, ...installTestHooks(db)] : endpointModules;
+  for (const m of modules) {
     m.migrate?.(db);
     m.register(router, options, db);
   }
@@ -116,7 +120,7 @@ export function buildRequestHandler(options: ServerOptions, db: Database) {
   const auth = options.auth ?? authConfigFromEnv();
   const standIn = options.routeServices
     ? new RouteServicesStandIn(
-        () => controlsFor(db).serviceKeys,
+        () => serviceKeys(db),
         () => nowMs(db),
         options.testHooks,
       )
@@ -174,7 +178,7 @@ export function buildRequestHandler(options: ServerOptions, db: Database) {
         res.end();
         return;
       }
-      for (const m of endpointModules) {
+      for (const m of modules) {
         const early = m.intercept?.({ req, url, method, db, options });
         if (early) {
           closeUnlessRead();
@@ -247,7 +251,7 @@ function requestUrl(target: string | undefined): URL {
 /** Starts the local server; resolves once it listens. */
 export async function startServer(options: ServerOptions): Promise<RunningServer> {
   const db = openDatabase(join(options.dataDir, 'veltrino.sqlite'));
-  controlsFor(db).defaultFeatureFlags = { ...options.featureFlags };
+  setDefaultFeatureFlags(db, { ...options.featureFlags });
   const handler = buildRequestHandler(options, db);
   const log = options.log ?? (() => undefined);
   const limits = { ...DEFAULT_LIMITS, ...options.limits };

@@ -6,7 +6,7 @@ import { authenticateCredential } from '../auth/request-auth';
 import { badRequest, notFound } from '../http-error';
 import { requireObject, requireText, type JsonObject } from '../json-input';
 import type { RequestContext } from '../router';
-import { nowMs } from '../server-controls';
+import { nowMs } from '../server-hooks';
 import type { EndpointModule } from './types';
 
 const MAX_PROMOTIONS = 20;

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { badRequest } from '../http-error';
-import type { EndpointModule } from './types';
+import type { EndpointModule } from '../endpoints/types';
 
 /**
  * Test-only: make an endpoint answer given statuses (502, 503 with
