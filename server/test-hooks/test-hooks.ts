@@ -1,7 +1,8 @@
 import type { Database } from 'better-sqlite3';
 import type { EndpointModule } from '../endpoints/types';
 import { controlEndpoints } from './control-endpoints';
-import { testFaults } from './test-faults';
+import type { RequestStep } from '../request-steps/exchange';
+import { faultStep, testFaults } from './test-faults';
 import { installTestSwitches } from './test-switches';
 
 /** Answers the body it was sent, to test the request path itself. */
@@ -12,12 +13,19 @@ const echo: EndpointModule = {
   },
 };
 
+export interface TestHooks {
+  /** The endpoint groups of the test controls, registered after the rest. */
+  modules: EndpointModule[];
+  /** The request step that answers with set faults, before the endpoints. */
+  faults: RequestStep;
+}
+
 /**
  * What a server started with test hooks adds: switches behind the server's
- * hooks, and the endpoint groups of the test controls. A server without
- * test hooks never calls this, so none of it exists there.
+ * hooks, the endpoint groups of the test controls and the fault step. A
+ * server without test hooks never calls this, so none of it exists there.
  */
-export function installTestHooks(db: Database): EndpointModule[] {
+export function installTestHooks(db: Database): TestHooks {
   const switches = installTestSwitches(db);
-  return [echo, controlEndpoints(switches), testFaults];
+  return { modules: [echo, controlEndpoints(switches), testFaults], faults: faultStep(db) };
 }
