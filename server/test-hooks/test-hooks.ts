@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import type { EndpointModule } from '../endpoints/types';
 import { controlEndpoints } from './control-endpoints';
+import { dataEndpoints } from './data-endpoints';
 import type { RequestStep } from '../request-steps/exchange';
 import { faultStep, testFaults } from './test-faults';
 import { installTestSwitches } from './test-switches';
@@ -27,5 +28,5 @@ export interface TestHooks {
  */
 export function installTestHooks(db: Database): TestHooks {
   const switches = installTestSwitches(db);
-  return { modules: [echo, controlEndpoints(switches), testFaults], faults: faultStep(db) };
+  return { modules: [echo, controlEndpoints(switches), dataEndpoints, testFaults], faults: faultStep(db) };
 }
