@@ -1,8 +1,8 @@
 import type { Database } from 'better-sqlite3';
 import type { EndpointModule } from '../endpoints/types';
+import type { RequestStep } from '../request-steps/exchange';
 import { controlEndpoints } from './control-endpoints';
 import { dataEndpoints } from './data-endpoints';
-import type { RequestStep } from '../request-steps/exchange';
 import { faultStep, testFaults } from './test-faults';
 import { installTestSwitches } from './test-switches';
 
