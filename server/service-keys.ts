@@ -3,7 +3,8 @@ import type { Database } from 'better-sqlite3';
 /** The key vault's keys by service name, per server. */
 const byServer = new WeakMap<Database, Record<string, string>>();
 
-function keysFromSetting(raw: string | undefined): Record<string, string> {
+/** The keys a `VELTRINO_SERVICE_KEYS` text names: a JSON object of texts; anything else names none. */
+export function keysFromSetting(raw: string | undefined): Record<string, string> {
   if (!raw) return {};
   try {
     const parsed = JSON.parse(raw) as unknown;
