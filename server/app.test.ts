@@ -171,3 +171,43 @@ describe('local server', () => {
     expect((await fetch(`${running.url}/api/health`)).status).toBe(200);
   });
 });
+
+describe('a server without test hooks', () => {
+  let plain: RunningServer;
+  let hooked: RunningServer;
+  const dirs: string[] = [];
+  const start = (testHooks: boolean) => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'veltrino-server-'));
+    dirs.push(dataDir);
+    return startServer({ port: 0, host: '127.0.0.1', dataDir, testHooks, routeServices: true });
+  };
+
+  beforeAll(async () => {
+    [plain, hooked] = await Promise.all([start(false), start(true)]);
+  });
+  afterAll(async () => {
+    await Promise.all([plain.close(), hooked.close()]);
+    for (const d of dirs) rmSync(d, { recursive: true, force: true });
+  });
+
+  it.each([
+    ['POST', '/api/test/echo'],
+    ['PUT', '/api/test/controls'],
+    ['PUT', '/api/test/accounts/x'],
+    ['POST', '/api/test/credentials/expire'],
+    ['POST', '/api/test/creation-keys/expire'],
+    ['POST', '/api/test/faults'],
+    ['DELETE', '/api/test/faults'],
+    ['GET', '/api/test/hits'],
+    ['PUT', '/api/test/promotions'],
+    ['GET', '/api/test/error-reports'],
+  ])('answers %s %s as no such endpoint, as a server with them does not', async (method, path) => {
+    const body = method === 'GET' || method === 'DELETE' ? undefined : '{}';
+    const answer = async (url: string) => {
+      const res = await fetch(`${url}${path}`, { method, headers: apiKeyHeaders(), body });
+      return [res.status, ((await res.json()) as { error?: string }).error];
+    };
+    expect(await answer(plain.url)).toEqual([404, 'NotFound']);
+    expect(await answer(hooked.url)).not.toEqual([404, 'NotFound']);
+  });
+});

@@ -18,11 +18,7 @@ const CODE = /\.(ts|tsx|js|mjs|cjs|mts)$/;
 const TEST = /\.(test|bench)\.[a-z]+$/;
 const NAME = /\b(?:VITE|VELTRINO)_[A-Z0-9_]+\b/g;
 /** Server files that still read the environment themselves, until they read it through the settings module. */
-export const SERVER_DIRECT_READERS = [
-  'server/server-controls.ts',
-  'server/route-services/stand-in.ts',
-  'server/relay/relay-allow-list.ts',
-];
+export const SERVER_DIRECT_READERS = ['server/route-services/stand-in.ts', 'server/relay/relay-allow-list.ts'];
 const DIRECT_READ = /\benv(\.(?:VITE_|VELTRINO_|PORT\b|HOST\b)|\[)/;
 const READ_BY = ['app', 'server', 'both', 'tools'] as const;
 type ReadBy = (typeof READ_BY)[number];

@@ -1,13 +1,23 @@
 import { randomUUID } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import { durably } from '../db';
-import { controlsFor } from '../server-controls';
 import { hashSecret, lookupDigest, newSecret } from './secret-hash';
 
 /** Seconds after which the app refreshes its copy of the account. */
 export const ACCOUNT_TTL_SECONDS = 864000;
 /** A creation key repeats its first answer for this long after its first use. */
 export const CREATION_KEY_LIFETIME_MS = 24 * 3600 * 1000;
+
+const defaultFlagsByServer = new WeakMap<Database, Record<string, boolean>>();
+
+/** The feature flags every account of this server starts from; an account's own flags win. */
+export function defaultFeatureFlags(db: Database): Record<string, boolean> {
+  return defaultFlagsByServer.get(db) ?? {};
+}
+
+export function setDefaultFeatureFlags(db: Database, flags: Record<string, boolean>): void {
+  defaultFlagsByServer.set(db, flags);
+}
 
 export function migrateAccountTables(db: Database): void {
   db.exec(`
@@ -105,7 +115,7 @@ export function accountObject(db: Database, row: AccountRow, secret?: string): A
     usageCount: row.usage_count,
     referralEligible: row.referral_eligible === 1,
     apiKeys: parseMap<string>(row.api_keys),
-    featureFlags: { ...controlsFor(db).defaultFeatureFlags, ...parseMap<boolean>(row.feature_flags) },
+    featureFlags: { ...defaultFeatureFlags(db), ...parseMap<boolean>(row.feature_flags) },
   };
 }
 

@@ -2,7 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { HttpError, badRequest, notFound } from '../http-error';
 import { validAccountId } from '../json-input';
 import type { RequestContext } from '../router';
-import { controlsFor } from '../server-controls';
+import { refuseIfHooked } from '../server-hooks';
 import type { AuthConfig } from './auth-config';
 import { requireApiKey } from './request-auth';
 import { findAccount, type AccountRow } from './account-store';
@@ -13,12 +13,12 @@ export const invalidClientVersion = () =>
 /** Entry check of a first-generation endpoint: the API key, and the generation still served. */
 export function guardV1(ctx: RequestContext, config: AuthConfig): void {
   requireApiKey(ctx, config);
-  if (controlsFor(ctx.db).rejectV1) throw invalidClientVersion();
+  refuseIfHooked(ctx.db, 'first-generation');
 }
 
 /** Entry check of a second-generation endpoint; a server set up without them answers 404. */
 export function guardV2(ctx: RequestContext, config: AuthConfig): void {
-  if (controlsFor(ctx.db).v2Missing) throw notFound('no such endpoint');
+  refuseIfHooked(ctx.db, 'second-generation');
   requireApiKey(ctx, config);
 }
 

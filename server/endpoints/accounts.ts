@@ -20,7 +20,7 @@ import { hashSecret, verifySecret } from '../auth/secret-hash';
 import { guardsFor, limitClient } from '../guards/server-guards';
 import { HttpError, badRequest, notFound } from '../http-error';
 import { optionalText, requireObject, requireText, validAccountId, type JsonObject } from '../json-input';
-import { nowMs } from '../server-controls';
+import { nowMs } from '../server-hooks';
 import { rememberVaultKey } from './api-keys';
 import type { EndpointModule } from './types';
 

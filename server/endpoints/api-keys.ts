@@ -6,7 +6,8 @@ import { authenticateCredential } from '../auth/request-auth';
 import { badRequest, notFound } from '../http-error';
 import { requireObject, requireText, validAccountId, type JsonObject } from '../json-input';
 import { namesKeptOnServer } from '../relay/relay-secrets';
-import { controlsFor, nowMs } from '../server-controls';
+import { nowMs } from '../server-hooks';
+import { serviceKeys } from '../service-keys';
 import type { EndpointModule } from './types';
 
 /** The names the app asks the vault for; any other name is unknown (404). */
@@ -61,7 +62,7 @@ function knownName(body: JsonObject): string {
 }
 
 function vaultKey(db: Database, name: string): string | null {
-  const keys = controlsFor(db).serviceKeys;
+  const keys = serviceKeys(db);
   return Object.hasOwn(keys, name) ? keys[name] : null;
 }
 

@@ -5,7 +5,7 @@ import { authenticateCredential } from '../auth/request-auth';
 import { hashSecret } from '../auth/secret-hash';
 import { badRequest } from '../http-error';
 import { requireObject, requireText } from '../json-input';
-import { nowMs } from '../server-controls';
+import { nowMs } from '../server-hooks';
 import type { EndpointModule } from './types';
 
 /** Device ids come from a link's path: one segment of plain characters. */

@@ -123,12 +123,5 @@ export const errorReports: EndpointModule = {
       if (stored) trim(guards.limits.reportsDiskBytes);
       return { json: { id: r.id, duplicate: !stored } };
     });
-    if (options.testHooks) {
-      router.add('GET', '/api/test/error-reports', () => ({
-        json: (
-          db.prepare('SELECT report FROM error_reports ORDER BY received_at, id').all() as { report: string }[]
-        ).map((row) => JSON.parse(row.report) as unknown),
-      }));
-    }
   },
 };

@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { notFound } from '../http-error';
 import { encodePolyline } from '../route-services/polyline';
 import type { Handler } from '../router';
-import { nowMs } from '../server-controls';
+import { nowMs } from '../server-hooks';
 import type { EndpointModule } from './types';
 
 const DAY_MS = 24 * 3600 * 1000;

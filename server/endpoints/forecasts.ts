@@ -1,12 +1,12 @@
 import { migrateAccountTables, type AccountRow } from '../auth/account-store';
 import { authConfigFromEnv, type AuthConfig } from '../auth/auth-config';
-import { guardV1, invalidClientVersion, v1AccountFor } from '../auth/generation-guards';
+import { guardV1, v1AccountFor } from '../auth/generation-guards';
 import { authenticateCredential, requireApiKey, requireServiceToken } from '../auth/request-auth';
 import { clientAddress } from '../guards/client-address';
 import { admitHeavy, guardsFor } from '../guards/server-guards';
-import { HttpError, badRequest, notFound } from '../http-error';
+import { HttpError, badRequest } from '../http-error';
 import { ClientGoneError, type RequestContext } from '../router';
-import { controlsFor, nowMs } from '../server-controls';
+import { nowMs, refuseIfHooked } from '../server-hooks';
 import { hourlyHours, parseForecastRequest, type ForecastRequest } from '../weather/forecast-request';
 import { createWeatherSource, type WeatherSource } from '../weather/weather-source';
 import { DEMO_WEATHER } from '../weather/weather-settings';
@@ -15,10 +15,9 @@ import type { EndpointModule } from './types';
 
 async function answer(ctx: RequestContext, config: AuthConfig, weather: WeatherSource, generation: 1 | 2) {
   const db = ctx.db;
-  const controls = controlsFor(db);
   let account: AccountRow | undefined;
   if (generation === 2) {
-    if (controls.v2Missing) throw notFound('no such endpoint');
+    refuseIfHooked(db, 'second-generation');
     requireApiKey(ctx, config);
     account = (await authenticateCredential(ctx)).account;
   } else {
@@ -35,7 +34,7 @@ async function answer(ctx: RequestContext, config: AuthConfig, weather: WeatherS
       throw e;
     }
   }
-  if (controls.forecastInvalidClientVersion) throw invalidClientVersion();
+  refuseIfHooked(db, 'forecast');
   boundHourlyDetail(request);
   // The whole request is checked before any of it is worked on: a refusal spends nothing.
   weather.check(request, now);

@@ -1,4 +1,3 @@
-import { accountTestHooks } from './account-test-hooks';
 import { accounts } from './accounts';
 import { apiKeys } from './api-keys';
 import { devices } from './devices';
@@ -11,22 +10,17 @@ import { prefs } from './prefs';
 import { promotions } from './promotions';
 import { relay } from './relay';
 import { signIns } from './sign-ins';
-import { testFaults } from './test-faults';
-import { testHooks } from './test-hooks';
 import { tiles } from './tiles';
 import type { EndpointModule } from './types';
 
-/** Every endpoint group of the local server, in registration order. */
+/** Every endpoint group of the local server, in registration order; the test hooks add their own. */
 export const endpointModules: EndpointModule[] = [
   health,
-  testHooks,
   accounts,
   prefs,
   apiKeys,
   forecasts,
-  accountTestHooks,
   errorReports,
-  testFaults,
   tiles,
   promotions,
   devices,

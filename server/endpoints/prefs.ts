@@ -15,7 +15,7 @@ import {
 } from '../json-input';
 import type { RequestContext } from '../router';
 import { parseInstant } from '../weather/forecast-request';
-import { nowMs } from '../server-controls';
+import { nowMs } from '../server-hooks';
 import type { EndpointModule } from './types';
 
 /** The account preferences document, every key always present, in the app's order. */

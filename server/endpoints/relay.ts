@@ -8,7 +8,7 @@ import { HttpError } from '../http-error';
 import { readBody, type Method, type Reply } from '../router';
 import { allowedTarget, servicePath, type RelayedService } from '../relay/relay-allow-list';
 import { keyScrubber, MAX_SCRUBBED_ANSWER_BYTES, withKeptSecrets } from '../relay/relay-secrets';
-import { controlsFor } from '../server-controls';
+import { serviceKeys } from '../service-keys';
 import { DEFAULT_LIMITS } from '../options';
 import { RelayBudget } from '../relay/relay-budget';
 import { userAgentText } from '../../src/core/api/user-agent-text';
@@ -290,7 +290,7 @@ export const relay: EndpointModule = {
             'retry-after': String(retryAfterSeconds),
             [RELAY_ERROR_HEADER]: 'busy',
           });
-        const keys = controlsFor(ctx.db).serviceKeys;
+        const keys = serviceKeys(ctx.db);
         const call = withKeptSecrets(
           service,
           servicePath(service, url) ?? '',

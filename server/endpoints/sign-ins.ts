@@ -10,8 +10,9 @@ import { requireObject, requireText, validAccountId, type JsonObject } from '../
 import type { ServerOptions } from '../options';
 import type { RequestContext } from '../router';
 import { garminDataKey, garminStandIn } from '../route-services/garmin';
-import { controlsFor, nowMs } from '../server-controls';
+import { nowMs } from '../server-hooks';
 import { serverSetting } from '../server-settings';
+import { serviceKeys } from '../service-keys';
 import { ownOrigin } from '../own-origin';
 import type { EndpointModule } from './types';
 
@@ -50,7 +51,7 @@ function garminSettings(ctx: RequestContext, options: ServerOptions): GarminOAut
 export function garminSignInSetUp(options: ServerOptions, db: Database): boolean {
   const configured =
     garminSettingsFromEnv() !== undefined || (Boolean(options.routeServices) && garminStandIn.oauth !== undefined);
-  return configured && Boolean(controlsFor(db).serviceKeys.garmin);
+  return configured && Boolean(serviceKeys(db).garmin);
 }
 
 /** The app's callback page of the Garmin sign-in, on the app's own origin. */
@@ -109,7 +110,7 @@ async function authResult(ctx: RequestContext, options: ServerOptions, account: 
   const verifier = typeof body.codeVerifier === 'string' ? body.codeVerifier : '';
   if (!code || !VERIFIER.test(verifier)) throw badRequest('missing code or code verifier');
   const settings = garminSettings(ctx, options);
-  const secret = controlsFor(ctx.db).serviceKeys.garmin;
+  const secret = serviceKeys(ctx.db).garmin;
   if (!settings || !secret) throw new HttpError(503, 'SignInUnavailable', 'the Garmin sign-in is not configured');
   const answer = await fetch(settings.tokenUrl, {
     method: 'POST',
@@ -130,7 +131,7 @@ async function authResult(ctx: RequestContext, options: ServerOptions, account: 
     throw new HttpError(502, 'GarminUnavailable', 'Garmin answered without a token');
   const issued = newSecret();
   // The app opens the rider's repository objects with this key: {"keyId", "key" (hex)}.
-  const dataEncryptionKey = JSON.stringify(garminDataKey(controlsFor(ctx.db).serviceKeys, issued));
+  const dataEncryptionKey = JSON.stringify(garminDataKey(serviceKeys(ctx.db), issued));
   // The Garmin token stays on the server; the app gets a secret of its own, kept here only hashed.
   ctx.db
     .prepare(

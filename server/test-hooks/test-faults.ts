@@ -1,6 +1,8 @@
 import type { Database } from 'better-sqlite3';
 import { badRequest } from '../http-error';
-import type { EndpointModule } from './types';
+import type { EndpointModule } from '../endpoints/types';
+import type { RequestStep } from '../request-steps/exchange';
+import { sendReply } from '../request-steps/replies';
 
 /**
  * Test-only: make an endpoint answer given statuses (502, 503 with
@@ -107,8 +109,13 @@ export const testFaults: EndpointModule = {
       json: db.prepare('SELECT host, method, path, count FROM test_hits ORDER BY host, path, method').all(),
     }));
   },
-  intercept({ req, url, method, db, options }) {
-    if (!options.testHooks || url.pathname.startsWith('/api/test/')) return undefined;
+};
+
+/** Counts every API request outside the test controls by host, and answers it with the fault set for it, if any. */
+export function faultStep(db: Database): RequestStep {
+  return async (ex) => {
+    const { req, url, method } = ex;
+    if (url.pathname.startsWith('/api/test/')) return false;
     const host = (req.headers.host ?? '').toLowerCase();
     db.prepare(
       'INSERT INTO test_hits (host, method, path, count) VALUES (?, ?, ?, 1) ON CONFLICT DO UPDATE SET count = count + 1',
@@ -119,13 +126,15 @@ export const testFaults: EndpointModule = {
       )
       .get(url.pathname, method, host) as
       { seq: number; status: number; headers: string; body: string | null } | undefined;
-    if (!fault) return undefined;
+    if (!fault) return false;
     db.prepare('UPDATE test_faults SET remaining = remaining - 1 WHERE seq = ?').run(fault.seq);
     db.prepare('DELETE FROM test_faults WHERE remaining <= 0').run();
     const headers = {
       'content-type': 'application/json; charset=utf-8',
       ...(JSON.parse(fault.headers) as Record<string, string>),
     };
-    return { status: fault.status, headers, body: fault.body ?? '' };
-  },
-};
+    ex.closeUnlessRead();
+    await sendReply(ex.res, { status: fault.status, headers, body: fault.body ?? '' });
+    return true;
+  };
+}

@@ -1,8 +1,15 @@
-import { accountObject, findAccount, migrateAccountTables } from '../auth/account-store';
+import {
+  accountObject,
+  defaultFeatureFlags,
+  findAccount,
+  migrateAccountTables,
+  setDefaultFeatureFlags,
+} from '../auth/account-store';
+import type { EndpointModule } from '../endpoints/types';
 import { badRequest, notFound } from '../http-error';
 import { optionalBool, optionalInt, requireObject, validAccountId, type JsonObject } from '../json-input';
-import { controlsFor, type ServerControls } from '../server-controls';
-import type { EndpointModule } from './types';
+import { replaceServiceKeys, serviceKeys } from '../service-keys';
+import type { TestSwitches } from './test-switches';
 
 function flagMap(v: unknown, what: string): Record<string, boolean | null> {
   const o = requireObject(v, what);
@@ -29,7 +36,7 @@ function mergeFlags(base: Record<string, boolean>, change: Record<string, boolea
 }
 
 /** Test-only controls of the account, credential and forecast endpoints. */
-export const accountTestHooks: EndpointModule = {
+export const controlEndpoints = (switches: TestSwitches): EndpointModule => ({
   migrate: migrateAccountTables,
   register(router, options) {
     if (!options.testHooks) return;
@@ -38,19 +45,27 @@ export const accountTestHooks: EndpointModule = {
     // default flags and the key vault. Members left out keep their value.
     router.add('PUT', '/api/test/controls', async (ctx) => {
       const body = requireObject(await ctx.jsonBody());
-      const c = controlsFor(ctx.db);
-      const next: ServerControls = { ...c };
+      const next: TestSwitches = { ...switches };
       if ('nowMs' in body) next.nowMs = optionalInt(body, 'nowMs', -8.64e15, 8.64e15);
       for (const k of ['rejectV1', 'v2Missing', 'forecastInvalidClientVersion'] as const) {
         if (k in body) next[k] = optionalBool(body, k) ?? false;
       }
-      if ('defaultFeatureFlags' in body)
-        next.defaultFeatureFlags = mergeFlags({}, flagMap(body.defaultFeatureFlags, 'defaultFeatureFlags'));
-      if ('serviceKeys' in body) next.serviceKeys = textMap(body.serviceKeys, 'serviceKeys');
-      Object.assign(c, next);
+      const flags =
+        'defaultFeatureFlags' in body
+          ? mergeFlags({}, flagMap(body.defaultFeatureFlags, 'defaultFeatureFlags'))
+          : undefined;
+      const keys = 'serviceKeys' in body ? textMap(body.serviceKeys, 'serviceKeys') : undefined;
+      Object.assign(switches, next);
+      if (flags) setDefaultFeatureFlags(ctx.db, flags);
+      if (keys) replaceServiceKeys(ctx.db, keys);
       // The vault's keys are not echoed, only their names.
-      const { serviceKeys, ...rest } = c;
-      return { json: { ...rest, serviceKeys: Object.keys(serviceKeys) } };
+      return {
+        json: {
+          ...switches,
+          defaultFeatureFlags: defaultFeatureFlags(ctx.db),
+          serviceKeys: Object.keys(serviceKeys(ctx.db)),
+        },
+      };
     });
 
     // One account's flags, keys and counters.
@@ -100,4 +115,4 @@ export const accountTestHooks: EndpointModule = {
       return { json: { expired: changes } };
     });
   },
-};
+});

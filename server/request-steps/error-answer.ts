@@ -1,0 +1,20 @@
+import { HttpError } from '../http-error';
+import { ClientGoneError } from '../router';
+import type { Exchange } from './exchange';
+import { sendJson } from './replies';
+
+/** Answers what a step threw: its own status for an `HttpError`, 500 (and a log line) for anything else. */
+export function answerError(ex: Exchange, e: unknown, log: (line: string) => void): void {
+  const { res } = ex;
+  if (e instanceof ClientGoneError || res.headersSent) {
+    res.destroy();
+    return;
+  }
+  ex.closeUnlessRead();
+  if (e instanceof HttpError) {
+    sendJson(res, e.status, { error: e.code, errorCode: e.code, message: e.message }, e.headers);
+    return;
+  }
+  log(`ERROR ${ex.method} ${ex.url.pathname}: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`);
+  sendJson(res, 500, { error: 'InternalError', message: 'internal server error' });
+}
