@@ -40,7 +40,7 @@ describe('RouteWeatherLoader against the local server', () => {
     server = await startTestServer();
   });
   afterAll(async () => {
-    WorkerPool.current?.terminate();
+    WorkerPool.setSharedForTest(undefined)?.terminate();
     await server?.close();
   });
   beforeEach(() => {

@@ -26,8 +26,7 @@ const store = new FileJsonStore(FileRecordStore.init(true));
 const baseline = join(root, 'baseline.gz');
 
 afterAll(() => {
-  WorkerPool.current?.terminate();
-  WorkerPool.setSharedForTest(undefined);
+  WorkerPool.setSharedForTest(undefined)?.terminate();
   rmSync(root, { recursive: true, force: true });
 });
 
