@@ -7,7 +7,7 @@ import { TimeFormatter } from '../../core/format/time-formatter';
 import { fixedOffsetLocation, intlZoneLocation, intlZoneOffsetMs } from '../../core/format/zone-offset';
 import { WorkerPool } from '../../core/workers/worker-pool';
 import { englishMessages } from '../../messages';
-import { installPlatform } from '../../platform/platform';
+import { Platform } from '../../platform/platform';
 import { GeoPoint } from '../../routes/geo-point';
 import { Route } from '../../routes/route';
 import { RouteKey } from '../../routes/route-key';
@@ -84,7 +84,7 @@ describe('BestStartTimeModel against the local server', () => {
     await server?.close();
   });
   beforeEach(() => {
-    installPlatform(createNodePlatform(tmp()));
+    Platform.setSharedForTest(createNodePlatform(tmp()));
     DiskCache.setSharedForTest();
     ForecastDiskCache.setSharedForTest();
     posted.length = 0;
