@@ -10,7 +10,7 @@ import { Platform, platform } from '../platform/platform';
 import { bundledLicences } from '../screens/about/bundled-licences';
 import { mapFontLicences, mapPluginLicences } from '../maps/map-licences';
 import { ErrorReporter } from '../core/errors/error-reporter';
-import { report, setErrorSink } from '../core/errors/report';
+import { ErrorSink, report } from '../core/errors/report';
 import { withPromotions } from './feature-wiring';
 import { setAppState } from './app-state';
 import { webStartupServices } from './web-startup-services';
@@ -25,7 +25,7 @@ import { composeApp } from './compose-app';
 import { ServiceRegistry } from '../services/service-registry';
 
 // Reports reach the reporter from the first one on; it is made when the first arrives.
-setErrorSink((error, stack) => void ErrorReporter.shared.report(error, stack));
+ErrorSink.install({ report: (error, stack) => void ErrorReporter.shared.report(error, stack) });
 // The error guard: every uncaught error, also from timers and work nobody waits for, is reported.
 window.addEventListener('error', (e) => report(e.error ?? e.message));
 window.addEventListener('unhandledrejection', (e) => report(e.reason));

@@ -52,7 +52,7 @@ beforeEach(() => {
 afterEach(() => {
   reporters.forEach((r) => r.dispose());
   reporters = [];
-  AppLog.shared.clear();
+  AppLog.setSharedForTest();
   vi.restoreAllMocks();
 });
 

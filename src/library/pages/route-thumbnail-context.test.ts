@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DiskCache } from '../../core/cache/disk-cache';
-import { setErrorSink } from '../../core/errors/report';
+import { ErrorSink } from '../../core/errors/report';
 import { FileRecordStore } from '../../core/storage/file-record-store';
 import { FileJsonStore } from '../../core/storage/json-record-store';
 import type { MarkerImage } from '../../maps/marker-icons';
@@ -25,7 +25,7 @@ beforeEach(() => {
   RouteHistory.setSharedForTest();
   DiskCache.setSharedForTest();
   reported.length = 0;
-  setErrorSink((e) => reported.push(e));
+  ErrorSink.setSharedForTest((e) => reported.push(e));
 });
 
 const favourites = () => ServiceRegistry.allServices.find((s) => s.constructor.name === 'LocalFavouritesService')!;

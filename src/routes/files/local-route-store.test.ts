@@ -1,7 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setErrorSink } from '../../core/errors/report';
+import { ErrorSink } from '../../core/errors/report';
 import { FileRecordStore } from '../../core/storage/file-record-store';
 import { FileJsonStore } from '../../core/storage/json-record-store';
 import { Platform } from '../../platform/platform';
@@ -31,7 +31,7 @@ beforeEach(() => {
   Platform.setSharedForTest(createNodePlatform(tmp()));
   json = new FileJsonStore(FileRecordStore.init(false));
   reported.length = 0;
-  setErrorSink((e) => reported.push(e));
+  ErrorSink.setSharedForTest((e) => reported.push(e));
 });
 
 const imported = (

@@ -25,7 +25,7 @@ const reader = new RouteFileReader({ access: nodeRouteFileAccess });
 beforeEach(() => {
   Platform.setSharedForTest(createNodePlatform(tmp()));
   store = new LocalRouteStore(ROUTE_FILES_STORE, new FileJsonStore(FileRecordStore.init(false)));
-  AppLog.shared.clear();
+  AppLog.setSharedForTest();
 });
 
 describe('importRouteFile', () => {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DiskCache } from '../../core/cache/disk-cache';
-import { setErrorSink } from '../../core/errors/report';
+import { ErrorSink } from '../../core/errors/report';
 import { Platform } from '../../platform/platform';
 import { createNodePlatform } from '../../test-support/node-platform';
 import { useTempDir as tempDirPerTest } from '../../test-support/temp-dir';
@@ -152,7 +152,7 @@ describe('RouteThumbnailState', () => {
     Platform.setSharedForTest(createNodePlatform(tmp()));
     DiskCache.setSharedForTest();
     reported.length = 0;
-    setErrorSink((e) => reported.push(e));
+    ErrorSink.setSharedForTest((e) => reported.push(e));
   });
 
   it('draws a complete path, stores it, and reads it from disk next time', async () => {

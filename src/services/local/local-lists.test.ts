@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setErrorSink } from '../../core/errors/report';
+import { ErrorSink } from '../../core/errors/report';
 import { logError } from '../../core/log/app-log';
 import { FileRecordStore } from '../../core/storage/file-record-store';
 import { FileJsonStore } from '../../core/storage/json-record-store';
@@ -22,7 +22,7 @@ beforeEach(() => {
   setLocalRecordStore(records);
   RouteHistory.setSharedForTest();
   reported = [];
-  setErrorSink((e) => {
+  ErrorSink.setSharedForTest((e) => {
     reported.push(e);
     logError(e);
   });
