@@ -1,6 +1,6 @@
 import { deviceCatalogue } from './early-catalogue';
 import { readStoredAccountId } from '../core/account/account-id';
-import { loadDeviceLocaleMessages, notifyMessagesChanged, setFollowDeviceLanguage } from '../messages';
+import { loadDeviceLocaleMessages, MessagesLocale, notifyMessagesChanged } from '../messages';
 import { LanguageOption } from '../core/settings/options';
 import { mergeLinkEvents } from '../platform/link-events';
 import { webLinkEvents } from '../platform/link-events.web';
@@ -46,9 +46,8 @@ if (__E2E_HOOKS__ && new URLSearchParams(location.search).has('e2e-hooks')) {
 }
 // Until the start-up sequence evaluates it, the language flag follows the stored setting (absent reads as auto).
 const storedLanguage = platform().preferences.get('language');
-setFollowDeviceLanguage(
-  LanguageOption.fromStored(typeof storedLanguage === 'string' ? storedLanguage : undefined) === LanguageOption.auto,
-);
+MessagesLocale.shared.followDevice =
+  LanguageOption.fromStored(typeof storedLanguage === 'string' ? storedLanguage : undefined) === LanguageOption.auto;
 followDocumentLanguage(document);
 window.addEventListener('languagechange', () => {
   // The new device language's texts arrive before anything is built in it; the settings take the new
