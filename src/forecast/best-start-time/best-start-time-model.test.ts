@@ -77,7 +77,7 @@ describe('BestStartTimeModel against the local server', () => {
   beforeAll(async () => {
     server = await startTestServer();
     WorkerPool.setSharedForTest(undefined);
-    TimeFormatter.install({ localeName: 'en_US' });
+    TimeFormatter.setSharedForTest(new TimeFormatter({ localeName: 'en_US' }));
   });
   afterAll(async () => {
     for (const m of models) m.dispose();
@@ -295,7 +295,7 @@ describe('BestStartTimeModel without the server', () => {
     { name: 'the device zone', offsetHours: 0, pattern: /^(Today|Tomorrow) at / },
     { name: 'a zone three hours ahead', offsetHours: 3, pattern: / at / },
   ])('startLabel in $name', ({ offsetHours, pattern }) => {
-    TimeFormatter.install({ localeName: 'en_US' });
+    TimeFormatter.setSharedForTest(new TimeFormatter({ localeName: 'en_US' }));
     const start = Date.now() + HOUR;
     const zone = fixedOffsetLocation(deviceOffsetAt(start) / 1000 + offsetHours * HOUR);
     const m = make(start, {}, zone);

@@ -72,7 +72,9 @@ describe('RouteViewModel', () => {
     WorkerPool.setSharedForTest(undefined);
     ForecastTimeHistory.setSharedForTest();
     provideRootServices({ coreMessages: () => englishCoreMessages });
-    TimeFormatter.install({ localeName: 'en_GB', use24HourFormat: true, deviceTimeZone: 'UTC' });
+    TimeFormatter.setSharedForTest(
+      new TimeFormatter({ localeName: 'en_GB', use24HourFormat: true, deviceTimeZone: 'UTC' }),
+    );
     loadUnitPreferences(new AppSettings(parseLocaleTag('de-DE'), new MemoryPreferenceStore()));
     prefs = new MemoryPreferenceStore();
     inputs = new ForecastInputPrefs(prefs);
@@ -273,7 +275,9 @@ describe('RouteViewModel stops and position', () => {
     Platform.setSharedForTest(createNodePlatform(tmp()));
     WorkerPool.setSharedForTest(undefined);
     provideRootServices({ coreMessages: () => englishCoreMessages });
-    TimeFormatter.install({ localeName: 'en_GB', use24HourFormat: true, deviceTimeZone: 'UTC' });
+    TimeFormatter.setSharedForTest(
+      new TimeFormatter({ localeName: 'en_GB', use24HourFormat: true, deviceTimeZone: 'UTC' }),
+    );
     loadUnitPreferences(new AppSettings(parseLocaleTag('de-DE'), new MemoryPreferenceStore()));
   });
 

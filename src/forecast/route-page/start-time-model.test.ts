@@ -168,7 +168,7 @@ describe('StartTimeModel window', () => {
 
 describe('StartTimeModel zone data on its way', () => {
   const s = englishMessages();
-  TimeFormatter.install({ localeName: 'en_GB', use24HourFormat: true, messages: s });
+  TimeFormatter.setSharedForTest(new TimeFormatter({ localeName: 'en_GB', use24HourFormat: true, messages: s }));
   const AT = NOW + DAY;
   // Three hours east of the device, so the route's clock shows another time.
   const OTHER = deviceOffsetAt(AT) + 3 * HOUR * 1000;

@@ -38,12 +38,14 @@ let credential: AppServerCredential | undefined;
 let signedOut: number;
 
 beforeEach(() => {
-  TimeFormatter.install({
-    localeName: 'en_GB',
-    use24HourFormat: true,
-    deviceTimeZone: 'UTC',
-    messages: lookupMessages({ languageCode: 'en' }),
-  });
+  TimeFormatter.setSharedForTest(
+    new TimeFormatter({
+      localeName: 'en_GB',
+      use24HourFormat: true,
+      deviceTimeZone: 'UTC',
+      messages: lookupMessages({ languageCode: 'en' }),
+    }),
+  );
   Platform.setSharedForTest(createNodePlatform(mkdtempSync(join(s.dataDir, 'run-'))));
   setLocalRecordStore(undefined);
   boxes = openBoxStore('garmin-provider-test', new IDBFactory());
