@@ -25,7 +25,7 @@ import { RouteSummary } from '../../src/routes/route-summary';
 import type { LeafletMapController } from '../../src/platform/raster-map.web';
 import { RouteTrack } from '../../src/routes/route-track';
 import { createWebPlatform } from '../../src/app/web-platform';
-import { installPlatform } from '../../src/platform/platform';
+import { Platform } from '../../src/platform/platform';
 import { MemoryPreferenceStore } from '../../src/platform/preferences.memory';
 import { AppSettings } from '../../src/core/settings/app-settings';
 import { provideRootServices } from '../../src/core/root-services';
@@ -225,7 +225,7 @@ function Root() {
 }
 
 // The app's platform layers, so that tiles go through the tile cache on disk as in the app.
-installPlatform(createWebPlatform());
+Platform.install(createWebPlatform());
 // The app's time formatter: wind arrows are named by the time the rider passes them.
 TimeFormatter.install({ localeName: 'en_GB', use24HourFormat: () => true });
 

@@ -7,7 +7,7 @@ import { stopMarkerView } from '../../src/maps/RouteStopMarkerView';
 import { MapViewFrame } from '../../src/maps/MapViewFrame';
 import { DialogLayer } from '../../src/core/dialogs/DialogLayer';
 import { createWebPlatform } from '../../src/app/web-platform';
-import { installPlatform } from '../../src/platform/platform';
+import { Platform } from '../../src/platform/platform';
 import { MemoryPreferenceStore } from '../../src/platform/preferences.memory';
 import { AppSettings } from '../../src/core/settings/app-settings';
 import { GeoPoint } from '../../src/routes/geo-point';
@@ -32,7 +32,7 @@ function sampleRoute(n: number): GeoPoint[] {
   return points;
 }
 
-installPlatform(createWebPlatform());
+Platform.install(createWebPlatform());
 // The settings of an empty store, as after the app's start-up: the appearance follows the device.
 AppSettings.load({ language: 'en', country: 'US' }, new MemoryPreferenceStore());
 provideRootServices({ coreMessages: () => englishCoreMessages });

@@ -1,7 +1,7 @@
 import { loadUnitPreferences } from '../core/format/unit-formats';
 import { loadedSettings } from '../core/settings/app-settings';
 import type { AppLocale } from '../core/settings/locale';
-import { setFollowDeviceLanguage } from '../messages';
+import { MessagesLocale } from '../messages';
 import { appRefresh } from './app-refresh';
 
 /**
@@ -12,7 +12,7 @@ import { appRefresh } from './app-refresh';
 export function onDeviceLocalesChanged(locale: AppLocale): void {
   const settings = loadedSettings();
   settings.setLocale(locale);
-  setFollowDeviceLanguage(settings.language.stored === 'auto');
+  MessagesLocale.shared.followDevice = settings.language.stored === 'auto';
   loadUnitPreferences(settings);
   appRefresh.notify();
 }

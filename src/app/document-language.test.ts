@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
-import { notifyMessagesChanged, setDeviceLocalesSource, setFollowDeviceLanguage } from '../messages';
-import { resetMessagesForTest } from '../messages/lookup';
+import { notifyMessagesChanged } from '../messages';
 import { documentLanguageTag, followDocumentLanguage } from './document-language';
+import { MessagesLocale } from '../messages/lookup';
 
-afterEach(() => resetMessagesForTest());
+afterEach(() => MessagesLocale.setSharedForTest());
 
 describe('the document language', () => {
   it.each([
@@ -16,14 +16,14 @@ describe('the document language', () => {
   });
 
   it('follows the language of the texts in use as it changes', () => {
-    setDeviceLocalesSource(() => ['de-AT']);
-    setFollowDeviceLanguage(true);
+    MessagesLocale.shared.deviceLocales = () => ['de-AT'];
+    MessagesLocale.shared.followDevice = true;
     const stop = followDocumentLanguage(document);
     expect(document.documentElement.lang).toBe('de');
-    setDeviceLocalesSource(() => ['ja-JP']);
+    MessagesLocale.shared.deviceLocales = () => ['ja-JP'];
     notifyMessagesChanged();
     expect(document.documentElement.lang).toBe('ja');
-    setFollowDeviceLanguage(false);
+    MessagesLocale.shared.followDevice = false;
     notifyMessagesChanged();
     expect(document.documentElement.lang).toBe('en');
     stop();

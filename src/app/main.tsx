@@ -1,19 +1,16 @@
 import { deviceCatalogue } from './early-catalogue';
 import { readStoredAccountId } from '../core/account/account-id';
-import { loadDeviceLocaleMessages, notifyMessagesChanged, setFollowDeviceLanguage } from '../messages';
+import { loadDeviceLocaleMessages, MessagesLocale, notifyMessagesChanged } from '../messages';
 import { LanguageOption } from '../core/settings/options';
 import { mergeLinkEvents } from '../platform/link-events';
 import { webLinkEvents } from '../platform/link-events.web';
 import { handOverSignInCallback } from '../platform/web-auth-session.web';
 import { LicenceRegistry } from '../platform/licence-registry';
-import { installPlatform, platform } from '../platform/platform';
-import { setReverseGeocoder } from '../platform/reverse-geocoding';
-import { httpReverseGeocoder } from '../platform/reverse-geocoding.web';
-import { config } from '../core/config';
+import { Platform, platform } from '../platform/platform';
 import { bundledLicences } from '../screens/about/bundled-licences';
 import { mapFontLicences, mapPluginLicences } from '../maps/map-licences';
 import { ErrorReporter } from '../core/errors/error-reporter';
-import { report, setErrorSink } from '../core/errors/report';
+import { ErrorSink, report } from '../core/errors/report';
 import { withPromotions } from './feature-wiring';
 import { setAppState } from './app-state';
 import { webStartupServices } from './web-startup-services';
@@ -28,14 +25,13 @@ import { composeApp } from './compose-app';
 import { ServiceRegistry } from '../services/service-registry';
 
 // Reports reach the reporter from the first one on; it is made when the first arrives.
-setErrorSink((error, stack) => void ErrorReporter.shared.report(error, stack));
+ErrorSink.install({ report: (error, stack) => void ErrorReporter.shared.report(error, stack) });
 // The error guard: every uncaught error, also from timers and work nobody waits for, is reported.
 window.addEventListener('error', (e) => report(e.error ?? e.message));
 window.addEventListener('unhandledrejection', (e) => report(e.reason));
 
 const webPlatform = createWebPlatform();
-installPlatform(webPlatform);
-setReverseGeocoder(httpReverseGeocoder(config.geocoderUrl));
+Platform.install(webPlatform);
 LicenceRegistry.addLicense(bundledLicences);
 LicenceRegistry.addLicense(mapFontLicences);
 LicenceRegistry.addLicense(mapPluginLicences);
@@ -50,9 +46,8 @@ if (__E2E_HOOKS__ && new URLSearchParams(location.search).has('e2e-hooks')) {
 }
 // Until the start-up sequence evaluates it, the language flag follows the stored setting (absent reads as auto).
 const storedLanguage = platform().preferences.get('language');
-setFollowDeviceLanguage(
-  LanguageOption.fromStored(typeof storedLanguage === 'string' ? storedLanguage : undefined) === LanguageOption.auto,
-);
+MessagesLocale.shared.followDevice =
+  LanguageOption.fromStored(typeof storedLanguage === 'string' ? storedLanguage : undefined) === LanguageOption.auto;
 followDocumentLanguage(document);
 window.addEventListener('languagechange', () => {
   // The new device language's texts arrive before anything is built in it; the settings take the new

@@ -3,7 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, expect, it } from 'vitest';
 import { DialogLayer } from '../core/dialogs/DialogLayer';
 import { popDialog } from '../core/dialogs/dialog-stack';
-import { setErrorSink } from '../core/errors/report';
+import { ErrorSink } from '../core/errors/report';
 import { provideRootServices } from '../core/root-services';
 import { englishCoreMessages } from '../test-support/english-core-messages';
 import { showOpenFileError } from './MainApp';
@@ -19,7 +19,7 @@ it.each([
   ['anything else', 'broken', 'Cannot open file: broken'],
 ])('reports a failed link event carrying %s and says the file cannot be opened', (_name, error, text) => {
   const reported: unknown[] = [];
-  setErrorSink((e) => reported.push(e));
+  ErrorSink.setSharedForTest((e) => reported.push(e));
   render(<DialogLayer />);
   act(() => showOpenFileError(error));
   expect(screen.getByRole('heading').textContent).toBe('Open File Error');

@@ -10,13 +10,13 @@ import { buildErrorReport, ErrorReport } from '../core/errors/error-report';
 import { FileJsonStore, type JsonObject } from '../core/storage/json-record-store';
 import { FileRecordStore } from '../core/storage/file-record-store';
 import { runAsyncJob } from '../core/workers/worker-pool';
-import { installRouteTestHooks } from '../routes/import/route-test-hooks';
-import { installLibraryTestHooks } from '../library/pages/library-test-hooks';
-import { installIndexBenchHooks } from '../library/index/index-bench-hooks';
-import { installServiceTestHooks } from '../services/service-test-hooks';
+import { routeTestHooks, type RouteTestHooks } from '../routes/import/route-test-hooks';
+import { libraryTestHooks, type LibraryTestHooks } from '../library/pages/library-test-hooks';
+import { indexBenchHooks, type IndexBenchHooks } from '../library/index/index-bench-hooks';
+import { serviceTestHooks, type ServiceTestHooks } from '../services/service-test-hooks';
 import { LocationService } from '../core/location/location-service';
 import { rootNavigator } from './root-navigator';
-import { installRoutePageTestHooks } from '../forecast/route-page/route-page-test-hooks';
+import { routePageTestHooks, type RoutePageTestHooks } from '../forecast/route-page/route-page-test-hooks';
 
 /** What the browser tests drive; installed only when the page is opened with "?e2e-hooks". */
 export interface TestHooks {
@@ -41,6 +41,22 @@ export interface TestHooks {
   locateOnce(): Promise<{ latitude: number; longitude: number } | { error: string; message: string }>;
 }
 
+/** Every folder's hooks, under the names the browser tests and benchmarks read on the page's global object. */
+export interface PageTestHooks {
+  veltrinoTestHooks: TestHooks;
+  veltrinoRouteHooks: RouteTestHooks;
+  veltrinoLibraryHooks: LibraryTestHooks;
+  veltrinoIndexBench: IndexBenchHooks;
+  veltrinoRoutePageHooks: RoutePageTestHooks;
+  veltrinoServiceHooks: ServiceTestHooks;
+}
+
+declare global {
+  var veltrinoLibraryHooks: LibraryTestHooks | undefined;
+  var veltrinoIndexBench: IndexBenchHooks | undefined;
+}
+
+/** Installs all the hooks on the page, in this one place. */
 export function installTestHooks(): void {
   DeviceFacts.load();
   const store = new FileJsonStore(FileRecordStore.init(true));
@@ -92,10 +108,13 @@ export function installTestHooks(): void {
       }
     },
   };
-  (globalThis as { veltrinoTestHooks?: TestHooks }).veltrinoTestHooks = hooks;
-  installRouteTestHooks();
-  installLibraryTestHooks(rootNavigator);
-  installIndexBenchHooks();
-  installRoutePageTestHooks(rootNavigator);
-  installServiceTestHooks();
+  const all: PageTestHooks = {
+    veltrinoTestHooks: hooks,
+    veltrinoRouteHooks: routeTestHooks(),
+    veltrinoLibraryHooks: libraryTestHooks(rootNavigator),
+    veltrinoIndexBench: indexBenchHooks(),
+    veltrinoRoutePageHooks: routePageTestHooks(rootNavigator),
+    veltrinoServiceHooks: serviceTestHooks(),
+  };
+  Object.assign(globalThis, all);
 }

@@ -1,4 +1,4 @@
-import { loadDeviceLocaleMessages, setFollowDeviceLanguage } from '../messages';
+import { loadDeviceLocaleMessages, MessagesLocale } from '../messages';
 import { accountStartupSteps } from '../core/account/account-services';
 import { platform } from '../platform/platform';
 import { NotFoundMemory } from '../core/api/not-found-memory';
@@ -53,7 +53,12 @@ export function webStartupServices(routeIndex: () => RouteIndex): Omit<StartupSe
         return p.facts.deviceFacts();
       },
     },
-    messages: { setFollowDeviceLanguage, loaded: () => loadDeviceLocaleMessages().catch(() => {}) },
+    messages: {
+      setFollowDeviceLanguage: (follow) => {
+        MessagesLocale.shared.followDevice = follow;
+      },
+      loaded: () => loadDeviceLocaleMessages().catch(() => {}),
+    },
     loadUnitPreferences,
     // Map crash reports, then the native exit reports (the web has none to read).
     reportCrashesAndExits: () => reportCrashesAndExits(report, reportNativeExits),

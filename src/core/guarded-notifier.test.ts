@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { setErrorSink } from './errors/report';
+import { ErrorSink } from './errors/report';
 import { GuardedNotifier } from './guarded-notifier';
 
 describe('GuardedNotifier', () => {
@@ -7,7 +7,7 @@ describe('GuardedNotifier', () => {
     const n = new GuardedNotifier();
     const calls: string[] = [];
     const sink = vi.fn();
-    setErrorSink(sink);
+    ErrorSink.setSharedForTest(sink);
     n.subscribe(() => calls.push('a'));
     n.subscribe(() => {
       throw new Error('boom');

@@ -3,7 +3,7 @@ import { englishCoreMessages } from '../test-support/english-core-messages';
 import { celsius, kilometresPerHour } from '../core/format/measure-units';
 import { PrecipitationFormat } from '../core/format/precipitation-format';
 import { englishMessages } from '../messages';
-import { installPlatform } from '../platform/platform';
+import { Platform } from '../platform/platform';
 import { createNodePlatform } from '../test-support/node-platform';
 import { useTempDir as tempDirPerTest } from '../test-support/temp-dir';
 import { ForecastPoint, type ForecastPointFields } from '../weather/forecast-point';
@@ -25,7 +25,7 @@ const fp = (i: number, f: Partial<ForecastPointFields>) =>
 const tmp = tempDirPerTest();
 
 beforeAll(() => provideRootServices({ coreMessages: () => englishCoreMessages }));
-beforeEach(() => installPlatform(createNodePlatform(tmp())));
+beforeEach(() => Platform.setSharedForTest(createNodePlatform(tmp())));
 
 describe('ComfortScoreModel', () => {
   it('keeps the default gauge bounds and no scores without an analysis', () => {

@@ -3,7 +3,7 @@ import { startTestServer, type TestServer } from '../../server/test-server';
 import { DiskCache } from '../core/cache/disk-cache';
 import { WorkerPool } from '../core/workers/worker-pool';
 import { requestPoints, requestSimplifier } from './ride-timer';
-import { installPlatform } from '../platform/platform';
+import { Platform } from '../platform/platform';
 import { nodeWorkerFactory } from '../platform/workers.node';
 import { GeoPoint } from '../routes/geo-point';
 import { unpackPoints } from '../routes/packed-points';
@@ -40,11 +40,11 @@ describe('RouteWeatherLoader against the local server', () => {
     server = await startTestServer();
   });
   afterAll(async () => {
-    WorkerPool.current?.terminate();
+    WorkerPool.setSharedForTest(undefined)?.terminate();
     await server?.close();
   });
   beforeEach(() => {
-    installPlatform(createNodePlatform(tmp()));
+    Platform.setSharedForTest(createNodePlatform(tmp()));
     DiskCache.setSharedForTest();
     ForecastDiskCache.setSharedForTest();
     posted.length = 0;

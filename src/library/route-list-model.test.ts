@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installPlatform } from '../platform/platform';
+import { Platform } from '../platform/platform';
 import { createNodePlatform } from '../test-support/node-platform';
 import { useTempDir as tempDirPerTest } from '../test-support/temp-dir';
 import { RouteKey, RouteSummary } from '../routes';
@@ -7,7 +7,7 @@ import { ServiceRegistry } from '../services/service-registry';
 import { RouteListModel, sourceRouteListIndex, type RouteListIndex } from './route-list-model';
 
 const tmp = tempDirPerTest();
-beforeEach(() => installPlatform(createNodePlatform(tmp())));
+beforeEach(() => Platform.setSharedForTest(createNodePlatform(tmp())));
 
 const service = (id: string) => {
   const s = ServiceRegistry.serviceWithId(id);

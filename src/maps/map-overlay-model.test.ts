@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { englishCoreMessages } from '../test-support/english-core-messages';
-import { setErrorSink } from '../core/errors/report';
+import { ErrorSink } from '../core/errors/report';
 import { GeoPoint } from '../routes/geo-point';
 import { RouteStop } from '../routes/route-stop';
 import { ForecastPoint } from '../weather/forecast-point';
@@ -17,7 +17,7 @@ const reports: string[] = [];
 beforeAll(() => provideRootServices({ coreMessages: () => englishCoreMessages }));
 beforeEach(() => {
   reports.length = 0;
-  setErrorSink((e) => reports.push(String(e)));
+  ErrorSink.setSharedForTest((e) => reports.push(String(e)));
 });
 afterEach(() => vi.useRealTimers());
 

@@ -6,20 +6,17 @@ import {
   deviceLanguageMessages,
   lookupMessages,
   messagesDelegate,
-  resetMessagesForTest,
-  setDeviceLocalesSource,
-  setFollowDeviceLanguage,
-  setLocalisationContextSource,
+  MessagesLocale,
   subscribeMessages,
 } from './lookup';
 import { S } from './S';
 import { provideRootServices } from '../core/root-services';
 
 beforeAll(() => provideRootServices({ coreMessages: () => activeMessages() }));
-afterEach(resetMessagesForTest);
+afterEach(() => MessagesLocale.setSharedForTest());
 
 function device(...tags: string[]) {
-  setDeviceLocalesSource(() => tags);
+  MessagesLocale.shared.deviceLocales = () => tags;
 }
 
 describe('deviceLanguageMessages', () => {
@@ -38,14 +35,14 @@ describe('deviceLanguageMessages', () => {
   it('keeps the German catalogue once the navigator exists with a Finnish app locale', () => {
     device('fi-FI', 'de-AT', 'en-US');
     expect(deviceLanguageMessages().localeName).toBe('de');
-    setLocalisationContextSource(() => ({ appLocale: parseLocale('fi') }));
+    MessagesLocale.shared.context = () => ({ appLocale: parseLocale('fi') });
     expect(deviceLanguageMessages().localeName).toBe('de');
   });
 
   it('falls back to English with a navigator when no lookup without one found a catalogue', () => {
     device('fi-FI');
     expect(deviceLanguageMessages().localeName).toBe('en');
-    setLocalisationContextSource(() => ({ appLocale: parseLocale('fi') }));
+    MessagesLocale.shared.context = () => ({ appLocale: parseLocale('fi') });
     expect(deviceLanguageMessages().localeName).toBe('en');
   });
 
@@ -58,7 +55,7 @@ describe('deviceLanguageMessages', () => {
 
   it("takes the navigator's locale when it has a catalogue", () => {
     device('fi-FI');
-    setLocalisationContextSource(() => ({ appLocale: parseLocale('sv-SE') }));
+    MessagesLocale.shared.context = () => ({ appLocale: parseLocale('sv-SE') });
     expect(deviceLanguageMessages().localeName).toBe('sv');
   });
 });
@@ -75,12 +72,12 @@ describe('activeMessages', () => {
     device('de-DE');
     let calls = 0;
     const unsubscribe = subscribeMessages(() => calls++);
-    setFollowDeviceLanguage(true);
-    setFollowDeviceLanguage(true);
+    MessagesLocale.shared.followDevice = true;
+    MessagesLocale.shared.followDevice = true;
     expect(calls).toBe(1);
     expect(activeMessages().settings3).toBe('Einstellungen');
     expect(LanguageOption.english.label()).toBe('Englisch');
-    setFollowDeviceLanguage(false);
+    MessagesLocale.shared.followDevice = false;
     expect(LanguageOption.english.label()).toBe('English');
     unsubscribe();
   });

@@ -52,7 +52,7 @@ export function loadMessages(locale: Locale): Promise<void> {
 
 /** Fetches the catalogue of the first device locale whose language has one: awaited before the first render. */
 export function loadDeviceLocaleMessages(): Promise<void> {
-  for (const tag of deviceLocalesSource()) {
+  for (const tag of MessagesLocale.shared.deviceLocales()) {
     const language = catalogueLanguageOf(parseLocale(tag));
     if (language !== undefined) return loadLanguage(language);
   }
@@ -131,33 +131,64 @@ function browserLocales(): readonly string[] {
   return browserTags;
 }
 
-let deviceLocalesSource: () => readonly string[] = browserLocales;
-let contextSource: () => LocalisationContext | null = () => null;
-let follow = false;
-let remembered: S | null = null;
 let version = 0;
 const listeners = new Set<() => void>();
 
-/** Where the device's preferred locales come from (BCP 47 tags, most preferred first); tests script them. */
-export function setDeviceLocalesSource(source: () => readonly string[]): void {
-  deviceLocalesSource = source;
+export interface MessagesLocaleOptions {
+  /** Where the device's preferred locales come from (BCP 47 tags, most preferred first); tests script them. */
+  deviceLocales?: () => readonly string[];
+  /** The navigator's localisation context, once it exists. */
+  context?: () => LocalisationContext | null;
+  /** The language flag at the start. */
+  followDevice?: boolean;
 }
 
-/** The app core registers its navigator's localisation context here once the navigator exists. */
-export function setLocalisationContextSource(source: () => LocalisationContext | null): void {
-  contextSource = source;
+/**
+ * Which language the texts are in: the device's locales, the navigator's context and the language
+ * flag. One per process, since every text read, start-up's and workers' included, goes through it.
+ */
+export class MessagesLocale {
+  private static instance: MessagesLocale | undefined;
+
+  deviceLocales: () => readonly string[];
+  context: () => LocalisationContext | null;
+  private follow: boolean;
+  /** The device language's catalogue as last found, for when the navigator is gone. */
+  remembered: S | null = null;
+
+  constructor(options: MessagesLocaleOptions = {}) {
+    this.deviceLocales = options.deviceLocales ?? browserLocales;
+    this.context = options.context ?? (() => null);
+    this.follow = options.followDevice ?? false;
+  }
+
+  static get shared(): MessagesLocale {
+    return (MessagesLocale.instance ??= new MessagesLocale());
+  }
+
+  /** A test's state, or the browser's again; the locales' readings kept so far are dropped. */
+  static setSharedForTest(state?: MessagesLocale): void {
+    MessagesLocale.instance = state;
+    deviceTags = undefined;
+    browserTags = undefined;
+  }
+
+  /** True when the "language" setting is auto: texts then follow the device's language. */
+  get followDevice(): boolean {
+    return this.follow;
+  }
+
+  /** Sets the language flag; a change re-renders every view that reads texts through `useMessages`. */
+  set followDevice(value: boolean) {
+    if (value === this.follow) return;
+    this.follow = value;
+    notifyMessagesChanged();
+  }
 }
 
 /** True when the "language" setting is auto: texts then follow the device's language. */
 export function followDeviceLanguage(): boolean {
-  return follow;
-}
-
-/** Sets the language flag; a change re-renders every view that reads texts through `useMessages`. */
-export function setFollowDeviceLanguage(value: boolean): void {
-  if (value === follow) return;
-  follow = value;
-  notifyMessagesChanged();
+  return MessagesLocale.shared.followDevice;
 }
 
 /** Tells the views that the texts may have changed, e.g. after the device's locales changed. */
@@ -186,7 +217,7 @@ installCatalogueLookup({ of: messagesOf, delegate: messagesDelegate });
 
 /** The catalogue of the first device locale whose language has one; the device's countries play no part. */
 export function deviceLocaleMessages(): S | null {
-  const tags = deviceLocalesSource();
+  const tags = MessagesLocale.shared.deviceLocales();
   // Texts are read on every drag step of a chart: the locales' reading is kept while the list stays the same.
   if (tags !== deviceTags) {
     deviceTags = tags;
@@ -210,27 +241,18 @@ let deviceSupported: Locale | undefined;
  * the localisation scope's catalogue, else the remembered one, else English.
  */
 export function deviceLanguageMessages(): S {
-  const context = contextSource();
+  const state = MessagesLocale.shared;
+  const context = state.context();
   if (context === null) {
-    remembered = deviceLocaleMessages();
-    return remembered ?? englishMessages();
+    state.remembered = deviceLocaleMessages();
+    return state.remembered ?? englishMessages();
   }
-  const found = messagesOf(context) ?? remembered ?? englishMessages();
-  remembered = found;
+  const found = messagesOf(context) ?? state.remembered ?? englishMessages();
+  state.remembered = found;
   return found;
 }
 
 /** The catalogue of every ordinary text: the device's language when the setting is auto, else English. */
 export function activeMessages(): S {
-  return follow ? deviceLanguageMessages() : englishMessages();
-}
-
-/** Restores the process-wide state; for tests only. */
-export function resetMessagesForTest(): void {
-  deviceLocalesSource = browserLocales;
-  contextSource = () => null;
-  follow = false;
-  remembered = null;
-  deviceTags = undefined;
-  browserTags = undefined;
+  return MessagesLocale.shared.followDevice ? deviceLanguageMessages() : englishMessages();
 }

@@ -1,3 +1,5 @@
+import { platformChannel } from './platform';
+
 /**
  * The "blockStore" channel: a small key-value backup that outlives the app's
  * own data. Values are bytes; a failure is a `BlockStoreChannelError`, and
@@ -23,19 +25,13 @@ export class BlockStoreChannelError extends Error {
   }
 }
 
-let installed: BlockStoreChannel | undefined;
-
-export function installBlockStoreChannel(channel: BlockStoreChannel): void {
-  installed = channel;
-}
-
 export function hasBlockStoreChannel(): boolean {
-  return installed !== undefined;
+  return platformChannel('blockStore') !== undefined;
 }
 
-/** The installed channel; without one every call answers "unavailable". */
+/** The platform's channel; without one every call answers "unavailable". */
 export function blockStoreChannel(): BlockStoreChannel {
-  return installed ?? unavailableBlockStore;
+  return platformChannel('blockStore') ?? unavailableBlockStore;
 }
 
 const unavailable = () => Promise.reject(new BlockStoreChannelError('unavailable', 'no block store on this device'));

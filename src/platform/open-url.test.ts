@@ -1,10 +1,13 @@
-import { describe, expect, it } from 'vitest';
-import { installUrlOpener, openExternalUrl } from './open-url';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createNodePlatform } from '../test-support/node-platform';
+import { openExternalUrl } from './open-url';
 import { RecordingUrlOpener } from './open-url.memory';
+import { Platform } from './platform';
 
 describe('openExternalUrl', () => {
   const opener = new RecordingUrlOpener();
-  installUrlOpener(opener);
+  beforeAll(() => Platform.setSharedForTest({ ...createNodePlatform('/nonexistent'), urlOpener: opener }));
+  afterAll(() => Platform.setSharedForTest(undefined));
 
   it.each([
     ['https://example.org/a?b=1', 'https://example.org/a?b=1'],

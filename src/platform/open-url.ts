@@ -1,4 +1,5 @@
 import { webUrlOpener } from './open-url.web';
+import { platformChannel } from './platform';
 
 /** Opens an address outside the app: the browser, or the app that handles its scheme. */
 export interface UrlOpener {
@@ -12,17 +13,10 @@ export function isExternallyOpenable(url: URL): boolean {
   return OPENABLE.has(url.protocol);
 }
 
-let installed: UrlOpener | undefined;
-
-/** Installs the platform's opener (the browser's at start-up, a recording one in tests). */
-export function installUrlOpener(opener: UrlOpener): void {
-  installed = opener;
-}
-
+// The platform's opener (a recording one in tests); in a browser without one, the browser's.
 // Opening must stay synchronous: browsers only allow a new window within the tap's own task.
 function currentOpener(): UrlOpener | undefined {
-  if (!installed && typeof window !== 'undefined') installed = webUrlOpener;
-  return installed;
+  return platformChannel('urlOpener') ?? (typeof window !== 'undefined' ? webUrlOpener : undefined);
 }
 
 /**

@@ -1,3 +1,5 @@
+import { platformChannel } from './platform';
+
 /** One place the platform's reverse geocoding answers for a coordinate; any field may be missing. */
 export interface GeocodedPlace {
   locality?: string | null;
@@ -16,11 +18,7 @@ export const noReverseGeocoder: ReverseGeocoder = {
   placesAt: async () => [],
 };
 
-let installed: ReverseGeocoder = noReverseGeocoder;
-
-export function setReverseGeocoder(next: ReverseGeocoder): void {
-  installed = next;
-}
+/** The platform's geocoder, or none. */
 export function reverseGeocoder(): ReverseGeocoder {
-  return installed;
+  return platformChannel('reverseGeocoder') ?? noReverseGeocoder;
 }

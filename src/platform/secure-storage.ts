@@ -1,3 +1,5 @@
+import { platformChannel } from './platform';
+
 /**
  * The platform's secure key-value storage. Values are texts; the platform
  * encrypts them at rest. Failures are `SecurePlatformError`s with a code and
@@ -49,18 +51,13 @@ export function isCipherFault(message: string): boolean {
   return CIPHER_FAULTS.some((m) => message.includes(m));
 }
 
-let installed: SecureStoragePlatform | undefined;
-
-/** Installed by the composition root (browser) or a test (fake IndexedDB). */
-export function installSecureStoragePlatform(p: SecureStoragePlatform): void {
-  installed = p;
-}
-
 export function hasSecureStoragePlatform(): boolean {
-  return installed !== undefined;
+  return platformChannel('secureStorage') !== undefined;
 }
 
+/** The platform's secure storage: the browser's IndexedDB, or a test's fake one. */
 export function secureStoragePlatform(): SecureStoragePlatform {
-  if (!installed) throw new Error('secure storage not installed: call installSecureStoragePlatform first');
-  return installed;
+  const store = platformChannel('secureStorage');
+  if (!store) throw new Error('secure storage not installed: the platform has none');
+  return store;
 }

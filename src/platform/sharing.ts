@@ -1,3 +1,5 @@
+import { platformChannel } from './platform';
+
 /**
  * The app's "sharing" channel: the platform's share sheet for a subject, a
  * text and an image file of the temporary directory, anchored at a rectangle.
@@ -21,13 +23,8 @@ export interface SharingChannel {
 /** The channel's name: the app's channel prefix, a slash and "sharing". */
 export const SHARING_CHANNEL = 'veltrino/sharing';
 
-let installed: SharingChannel | undefined;
-
-export function installSharingChannel(channel: SharingChannel): void {
-  installed = channel;
-}
-
 export function sharingChannel(): SharingChannel {
-  if (!installed) throw new Error('sharing channel not installed');
-  return installed;
+  const channel = platformChannel('sharing');
+  if (!channel) throw new Error('sharing channel not installed');
+  return channel;
 }

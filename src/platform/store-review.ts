@@ -1,3 +1,5 @@
+import { platformChannel } from './platform';
+
 /** The app store's in-app review prompt. */
 export interface StoreReview {
   isAvailable(): Promise<boolean>;
@@ -10,12 +12,7 @@ export const webStoreReview: StoreReview = {
   requestReview: async () => {},
 };
 
-let installed: StoreReview = webStoreReview;
-
-export function installStoreReview(review: StoreReview): void {
-  installed = review;
-}
-
+/** The platform's prompt; the browser's (none) unless the platform gives one. */
 export function storeReview(): StoreReview {
-  return installed;
+  return platformChannel('storeReview') ?? webStoreReview;
 }

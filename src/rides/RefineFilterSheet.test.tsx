@@ -19,7 +19,9 @@ import type { CandidateStats } from './suggestion-ranking';
 afterEach(cleanup);
 beforeAll(() => {
   provideRootServices({ coreMessages: () => englishCoreMessages });
-  TimeFormatter.install({ localeName: 'en_GB', use24HourFormat: true, deviceTimeZone: 'UTC' });
+  TimeFormatter.setSharedForTest(
+    new TimeFormatter({ localeName: 'en_GB', use24HourFormat: true, deviceTimeZone: 'UTC' }),
+  );
   loadUnitPreferences(new AppSettings(parseLocaleTag('de-DE'), new MemoryPreferenceStore()));
 });
 

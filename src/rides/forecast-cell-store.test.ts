@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { FileRecordStore } from '../core/storage/file-record-store';
 import { FileJsonStore } from '../core/storage/json-record-store';
 import { WorkerPool } from '../core/workers/worker-pool';
-import { installPlatform } from '../platform/platform';
+import { Platform } from '../platform/platform';
 import { createNodePlatform } from '../test-support/node-platform';
 import { useTempDir } from '../test-support/temp-dir';
 import { TimeZoneService } from '../timezone';
@@ -41,7 +41,7 @@ describe('ForecastCellStore and ForecastCellService', () => {
   const folder = () => join(tmp(), 'documents', '.veltrec', ...CELL_DIRECTORY.split('/'));
 
   beforeEach(() => {
-    installPlatform(createNodePlatform(tmp()));
+    Platform.setSharedForTest(createNodePlatform(tmp()));
     WorkerPool.setSharedForTest(undefined);
     now = T;
     errors = [];

@@ -5,7 +5,7 @@ import { bench, describe } from 'vitest';
 import { FileRecordStore } from '../core/storage/file-record-store';
 import { FileJsonStore } from '../core/storage/json-record-store';
 import { WorkerPool } from '../core/workers/worker-pool';
-import { installPlatform } from '../platform/platform';
+import { Platform } from '../platform/platform';
 import { createNodePlatform } from '../test-support/node-platform';
 import { TimeZoneService } from '../timezone';
 import { ForecastPoint } from '../weather/forecast-point';
@@ -102,7 +102,7 @@ describe('grouping candidates into distinct routes', () => {
 });
 
 describe('the cell fetch, counted apart', () => {
-  installPlatform(createNodePlatform(mkdtempSync(join(tmpdir(), 'veltrino-bench-'))));
+  Platform.setSharedForTest(createNodePlatform(mkdtempSync(join(tmpdir(), 'veltrino-bench-'))));
   WorkerPool.setSharedForTest(undefined);
   const answer = (points: readonly { latitude: number; longitude: number; time: number }[]) =>
     Promise.resolve(

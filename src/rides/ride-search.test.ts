@@ -6,7 +6,7 @@ import { DiskCache } from '../core/cache/disk-cache';
 import { FileRecordStore } from '../core/storage/file-record-store';
 import { FileJsonStore } from '../core/storage/json-record-store';
 import { WorkerPool } from '../core/workers/worker-pool';
-import { installPlatform } from '../platform/platform';
+import { Platform } from '../platform/platform';
 import { RouteKey, RouteSummary, haversineDistance, type RouteSummaryFields } from '../routes';
 import type { RouteService } from '../services';
 import { createNodePlatform } from '../test-support/node-platform';
@@ -74,7 +74,7 @@ describe('RideSuggestionEngine over a seeded index and the local server', () => 
   });
   afterAll(() => server?.close());
   beforeEach(() => {
-    installPlatform(createNodePlatform(tmp()));
+    Platform.setSharedForTest(createNodePlatform(tmp()));
     WorkerPool.setSharedForTest(undefined);
     DiskCache.setSharedForTest();
     ForecastDiskCache.setSharedForTest();

@@ -20,7 +20,9 @@ const s = englishMessages();
 describe('find-a-ride texts', () => {
   beforeAll(() => {
     provideRootServices({ coreMessages: () => englishCoreMessages });
-    TimeFormatter.install({ localeName: 'en_GB', use24HourFormat: true, deviceTimeZone: 'UTC' });
+    TimeFormatter.setSharedForTest(
+      new TimeFormatter({ localeName: 'en_GB', use24HourFormat: true, deviceTimeZone: 'UTC' }),
+    );
     loadUnitPreferences(new AppSettings(parseLocaleTag('de-DE'), new MemoryPreferenceStore()));
   });
 

@@ -5,7 +5,7 @@ import { ApiClient, CacheMode } from '../core/api/api-client';
 import { NotFoundMemory } from '../core/api/not-found-memory';
 import { DiskCache, DiskCacheKey, NotStoredException } from '../core/cache/disk-cache';
 import { Ttl } from '../core/cache/ttl';
-import { installPlatform } from '../platform/platform';
+import { Platform } from '../platform/platform';
 import { localServerForFile } from '../test-support/local-server';
 import { createNodePlatform } from '../test-support/node-platform';
 import { useTempDir as tempDirPerTest } from '../test-support/temp-dir';
@@ -18,7 +18,7 @@ let cache: DiskCache;
 let client: ApiClient;
 
 beforeEach(() => {
-  installPlatform(createNodePlatform(tmp()));
+  Platform.setSharedForTest(createNodePlatform(tmp()));
   cache = DiskCache.create('net-test');
   client = new ApiClient(false, null, { cache, notFound: new NotFoundMemory() });
 });

@@ -18,8 +18,9 @@ export interface ServiceTestHooks {
   listAtOnce(serviceId: string, categoryIds: string[]): Promise<number[]>;
 }
 
-export function installServiceTestHooks(): void {
-  const hooks: ServiceTestHooks = {
+/** The hooks; the root's test hooks install them. */
+export function serviceTestHooks(): ServiceTestHooks {
+  return {
     async sampleRoutes() {
       const provider = ServiceRegistry.extraProviders[0];
       const page = await provider.source.listPage(provider.categories[0], 0, CacheMode.normal);
@@ -48,5 +49,4 @@ export function installServiceTestHooks(): void {
       );
     },
   };
-  (globalThis as { veltrinoServiceHooks?: ServiceTestHooks }).veltrinoServiceHooks = hooks;
 }

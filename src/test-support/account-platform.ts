@@ -1,9 +1,7 @@
 import 'fake-indexeddb/auto';
 import { BlockStore } from '../core/account/block-store';
-import { installBlockStoreChannel } from '../platform/block-store';
 import { MemoryBlockStoreChannel } from '../platform/block-store.memory';
-import { installPlatform, type Platform } from '../platform/platform';
-import { installSecureStoragePlatform } from '../platform/secure-storage';
+import { Platform } from '../platform/platform';
 import { IdbSecureStoragePlatform } from '../platform/secure-storage.idb';
 import { createNodePlatform } from './node-platform';
 
@@ -30,11 +28,9 @@ export function installAccountPlatform(
   timeoutMs = 100,
 ): AccountPlatform {
   const platform = again?.platform ?? createNodePlatform(root);
-  installPlatform(platform);
   const secure = again?.secure ?? new IdbSecureStoragePlatform(`account-test-${++count}-${Date.now()}`);
-  installSecureStoragePlatform(secure);
   const blocks = again?.blocks ?? new MemoryBlockStoreChannel();
-  installBlockStoreChannel(blocks);
+  Platform.setSharedForTest({ ...platform, secureStorage: secure, blockStore: blocks });
   const reports: string[] = [];
   const blockStore = new BlockStore({ channel: blocks, errorSink: (e) => reports.push(String(e)), timeoutMs });
   BlockStore.setSharedForTest(blockStore);

@@ -9,7 +9,7 @@ import { ApiClient } from '../core/api/api-client';
 import { NotFoundMemory } from '../core/api/not-found-memory';
 import { DiskCache } from '../core/cache/disk-cache';
 import type { HttpRequest, HttpResponse } from '../platform/http';
-import { installPlatform } from '../platform/platform';
+import { Platform } from '../platform/platform';
 import { OAuthClient } from '../services/connections/oauth-client';
 import type { OAuthToken } from '../services/connections/stored-credential';
 import { createNodePlatform } from './node-platform';
@@ -68,7 +68,7 @@ export function standInForFile(keys: Record<string, string>): StandInHarness {
     rmSync(dataDir, { recursive: true, force: true });
   });
   beforeEach(() => {
-    installPlatform(createNodePlatform(mkdtempSync(join(dataDir, 'run-'))));
+    Platform.setSharedForTest(createNodePlatform(mkdtempSync(join(dataDir, 'run-'))));
     requests.length = 0;
   });
   const url = () => {

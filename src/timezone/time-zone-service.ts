@@ -45,6 +45,11 @@ export class TimeZoneService {
     return (TimeZoneService.instance ??= new TimeZoneService());
   }
 
+  /** A test's zone table, or the carried one again at the next read. */
+  static setSharedForTest(service?: TimeZoneService): void {
+    TimeZoneService.instance = service;
+  }
+
   private readonly database = new TimeZoneDatabase();
   private loaded = false;
 

@@ -5,7 +5,7 @@ import { startTestServer, type TestServer } from '../../server/test-server';
 import { DiskCache } from '../core/cache/disk-cache';
 import { AppLog } from '../core/log/app-log';
 import { WorkerPool } from '../core/workers/worker-pool';
-import { installPlatform } from '../platform/platform';
+import { Platform } from '../platform/platform';
 import { GeoPoint } from '../routes/geo-point';
 import { createNodePlatform } from '../test-support/node-platform';
 import { useTempDir as tempDirPerTest } from '../test-support/temp-dir';
@@ -26,7 +26,7 @@ describe('ForecastService against the local server', () => {
   });
   afterAll(() => server?.close());
   beforeEach(() => {
-    installPlatform(createNodePlatform(tmp()));
+    Platform.setSharedForTest(createNodePlatform(tmp()));
     WorkerPool.setSharedForTest(undefined);
     DiskCache.setSharedForTest();
     ForecastDiskCache.setSharedForTest();

@@ -1,7 +1,3 @@
-import { installBlockStoreChannel } from '../../platform/block-store';
-import { IdbBlockStoreChannel } from '../../platform/block-store.web';
-import { installSecureStoragePlatform } from '../../platform/secure-storage';
-import { webSecureStoragePlatform } from '../../platform/secure-storage.web';
 import { AccountApiClient, type AccountSecretAuth, type JsonBody, type RequestAuth } from '../api/account-api-client';
 import { Endpoints } from '../api/api-endpoint';
 import { AppPackageInfo } from '../device/package-info';
@@ -15,12 +11,6 @@ import { AppCredentialStore } from './app-credential-store';
 import { BlockStoreRestore } from './block-store-restore';
 import { requestFingerprint } from './request-fingerprint';
 import { provideRootServices, rootService, type RootServices } from '../root-services';
-
-/** The browser's layers for secure storage and the block store; the composition root calls this once. */
-export function installWebAccountPlatform(): void {
-  installSecureStoragePlatform(webSecureStoragePlatform());
-  installBlockStoreChannel(new IdbBlockStoreChannel());
-}
 
 declare module '../root-services' {
   interface RootServices {

@@ -14,7 +14,7 @@ const enc = (s: string) => new TextEncoder().encode(s);
 let p: AccountPlatform;
 beforeEach(() => {
   p = installAccountPlatform(tempDir());
-  AppLog.shared.clear();
+  AppLog.setSharedForTest();
 });
 
 function restore() {

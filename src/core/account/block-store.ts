@@ -2,7 +2,6 @@ import {
   blockStoreChannel,
   BlockStoreChannelError,
   hasBlockStoreChannel,
-  installBlockStoreChannel,
   type BlockStoreChannel,
 } from '../../platform/block-store';
 import { stackOf } from '../log/app-log';
@@ -36,10 +35,12 @@ export interface BlockStoreOptions {
 
 const TIMED_OUT = Symbol('timed out');
 
-/** The installed channel; in a browser where none was installed, the block store's own IndexedDB database. */
+let browserChannel: BlockStoreChannel | undefined;
+
+/** The platform's channel; in a browser whose platform has none (a test page), the block store's own IndexedDB database. */
 function defaultChannel(): BlockStoreChannel {
   if (!hasBlockStoreChannel() && typeof window !== 'undefined' && typeof indexedDB !== 'undefined')
-    installBlockStoreChannel(new IdbBlockStoreChannel());
+    return (browserChannel ??= new IdbBlockStoreChannel());
   return blockStoreChannel();
 }
 

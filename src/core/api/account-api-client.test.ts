@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installPlatform } from '../../platform/platform';
+import { Platform } from '../../platform/platform';
 import { localServerForFile } from '../../test-support/local-server';
 import { createNodePlatform } from '../../test-support/node-platform';
 import { useTempDir as tempDirPerTest } from '../../test-support/temp-dir';
@@ -24,7 +24,7 @@ const tmp = tempDirPerTest();
 let requester: ApiRequester;
 
 beforeEach(() => {
-  installPlatform(createNodePlatform(tmp()));
+  Platform.setSharedForTest(createNodePlatform(tmp()));
   const hosts = new ApiHosts([server.url]);
   requester = new ApiRequester(
     new ApiClient(true, hosts, { cache: DiskCache.create('net', 2), notFound: new NotFoundMemory() }),

@@ -2,7 +2,7 @@ import { utimesSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fetchHttpClient, ResponseTooLargeError, SocketException } from '../../platform/http';
-import { installPlatform } from '../../platform/platform';
+import { Platform } from '../../platform/platform';
 import { localServerForFile } from '../../test-support/local-server';
 import { createNodePlatform } from '../../test-support/node-platform';
 import { useTempDir as tempDirPerTest } from '../../test-support/temp-dir';
@@ -27,7 +27,7 @@ let rateLimits: RateLimitRegistry;
 let client: ApiClient;
 
 beforeEach(() => {
-  installPlatform(createNodePlatform(tmp()));
+  Platform.setSharedForTest(createNodePlatform(tmp()));
   hosts = new ApiHosts([server.url, server.altUrl]);
   cache = DiskCache.create('net', 2);
   rateLimits = new RateLimitRegistry();

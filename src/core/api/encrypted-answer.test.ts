@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installPlatform } from '../../platform/platform';
+import { Platform } from '../../platform/platform';
 import { createNodePlatform } from '../../test-support/node-platform';
 import { useTempDir as tempDirPerTest } from '../../test-support/temp-dir';
 import { decryptAesGcm } from './encrypted-answer';
 import { EncryptedJsonMapper } from './response-mapper';
 
 const tmp = tempDirPerTest();
-beforeEach(() => installPlatform(createNodePlatform(tmp())));
+beforeEach(() => Platform.setSharedForTest(createNodePlatform(tmp())));
 
 const hex = (b: Uint8Array) => [...b].map((x) => x.toString(16).padStart(2, '0')).join('');
 const keyBytes = new Uint8Array(32).map((_, i) => i + 1);

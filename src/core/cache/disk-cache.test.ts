@@ -1,7 +1,7 @@
 import { existsSync, mkdirSync, readdirSync, readFileSync, utimesSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installPlatform } from '../../platform/platform';
+import { Platform } from '../../platform/platform';
 import { createNodePlatform } from '../../test-support/node-platform';
 import { useTempDir as tempDirPerTest } from '../../test-support/temp-dir';
 import { DiskCache, DiskCacheKey, NotStoredException } from './disk-cache';
@@ -13,7 +13,7 @@ const bytes = (s: string) => new TextEncoder().encode(s);
 const MIN = 60_000;
 const DAY = 24 * 60 * MIN;
 
-beforeEach(() => installPlatform(createNodePlatform(tmp())));
+beforeEach(() => Platform.setSharedForTest(createNodePlatform(tmp())));
 
 async function age(cache: string, ttl: Ttl, key: DiskCacheKey, ms: number): Promise<void> {
   const t = (Date.now() - ms) / 1000;

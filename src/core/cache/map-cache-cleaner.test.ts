@@ -10,7 +10,7 @@ import {
 } from 'node:fs';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installPlatform } from '../../platform/platform';
+import { Platform } from '../../platform/platform';
 import { createNodePlatform } from '../../test-support/node-platform';
 import { useTempDir as tempDirPerTest } from '../../test-support/temp-dir';
 import { MapCacheCleaner, removeOldVectorMapCache } from './map-cache-cleaner';
@@ -31,7 +31,7 @@ function tile(name: string, size: number, ageMs = 0): void {
 }
 const tiles = () => (existsSync(tileDir()) ? readdirSync(tileDir()).sort() : []);
 
-beforeEach(() => installPlatform(createNodePlatform(tmp())));
+beforeEach(() => Platform.setSharedForTest(createNodePlatform(tmp())));
 
 describe('MapCacheCleaner', () => {
   it('keeps the size limit by deleting the least recently used tiles', async () => {

@@ -2,7 +2,7 @@ import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fetchHttpClient } from '../../platform/http';
-import { installPlatform } from '../../platform/platform';
+import { Platform } from '../../platform/platform';
 import { localServerForFile } from '../../test-support/local-server';
 import { createNodePlatform } from '../../test-support/node-platform';
 import { useTempDir as tempDirPerTest } from '../../test-support/temp-dir';
@@ -46,7 +46,7 @@ const settle = async (name: string) => {
   for (let i = 0; i < 50 && !existsSync(tileFile(name)); i++) await new Promise((r) => setTimeout(r, 10));
 };
 
-beforeEach(() => installPlatform(createNodePlatform(tmp())));
+beforeEach(() => Platform.setSharedForTest(createNodePlatform(tmp())));
 
 describe('tileCacheFileName', () => {
   it.each([

@@ -40,7 +40,7 @@ describe('DeviceFacts.load', () => {
 describe('appInfoForReport', () => {
   afterEach(() => {
     AppPackageInfo.setSharedForTest();
-    AppLog.shared.clear();
+    AppLog.setSharedForTest();
     vi.useRealTimers();
   });
   vi.spyOn(console, 'log').mockImplementation(() => undefined);

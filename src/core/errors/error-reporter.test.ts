@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installPlatform } from '../../platform/platform';
+import { Platform } from '../../platform/platform';
 import { localServerForFile } from '../../test-support/local-server';
 import { createNodePlatform } from '../../test-support/node-platform';
 import { useTempDir as tempDirPerTest } from '../../test-support/temp-dir';
@@ -44,7 +44,7 @@ const storedOnServer = async () =>
   }[];
 
 beforeEach(() => {
-  installPlatform(createNodePlatform(tmp()));
+  Platform.setSharedForTest(createNodePlatform(tmp()));
   ApiHosts.setSharedForTest(new ApiHosts([server.url, server.altUrl]));
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -52,7 +52,7 @@ beforeEach(() => {
 afterEach(() => {
   reporters.forEach((r) => r.dispose());
   reporters = [];
-  AppLog.shared.clear();
+  AppLog.setSharedForTest();
   vi.restoreAllMocks();
 });
 

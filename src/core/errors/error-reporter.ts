@@ -1,7 +1,7 @@
 import { errorText, logError, stackOf } from '../log/app-log';
 import { buildErrorReport, ErrorReport } from './error-report';
 import { isUnreportable } from './error-kinds';
-import { setErrorSink } from './report';
+import { ErrorSink } from './report';
 import { LastErrorStore } from './last-error-store';
 
 const REPEAT_WINDOW_MS = 60_000;
@@ -22,10 +22,7 @@ export interface ErrorReporterOptions {
  * everything, suppresses repeats within 60 s, keeps the latest report in
  * "error/last" and uploads it with back-off (4, 16, 64, 256 s).
  */
-export class ErrorReporter {
-  // One per process: uncaught errors of the page and of every layer reach it before any wiring runs.
-  private static instance: ErrorReporter | undefined;
-
+export class ErrorReporter implements ErrorSink {
   readonly lastErrorStore: LastErrorStore;
   private readonly uploader: (report: ErrorReport) => Promise<void>;
   private readonly now: () => number;
@@ -47,13 +44,21 @@ export class ErrorReporter {
     this.build = options.build ?? ((c, e, s) => buildErrorReport(c, e, s));
   }
 
-  /** The process-wide reporter; once made, it takes what `report` is handed. */
+  /**
+   * The process's reporter, kept as the error sink (one slot): made at the first call, and from then on it
+   * takes what `report` is handed.
+   */
   static get shared(): ErrorReporter {
-    if (!ErrorReporter.instance) {
-      const r = (ErrorReporter.instance = new ErrorReporter());
-      setErrorSink((error, stack) => void r.report(error, stack));
-    }
-    return ErrorReporter.instance;
+    const sink = ErrorSink.shared;
+    if (sink instanceof ErrorReporter) return sink;
+    const made = new ErrorReporter();
+    ErrorSink.install(made);
+    return made;
+  }
+
+  /** A test's reporter as the sink, or the log again. */
+  static setSharedForTest(reporter?: ErrorReporter): void {
+    ErrorSink.setSharedForTest(reporter);
   }
 
   /** Never fails. The stack is the error's own unless a caller reports a text with another error's stack. */
@@ -99,7 +104,7 @@ export class ErrorReporter {
   installHook(): void {
     if (this.hookInstalled) return;
     this.hookInstalled = true;
-    setErrorSink((error, stack) => void this.report(error, stack));
+    ErrorSink.install(this);
     const scope = globalThis as { addEventListener?: (type: string, handler: (e: Event) => void) => void };
     if (typeof scope.addEventListener === 'function' && typeof window !== 'undefined') {
       scope.addEventListener('error', (e) => {

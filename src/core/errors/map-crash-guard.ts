@@ -46,6 +46,10 @@ export class MapCrashGuard {
     return (MapCrashGuard.instance ??= new MapCrashGuard());
   }
 
+  static setSharedForTest(guard?: MapCrashGuard): void {
+    MapCrashGuard.instance = guard;
+  }
+
   /** The marker's path inside the support directory. */
   get marker(): string {
     return MARKER;

@@ -2,19 +2,37 @@ import { logError } from '../log/app-log';
 
 type Sink = (error: unknown, stack?: string) => void;
 
+/** What `report` hands an error to: the error reporter, or a test's recorder. */
+export interface ErrorSink {
+  report(error: unknown, stack?: string): void;
+}
+
 // Until the error reporter installs itself, errors go to the application log: so they do in a worker,
 // which has no reporter of its own. This module imports no reporter, so any layer can report.
-let sink: Sink = (error, stack) => logError(error, stack);
+const logSink: ErrorSink = { report: (error, stack) => logError(error, stack) };
+let sink: ErrorSink = logSink;
 
-/** Set by the error reporter when it is made; tests set their own to see what was reported. */
-export function setErrorSink(next: Sink): void {
-  sink = next;
-}
+/**
+ * The process's error sink: one per process, since failing listeners, start-up and workers
+ * report before any wiring runs. The error reporter installs itself here when it is made.
+ */
+export const ErrorSink = {
+  get shared(): ErrorSink {
+    return sink;
+  },
+  install(next: ErrorSink): void {
+    sink = next;
+  },
+  /** A test's sink, or the log again. */
+  setSharedForTest(next?: ErrorSink | Sink): void {
+    sink = next === undefined ? logSink : typeof next === 'function' ? { report: next } : next;
+  },
+};
 
 /**
  * Reports an error that was caught and handled: the one call for code that
  * catches. The stack is the error's own unless given; the reporter never fails.
  */
 export function report(error: unknown, stack?: string): void {
-  sink(error, stack);
+  sink.report(error, stack);
 }

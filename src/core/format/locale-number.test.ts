@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { formatCompactNumber } from '../../forecast/share/compact-number';
 import { formatLocaleNumber } from './locale-number';
-import { setNumberLocale } from './measure-units';
+import { LocaleFormats } from './locale-formats';
 
-afterEach(() => setNumberLocale('en'));
+afterEach(() => LocaleFormats.setSharedForTest());
 
 describe('numbers follow the app locale', () => {
   it.each<[string, number, number, number, string]>([
@@ -13,7 +13,7 @@ describe('numbers follow the app locale', () => {
     ['de_DE', 12, 0, 1, '12'],
     ['en', -0.04, 0, 1, '-0'],
   ])('%s writes %d as %s', (locale, value, min, max, expected) => {
-    setNumberLocale(locale);
+    LocaleFormats.shared.numberLocale = locale;
     expect(formatLocaleNumber(value, min, max)).toBe(expected);
   });
 
@@ -22,7 +22,7 @@ describe('numbers follow the app locale', () => {
     ['de_DE', 12.5, '12,5'],
     ['de_DE', 12.0, '12'],
   ])('share-text numbers in %s: %d → %s', (locale, value, expected) => {
-    setNumberLocale(locale);
+    LocaleFormats.shared.numberLocale = locale;
     expect(formatCompactNumber(false, value)).toBe(expected);
   });
 });

@@ -1,5 +1,6 @@
 import { coreMessages, type CoreMessages } from '../core-messages';
 import { intlTag } from '../settings/locale';
+import { LocaleFormats } from './locale-formats';
 
 /** Abstract base of the scaled units. */
 export abstract class MeasureUnit {}
@@ -11,19 +12,15 @@ export interface FormatFlags {
   oneDecimalBelowTen?: boolean;
 }
 
-let numberLocale = 'en';
-
-/** Sets the locale name ("de_DE") that numbers are formatted for; `loadUnitPreferences` owns it. */
-export function setNumberLocale(localeName: string): void {
-  numberLocale = localeName;
-}
+/** The locale name ("de_DE") that numbers are formatted for; `loadUnitPreferences` sets it. */
 export function getNumberLocale(): string {
-  return numberLocale;
+  return LocaleFormats.shared.numberLocale;
 }
 
 /** Making a NumberFormat costs far more than formatting with one: a dragged chart formats on every move. */
 const digitFormats = new Map<string, Intl.NumberFormat>();
 function digitsFormat(digits: number): Intl.NumberFormat {
+  const numberLocale = getNumberLocale();
   const key = `${numberLocale} ${digits}`;
   let format = digitFormats.get(key);
   if (!format) {

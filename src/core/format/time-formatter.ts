@@ -1,5 +1,6 @@
 import { coreMessages, type CoreMessages } from '../core-messages';
 import { intlTag } from '../settings/locale';
+import { LocaleFormats } from './locale-formats';
 import type { ZoneOffsetSource } from './zone-offset';
 
 export interface TimeFormatterOptions {
@@ -23,8 +24,6 @@ const DATE_FORMS: readonly Intl.DateTimeFormatOptions[] = [
   { dateStyle: 'short' },
   { weekday: 'short', month: 'short', day: 'numeric' },
 ];
-
-let shared: TimeFormatter | undefined;
 
 /**
  * Turns moments and durations into the texts the app shows. One shared
@@ -52,13 +51,21 @@ export class TimeFormatter {
 
   /** Makes a formatter and installs it as the shared one (the app does this on each rebuild). */
   static install(options: TimeFormatterOptions): TimeFormatter {
-    shared = new TimeFormatter(options);
-    return shared;
+    const made = new TimeFormatter(options);
+    LocaleFormats.shared.time = made;
+    return made;
   }
 
+  /** The formatter in force: kept with the locale's other formats (`LocaleFormats`), one slot. */
   static get shared(): TimeFormatter {
-    if (!shared) throw new Error('no TimeFormatter made yet');
-    return shared;
+    const made = LocaleFormats.shared.time;
+    if (!made) throw new Error('no TimeFormatter made yet');
+    return made;
+  }
+
+  /** A test's formatter, or none. */
+  static setSharedForTest(formatter?: TimeFormatter): void {
+    LocaleFormats.shared.time = formatter;
   }
 
   private format(moment: Date, timeZone: string | undefined, options: Intl.DateTimeFormatOptions): string {
@@ -116,7 +123,7 @@ export class TimeFormatter {
     const ms = Math.floor(moment.getTime());
     // Whole milliseconds of the offset (given in microseconds).
     const wallClock = new Date(ms + Math.trunc(zone.recordAt(ms).offset / 1000));
-    const via = shared ?? this;
+    const via = LocaleFormats.shared.time ?? this;
     return via.format(wallClock, 'UTC', via.timeOptions());
   }
 

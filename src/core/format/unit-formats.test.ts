@@ -4,19 +4,10 @@ import { englishCoreMessages } from '../../test-support/english-core-messages';
 import { AppSettings } from '../settings/app-settings';
 import type { AppLocale } from '../settings/locale';
 import { option, PrecipitationIntensityOption } from '../settings/options';
-import {
-  beaufort,
-  feet,
-  kilometres,
-  kilometresPerHour,
-  knots,
-  metres,
-  miles,
-  milesPerHour,
-  setNumberLocale,
-} from './measure-units';
+import { beaufort, feet, kilometres, kilometresPerHour, knots, metres, miles, milesPerHour } from './measure-units';
 import { PrecipitationFormat } from './precipitation-format';
 import { loadUnitPreferences, UnitFormats } from './unit-formats';
+import { LocaleFormats } from './locale-formats';
 import { provideRootServices } from '../root-services';
 
 beforeAll(() => provideRootServices({ coreMessages: () => englishCoreMessages }));
@@ -45,12 +36,12 @@ describe('SpeedUnit.format', () => {
     ['en', beaufort, -0.836, false, false, {}, '-1'],
     ['en', beaufort, 10.8, false, false, {}, '6'],
   ])('%s %#: %s', (locale, unit, value, forceOne, withLabel, flags, expected) => {
-    setNumberLocale(locale);
+    LocaleFormats.shared.numberLocale = locale;
     expect(unit.format(value, forceOne, withLabel, flags)).toBe(expected);
   });
 
   it('gives the empty text for no value and converts km/h', () => {
-    setNumberLocale('en');
+    LocaleFormats.shared.numberLocale = 'en';
     expect(kilometres.format(undefined, true, true)).toBe('');
     expect(milesPerHour.formatKmh(36, true, false)).toBe('22.4');
   });

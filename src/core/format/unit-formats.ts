@@ -12,15 +12,15 @@ import {
   metresPerSecond,
   miles,
   milesPerHour,
-  setNumberLocale,
   type ElevationUnit,
   type SpeedUnit,
   type TemperatureUnit,
   type VelocityUnit,
 } from './measure-units';
 import { PrecipitationFormat } from './precipitation-format';
+import { LocaleFormats } from './locale-formats';
 
-interface Formats {
+export interface UnitFormatSet {
   distance: SpeedUnit;
   elevation: ElevationUnit;
   speed: VelocityUnit;
@@ -29,9 +29,8 @@ interface Formats {
   precipitation: PrecipitationFormat;
 }
 
-let current: Formats | undefined;
-
-function loaded(): Formats {
+function loaded(): UnitFormatSet {
+  const current = LocaleFormats.shared.units;
   if (!current) throw new Error('unit formats not loaded: run loadUnitPreferences first');
   return current;
 }
@@ -60,13 +59,13 @@ export const UnitFormats = {
     return getNumberLocale();
   },
   get isLoaded(): boolean {
-    return current !== undefined;
+    return LocaleFormats.shared.units !== undefined;
   },
 };
 
 /** Builds the six formatters from the display-unit preset, or the per-quantity units under "custom". */
 export function loadUnitPreferences(settings: AppSettings): void {
-  setNumberLocale(settings.textLocaleName);
+  LocaleFormats.shared.numberLocale = settings.textLocaleName;
   const preset = settings.displayUnits.stored;
   const custom = preset === 'custom';
 
@@ -109,7 +108,7 @@ export function loadUnitPreferences(settings: AppSettings): void {
           : fahrenheit
         : fahrenheit;
 
-  current = {
+  LocaleFormats.shared.units = {
     distance,
     elevation,
     speed,

@@ -18,7 +18,7 @@ import {
   LocationServiceDisabled,
 } from './location-service';
 import { provideRootServices } from '../root-services';
-import { installPlatform } from '../../platform/platform';
+import { Platform } from '../../platform/platform';
 import { createNodePlatform } from '../../test-support/node-platform';
 import { useTempDir as tempDirPerTest } from '../../test-support/temp-dir';
 
@@ -29,7 +29,7 @@ const tmp = tempDirPerTest();
 function setup(configure: (c: ScriptedLocationClient) => void = () => {}) {
   const client = new ScriptedLocationClient();
   configure(client);
-  installPlatform({ ...createNodePlatform(tmp()), location: client });
+  Platform.setSharedForTest({ ...createNodePlatform(tmp()), location: client });
   const settings = new AppSettings({ language: 'en', country: 'GB' }, new MemoryPreferenceStore());
   return { client, settings, permissions: new LocationPermissions(client) };
 }

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLog, appLog, logError } from './app-log';
 
 describe('AppLog', () => {
-  afterEach(() => AppLog.shared.clear());
+  afterEach(() => AppLog.setSharedForTest());
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 
   it('keeps the last 200 lines in order', () => {

@@ -16,6 +16,11 @@ export class AppLog {
     return (AppLog.instance ??= new AppLog());
   }
 
+  /** A test's log, or a fresh one at the next line. */
+  static setSharedForTest(log?: AppLog): void {
+    AppLog.instance = log;
+  }
+
   add(entry: AppLogEntry): void {
     console.log(entry.message);
     this.entries.push(entry);

@@ -1,7 +1,7 @@
 import 'fake-indexeddb/auto';
 import { openDB } from 'idb';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installPlatform } from '../../platform/platform';
+import { Platform } from '../../platform/platform';
 import {
   SecurePlatformError,
   type SecureKeyValueStore,
@@ -54,7 +54,7 @@ function setUp(faults: Faults = {}) {
 }
 
 beforeEach(() => {
-  installPlatform(createNodePlatform('/nonexistent'));
+  Platform.setSharedForTest(createNodePlatform('/nonexistent'));
 });
 
 describe('SecureStorage', () => {

@@ -2,7 +2,6 @@ import { platform } from '../../platform/platform';
 import { stackOf } from '../log/app-log';
 import {
   hasSecureStoragePlatform,
-  installSecureStoragePlatform,
   isCipherFault,
   SecurePlatformError,
   secureStoragePlatform,
@@ -33,10 +32,12 @@ export interface SecureStorageOptions {
   now?: () => number;
 }
 
-/** The installed platform; in a browser where none was installed, IndexedDB. */
+let browserStorage: SecureStoragePlatform | undefined;
+
+/** The platform's secure storage; in a browser whose platform has none (a test page), IndexedDB. */
 function defaultPlatform(): SecureStoragePlatform {
   if (!hasSecureStoragePlatform() && typeof window !== 'undefined' && typeof indexedDB !== 'undefined') {
-    installSecureStoragePlatform(webSecureStoragePlatform());
+    return (browserStorage ??= webSecureStoragePlatform());
   }
   return secureStoragePlatform();
 }

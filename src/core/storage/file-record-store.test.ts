@@ -1,7 +1,7 @@
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installPlatform } from '../../platform/platform';
+import { Platform } from '../../platform/platform';
 import { createNodePlatform } from '../../test-support/node-platform';
 import { useTempDir as tempDirPerTest } from '../../test-support/temp-dir';
 import { FileRecordStore } from './file-record-store';
@@ -11,7 +11,7 @@ import { recordKeyId, recordKeySegment } from './record-key';
 const tmp = tempDirPerTest();
 const recordDir = () => join(tmp(), 'documents', '.veltrec');
 
-beforeEach(() => installPlatform(createNodePlatform(tmp())));
+beforeEach(() => Platform.setSharedForTest(createNodePlatform(tmp())));
 
 describe('FileRecordStore', () => {
   it('writes a key of three segments in a fresh store and reads it back', async () => {

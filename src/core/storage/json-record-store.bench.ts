@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gunzipSync, gzipSync } from 'node:zlib';
 import { afterAll, bench, describe } from 'vitest';
-import { installPlatform } from '../../platform/platform';
+import { Platform } from '../../platform/platform';
 import { createNodePlatform } from '../../test-support/node-platform';
 import { WorkerPool } from '../workers/worker-pool';
 import { FileRecordStore } from './file-record-store';
@@ -21,13 +21,12 @@ const record = {
 };
 const json = JSON.stringify(record);
 const root = mkdtempSync(join(tmpdir(), 'veltrino-bench-'));
-installPlatform(createNodePlatform(root, { realWorkers: true }));
+Platform.setSharedForTest(createNodePlatform(root, { realWorkers: true }));
 const store = new FileJsonStore(FileRecordStore.init(true));
 const baseline = join(root, 'baseline.gz');
 
 afterAll(() => {
-  WorkerPool.current?.terminate();
-  WorkerPool.setSharedForTest(undefined);
+  WorkerPool.setSharedForTest(undefined)?.terminate();
   rmSync(root, { recursive: true, force: true });
 });
 

@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import { readdirSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installPlatform } from '../../platform/platform';
+import { Platform } from '../../platform/platform';
 import { createNodePlatform } from '../../test-support/node-platform';
 import { useTempDir as tempDirPerTest } from '../../test-support/temp-dir';
 import { FileRecordStore } from './file-record-store';
@@ -11,7 +11,7 @@ const tmp = tempDirPerTest();
 let store: FileJsonStore;
 
 beforeEach(() => {
-  installPlatform(createNodePlatform(tmp()));
+  Platform.setSharedForTest(createNodePlatform(tmp()));
   store = new FileJsonStore(FileRecordStore.init(true));
 });
 

@@ -4,8 +4,7 @@ import { loadJobGroupsOnEveryWorker } from './job-groups';
 import { WorkerPool } from './worker-pool';
 
 afterEach(() => {
-  WorkerPool.current?.terminate();
-  WorkerPool.setSharedForTest(undefined);
+  WorkerPool.setSharedForTest(undefined)?.terminate();
 });
 
 describe('loadJobGroupsOnEveryWorker', () => {

@@ -28,8 +28,7 @@ const table: JobTable = {
 const inProcess = { create: () => inProcessJobWorker(table) };
 
 afterEach(() => {
-  WorkerPool.current?.terminate();
-  WorkerPool.setSharedForTest(undefined);
+  WorkerPool.setSharedForTest(undefined)?.terminate();
   log.length = 0;
   DeviceFacts.setSharedForTest();
 });

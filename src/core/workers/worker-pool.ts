@@ -146,14 +146,14 @@ export class WorkerPool {
     return (shared ??= new WorkerPool(defaultPoolSize()));
   }
 
-  /** The thread's pool when one exists, without creating it. */
-  static get current(): WorkerPool | undefined {
-    return shared;
-  }
-
-  /** Replaces the thread's pool (tests and benchmarks); stopping the old one is the caller's call. */
-  static setSharedForTest(pool?: WorkerPool): void {
+  /**
+   * Replaces the thread's pool (tests and benchmarks) and gives back the one it replaced, if one was made:
+   * stopping it is the caller's call.
+   */
+  static setSharedForTest(pool?: WorkerPool): WorkerPool | undefined {
+    const replaced = shared;
     shared = pool;
+    return replaced;
   }
 
   /** An idle worker after the pointer, else the least loaded one (the first looked at among equals). */

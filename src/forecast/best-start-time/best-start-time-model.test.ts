@@ -7,7 +7,7 @@ import { TimeFormatter } from '../../core/format/time-formatter';
 import { fixedOffsetLocation, intlZoneLocation, intlZoneOffsetMs } from '../../core/format/zone-offset';
 import { WorkerPool } from '../../core/workers/worker-pool';
 import { englishMessages } from '../../messages';
-import { installPlatform } from '../../platform/platform';
+import { Platform } from '../../platform/platform';
 import { GeoPoint } from '../../routes/geo-point';
 import { Route } from '../../routes/route';
 import { RouteKey } from '../../routes/route-key';
@@ -77,14 +77,14 @@ describe('BestStartTimeModel against the local server', () => {
   beforeAll(async () => {
     server = await startTestServer();
     WorkerPool.setSharedForTest(undefined);
-    TimeFormatter.install({ localeName: 'en_US' });
+    TimeFormatter.setSharedForTest(new TimeFormatter({ localeName: 'en_US' }));
   });
   afterAll(async () => {
     for (const m of models) m.dispose();
     await server?.close();
   });
   beforeEach(() => {
-    installPlatform(createNodePlatform(tmp()));
+    Platform.setSharedForTest(createNodePlatform(tmp()));
     DiskCache.setSharedForTest();
     ForecastDiskCache.setSharedForTest();
     posted.length = 0;
@@ -295,7 +295,7 @@ describe('BestStartTimeModel without the server', () => {
     { name: 'the device zone', offsetHours: 0, pattern: /^(Today|Tomorrow) at / },
     { name: 'a zone three hours ahead', offsetHours: 3, pattern: / at / },
   ])('startLabel in $name', ({ offsetHours, pattern }) => {
-    TimeFormatter.install({ localeName: 'en_US' });
+    TimeFormatter.setSharedForTest(new TimeFormatter({ localeName: 'en_US' }));
     const start = Date.now() + HOUR;
     const zone = fixedOffsetLocation(deviceOffsetAt(start) / 1000 + offsetHours * HOUR);
     const m = make(start, {}, zone);

@@ -20,12 +20,14 @@ import { AirQualitySection } from './AirQualitySection';
 afterEach(cleanup);
 beforeAll(() => {
   provideRootServices({ coreMessages: () => englishCoreMessages });
-  TimeFormatter.install({
-    localeName: 'en_GB',
-    use24HourFormat: true,
-    messages: englishCoreMessages,
-    deviceTimeZone: 'UTC',
-  });
+  TimeFormatter.setSharedForTest(
+    new TimeFormatter({
+      localeName: 'en_GB',
+      use24HourFormat: true,
+      messages: englishCoreMessages,
+      deviceTimeZone: 'UTC',
+    }),
+  );
 });
 
 const NOW = Date.UTC(2026, 11, 21, 12);

@@ -5,7 +5,7 @@ import { celsius, kilometresPerHour } from '../../core/format/measure-units';
 import { PrecipitationFormat } from '../../core/format/precipitation-format';
 import { provideRootServices } from '../../core/root-services';
 import { englishMessages } from '../../messages';
-import { installPlatform, platform } from '../../platform/platform';
+import { Platform, platform } from '../../platform/platform';
 import { englishCoreMessages } from '../../test-support/english-core-messages';
 import { createNodePlatform } from '../../test-support/node-platform';
 import { useTempDir as tempDirPerTest } from '../../test-support/temp-dir';
@@ -26,7 +26,7 @@ const env = {
 
 afterEach(cleanup);
 beforeAll(() => provideRootServices({ coreMessages: () => englishCoreMessages }));
-beforeEach(() => installPlatform(createNodePlatform(tmp())));
+beforeEach(() => Platform.setSharedForTest(createNodePlatform(tmp())));
 
 function dial(): ComfortScoreModel {
   const model = new ComfortScoreModel();

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installPlatform } from '../../platform/platform';
+import { Platform } from '../../platform/platform';
 import { createNodePlatform } from '../../test-support/node-platform';
 import { useTempDir } from '../../test-support/temp-dir';
 import { ForecastResponse } from '../../weather/forecast-response';
@@ -28,7 +28,7 @@ function makeSet(
 describe('ForecastImageSet', () => {
   const dir = useTempDir();
   // Failures are reported, and the reporter keeps the last one on disk.
-  beforeEach(() => installPlatform(createNodePlatform(dir())));
+  beforeEach(() => Platform.setSharedForTest(createNodePlatform(dir())));
 
   it.each([
     [true, ['precipitation', 'temperature', 'wind', 'elevation', 'windDirection']],

@@ -9,7 +9,7 @@ import { AppSettings } from '../../core/settings/app-settings';
 import { parseLocaleTag } from '../../core/settings/locale';
 import { WorkerPool } from '../../core/workers/worker-pool';
 import { activeMessages } from '../../messages';
-import { installPlatform } from '../../platform/platform';
+import { Platform } from '../../platform/platform';
 import { MemoryPreferenceStore } from '../../platform/preferences.memory';
 import { GeoPoint } from '../../routes/geo-point';
 import { Route } from '../../routes/route';
@@ -81,7 +81,7 @@ describe('RouteForecastViewModel status against the local server', () => {
     await server?.close();
   });
   beforeEach(() => {
-    installPlatform(createNodePlatform(tmp()));
+    Platform.setSharedForTest(createNodePlatform(tmp()));
     WorkerPool.setSharedForTest(undefined);
     DiskCache.setSharedForTest();
     ForecastDiskCache.setSharedForTest();

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installPlatform, platform } from '../../platform/platform';
+import { Platform, platform } from '../../platform/platform';
 import { createNodePlatform } from '../../test-support/node-platform';
 import { useTempDir } from '../../test-support/temp-dir';
 import { writeSharePng } from './share-image-composer';
 
 describe('writeSharePng', () => {
   const dir = useTempDir();
-  beforeEach(() => installPlatform(createNodePlatform(dir())));
+  beforeEach(() => Platform.setSharedForTest(createNodePlatform(dir())));
 
   it('names the file by the time under share/, and a second share in the same millisecond replaces the first', async () => {
     const first = await writeSharePng(new Uint8Array([1, 2, 3, 4]), 1_700_000_000_123);

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { JsonRecordStore } from '../../core/storage/json-record-store';
 import { FileRecordStore } from '../../core/storage/file-record-store';
-import { installPlatform } from '../../platform/platform';
+import { Platform } from '../../platform/platform';
 import { MemoryPreferenceStore } from '../../platform/preferences.memory';
 import { createNodePlatform } from '../../test-support/node-platform';
 import { useTempDir } from '../../test-support/temp-dir';
@@ -25,7 +25,7 @@ describe('recentTimesOf', () => {
 
 describe('ForecastTimeHistory', () => {
   const tmp = useTempDir();
-  beforeEach(() => installPlatform(createNodePlatform(tmp())));
+  beforeEach(() => Platform.setSharedForTest(createNodePlatform(tmp())));
   const fresh = () => new ForecastTimeHistory(new JsonRecordStore(FileRecordStore.init(true)));
 
   it('keeps the 50 newest, newest first, across processes', async () => {

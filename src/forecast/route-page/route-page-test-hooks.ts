@@ -16,8 +16,9 @@ export interface RoutePageTestHooks {
     | undefined;
 }
 
-export function installRoutePageTestHooks(navigator: () => AppNavigator): void {
-  const hooks: RoutePageTestHooks = {
+/** The hooks over the root's navigator; the root's test hooks install them. */
+export function routePageTestHooks(navigator: () => AppNavigator): RoutePageTestHooks {
+  return {
     async openSampleRoute(file) {
       const service = ServiceRegistry.serviceWithId('provided');
       if (!service) throw new Error('no sample routes');
@@ -47,5 +48,4 @@ export function installRoutePageTestHooks(navigator: () => AppNavigator): void {
       };
     },
   };
-  (globalThis as { veltrinoRoutePageHooks?: RoutePageTestHooks }).veltrinoRoutePageHooks = hooks;
 }

@@ -6,7 +6,7 @@ import { AppSettings } from '../../core/settings/app-settings';
 import { parseLocaleTag } from '../../core/settings/locale';
 import { WorkerPool } from '../../core/workers/worker-pool';
 import { englishMessages } from '../../messages';
-import { installPlatform } from '../../platform/platform';
+import { Platform } from '../../platform/platform';
 import { MemoryPreferenceStore } from '../../platform/preferences.memory';
 import { GeoPoint, Route, RouteKey, RouteSummary } from '../../routes';
 import { ServiceRegistry } from '../../services';
@@ -68,11 +68,13 @@ describe('RouteViewModel', () => {
   let inputs: ForecastInputPrefs;
 
   beforeEach(() => {
-    installPlatform(createNodePlatform(tmp()));
+    Platform.setSharedForTest(createNodePlatform(tmp()));
     WorkerPool.setSharedForTest(undefined);
     ForecastTimeHistory.setSharedForTest();
     provideRootServices({ coreMessages: () => englishCoreMessages });
-    TimeFormatter.install({ localeName: 'en_GB', use24HourFormat: true, deviceTimeZone: 'UTC' });
+    TimeFormatter.setSharedForTest(
+      new TimeFormatter({ localeName: 'en_GB', use24HourFormat: true, deviceTimeZone: 'UTC' }),
+    );
     loadUnitPreferences(new AppSettings(parseLocaleTag('de-DE'), new MemoryPreferenceStore()));
     prefs = new MemoryPreferenceStore();
     inputs = new ForecastInputPrefs(prefs);
@@ -270,10 +272,12 @@ describe('RouteViewModel stops and position', () => {
   const metresPerDegree = (6_371_000 * Math.PI) / 180;
 
   beforeEach(() => {
-    installPlatform(createNodePlatform(tmp()));
+    Platform.setSharedForTest(createNodePlatform(tmp()));
     WorkerPool.setSharedForTest(undefined);
     provideRootServices({ coreMessages: () => englishCoreMessages });
-    TimeFormatter.install({ localeName: 'en_GB', use24HourFormat: true, deviceTimeZone: 'UTC' });
+    TimeFormatter.setSharedForTest(
+      new TimeFormatter({ localeName: 'en_GB', use24HourFormat: true, deviceTimeZone: 'UTC' }),
+    );
     loadUnitPreferences(new AppSettings(parseLocaleTag('de-DE'), new MemoryPreferenceStore()));
   });
 

@@ -8,7 +8,7 @@ import {
   type StartTimeRouteSide,
   type ZoneLookup,
 } from './start-time-model';
-import { setErrorSink } from '../../core/errors/report';
+import { ErrorSink } from '../../core/errors/report';
 import { englishMessages } from '../../messages';
 import { TimeFormatter } from '../../core/format/time-formatter';
 import { deviceOffsetAt, ZonedTime } from '../../timezone/zoned-time';
@@ -168,7 +168,7 @@ describe('StartTimeModel window', () => {
 
 describe('StartTimeModel zone data on its way', () => {
   const s = englishMessages();
-  TimeFormatter.install({ localeName: 'en_GB', use24HourFormat: true, messages: s });
+  TimeFormatter.setSharedForTest(new TimeFormatter({ localeName: 'en_GB', use24HourFormat: true, messages: s }));
   const AT = NOW + DAY;
   // Three hours east of the device, so the route's clock shows another time.
   const OTHER = deviceOffsetAt(AT) + 3 * HOUR * 1000;
@@ -179,7 +179,7 @@ describe('StartTimeModel zone data on its way', () => {
     const promise = new Promise<ZoneLookup>((resolve, reject) => ((give = resolve), (fail = reject)));
     return { zones: () => promise, give, fail };
   };
-  afterEach(() => setErrorSink(() => {}));
+  afterEach(() => ErrorSink.setSharedForTest(() => {}));
 
   it('shows no time until the zone arrives, then the route-local one, and tells the page', async () => {
     const data = later();
@@ -223,7 +223,7 @@ describe('StartTimeModel zone data on its way', () => {
 
   it('falls back to the device clock when the zone data cannot be had, and reports it', async () => {
     const reported: unknown[] = [];
-    setErrorSink((e) => reported.push(e));
+    ErrorSink.setSharedForTest((e) => reported.push(e));
     const data = later();
     const m = new StartTimeModel(side(0, undefined, true), env({}, OTHER, data.zones));
     m.setStartTime(new StartTimeAt(new Date(AT)));

@@ -5,13 +5,13 @@ import { AppSettings } from '../../core/settings/app-settings';
 import { parseLocaleTag } from '../../core/settings/locale';
 import { config } from '../../core/config';
 import { MemoryPreferenceStore } from '../../platform/preferences.memory';
-import { resetMessagesForTest, setDeviceLocalesSource, setFollowDeviceLanguage } from '../../messages/lookup';
 import { ForecastPoint, type ForecastPointFields } from '../../weather/forecast-point';
 import { ForecastResponse } from '../../weather/forecast-response';
 import { Attribution } from '../../weather/attribution';
 import { formatCompactNumber } from './compact-number';
 import { ForecastShareText } from './forecast-share-text';
 import { provideRootServices } from '../../core/root-services';
+import { MessagesLocale } from '../../messages/lookup';
 
 type Fields = Partial<
   Pick<
@@ -112,15 +112,15 @@ describe('ForecastShareText', () => {
   });
 
   it('keeps the catalogue it was made with when the language changes afterwards', () => {
-    resetMessagesForTest();
+    MessagesLocale.setSharedForTest();
     try {
-      setDeviceLocalesSource(() => ['de-DE']);
+      MessagesLocale.shared.deviceLocales = () => ['de-DE'];
       const made = new ForecastShareText(forecast({ precipProbability: 0 }), 'R');
-      setFollowDeviceLanguage(true);
+      MessagesLocale.shared.followDevice = true;
       expect(made.body).toBe('Ride forecast for R:\n\nProbability of precipitation: 0%\n');
       expect(new ForecastShareText(forecast({ precipProbability: 0 }), 'R').body).not.toBe(made.body);
     } finally {
-      resetMessagesForTest();
+      MessagesLocale.setSharedForTest();
     }
   });
 

@@ -1,22 +1,22 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { resetMessagesForTest, setDeviceLocalesSource, setFollowDeviceLanguage } from '../../messages/lookup';
 import { Attribution } from '../../weather/attribution';
 import { ForecastResponse } from '../../weather/forecast-response';
 import { shareFooterText } from './share-image-painter';
+import { MessagesLocale } from '../../messages/lookup';
 
 const demo = new Attribution('Demo data:', 'Veltrino demo weather, not a real forecast', '/demo-weather.html', true);
 const service = new Attribution('Powered by', 'Open-Meteo', 'https://open-meteo.com/');
 
 describe('shareFooterText', () => {
-  afterEach(() => resetMessagesForTest());
+  afterEach(() => MessagesLocale.setSharedForTest());
 
   it.each([
     ['en', 'the demo model', demo, '- Demo data: Veltrino demo weather, not a real forecast'],
     ['de', 'the demo model', demo, '- Demodaten: Veltrino-Demowetter, keine echte Vorhersage'],
     ['de', 'a weather service', service, '- powered by Open-Meteo'],
   ])('in %s credits %s in the rider’s words', (language, _name, credit, text) => {
-    setDeviceLocalesSource(() => [language]);
-    setFollowDeviceLanguage(true);
+    MessagesLocale.shared.deviceLocales = () => [language];
+    MessagesLocale.shared.followDevice = true;
     expect(shareFooterText(new ForecastResponse([], [credit], null))).toContain(text);
   });
 });

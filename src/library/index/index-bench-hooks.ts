@@ -93,16 +93,13 @@ class SyntheticSource implements PageFetcher {
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
-declare global {
-  var veltrinoIndexBench: IndexBenchHooks | undefined;
-}
-
-export function installIndexBenchHooks(): void {
+/** The hooks, each run on one route index worker started at the first; the root's test hooks install them. */
+export function indexBenchHooks(): IndexBenchHooks {
   let worker: RouteIndexWorker | undefined;
   let run = 0;
   let filled: IndexDatabaseId | undefined;
   const started = () => (worker ??= new RouteIndexWorker(spawnRouteIndexWebWorker));
-  globalThis.veltrinoIndexBench = {
+  return {
     async fill(count, pageSize) {
       const w = started();
       const id = new IndexDatabaseId(SERVICE, `run-${Date.now()}-${run++}`);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setErrorSink } from '../../core/errors/report';
+import { ErrorSink } from '../../core/errors/report';
 import { HttpStatusException } from '../../core/api/http-status-exception';
 import { CategoryRouteList } from './category-route-list';
 import { libraryHooks } from './library-hooks';
@@ -20,7 +20,7 @@ describe('CategoryRouteList', () => {
   beforeEach(() => {
     shown = [];
     popped = 0;
-    setErrorSink(() => {});
+    ErrorSink.setSharedForTest(() => {});
     libraryHooks.isPageCurrent = () => true;
     libraryHooks.showLoadError = (_h, _l, e, _retry, onClose) => {
       shown.push(e);
@@ -108,7 +108,7 @@ describe('CategoryRouteList', () => {
       false,
     ]);
     const reported: unknown[] = [];
-    setErrorSink((e) => reported.push(e));
+    ErrorSink.setSharedForTest((e) => reported.push(e));
     await list.refresh(host);
     expect(reported).toEqual([failure]);
   });

@@ -10,7 +10,9 @@ const day = (y: number, m: number, d: number) => de.format(new Date(y, m - 1, d,
 const range = (a: Date, b: Date) => de.formatRange(a, b);
 
 beforeAll(() => {
-  TimeFormatter.install({ localeName: 'de_DE', messages: lookupMessages({ languageCode: 'de' }) });
+  TimeFormatter.setSharedForTest(
+    new TimeFormatter({ localeName: 'de_DE', messages: lookupMessages({ languageCode: 'de' }) }),
+  );
 });
 
 describe('containerDateLine', () => {

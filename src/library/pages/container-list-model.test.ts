@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setErrorSink } from '../../core/errors/report';
+import { ErrorSink } from '../../core/errors/report';
 import { HttpStatusException } from '../../core/api/http-status-exception';
 import { CacheMode, RouteContainer } from '../../services';
 import { useTempDir } from '../../test-support/temp-dir';
@@ -26,7 +26,7 @@ describe('ContainerListModel', () => {
   beforeEach(() => {
     shown = [];
     popped = 0;
-    setErrorSink(() => {});
+    ErrorSink.setSharedForTest(() => {});
     libraryHooks.isPageCurrent = () => true;
     libraryHooks.showLoadError = (_h, _l, e, _retry, onClose) => {
       shown.push(e);

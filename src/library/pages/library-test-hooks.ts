@@ -17,14 +17,11 @@ export interface LibraryTestHooks {
   containerRoutesAsked(): string[];
 }
 
-declare global {
-  var veltrinoLibraryHooks: LibraryTestHooks | undefined;
-}
-
-export function installLibraryTestHooks(navigator: () => AppNavigator): void {
+/** The hooks over the root's navigator; the root's test hooks install them. */
+export function libraryTestHooks(navigator: () => AppNavigator): LibraryTestHooks {
   let service: PagedTestService | undefined;
   let boxed: ContainerTestService | undefined;
-  globalThis.veltrinoLibraryHooks = {
+  return {
     openPagedService(count) {
       service = new PagedTestService(count);
       void navigator().pushNamed('routes', routesPageArgs(service));

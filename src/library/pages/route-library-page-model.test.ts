@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setErrorSink } from '../../core/errors/report';
+import { ErrorSink } from '../../core/errors/report';
 import { loadUnitPreferences } from '../../core/format/unit-formats';
 import { AppSettings } from '../../core/settings/app-settings';
 import { parseLocaleTag } from '../../core/settings/locale';
@@ -32,7 +32,7 @@ function twoCategories(): PagedTestService {
 describe('RouteLibraryPageModel', () => {
   beforeEach(() => {
     loadUnitPreferences(new AppSettings(parseLocaleTag('en-GB'), new MemoryPreferenceStore()));
-    setErrorSink(() => {});
+    ErrorSink.setSharedForTest(() => {});
   });
   afterEach(() => Object.assign(libraryHooks, saved));
 

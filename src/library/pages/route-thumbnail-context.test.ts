@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DiskCache } from '../../core/cache/disk-cache';
-import { setErrorSink } from '../../core/errors/report';
+import { ErrorSink } from '../../core/errors/report';
 import { FileRecordStore } from '../../core/storage/file-record-store';
 import { FileJsonStore } from '../../core/storage/json-record-store';
 import type { MarkerImage } from '../../maps/marker-icons';
-import { installPlatform } from '../../platform/platform';
+import { Platform } from '../../platform/platform';
 import { GeoPoint, Route, RouteKey, RouteSummary } from '../../routes';
 import { RouteThumbnailState, type RouteThumbnail } from '../../routes/thumbnails/route-thumbnail-state';
 import { ThumbnailDiskCache } from '../../routes/thumbnails/thumbnail-disk-cache';
@@ -19,13 +19,13 @@ const tmp = tempDirPerTest();
 const reported: unknown[] = [];
 
 beforeEach(() => {
-  installPlatform(createNodePlatform(tmp()));
+  Platform.setSharedForTest(createNodePlatform(tmp()));
   setLocalRecordStore(new FileJsonStore(FileRecordStore.init(false)));
   resetLocalStores();
   RouteHistory.setSharedForTest();
   DiskCache.setSharedForTest();
   reported.length = 0;
-  setErrorSink((e) => reported.push(e));
+  ErrorSink.setSharedForTest((e) => reported.push(e));
 });
 
 const favourites = () => ServiceRegistry.allServices.find((s) => s.constructor.name === 'LocalFavouritesService')!;

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setErrorSink } from '../../core/errors/report';
+import { ErrorSink } from '../../core/errors/report';
 import { AppLog } from '../../core/log/app-log';
 import { handleLayerError } from '../layer-errors';
 import { isNativeMapUsable, nativeMapDisabled } from '../native-map-availability';
@@ -97,7 +97,7 @@ describe('layer errors', () => {
   const reports: string[] = [];
   beforeEach(() => {
     reports.length = 0;
-    setErrorSink((e) => reports.push(String(e)));
+    ErrorSink.setSharedForTest((e) => reports.push(String(e)));
   });
   it('report a load error once per status code and log every one', () => {
     handleLayerError(new LayerLoadException('HTTP status code 404 for tile'), () => {});

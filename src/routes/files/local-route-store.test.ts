@@ -1,10 +1,10 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setErrorSink } from '../../core/errors/report';
+import { ErrorSink } from '../../core/errors/report';
 import { FileRecordStore } from '../../core/storage/file-record-store';
 import { FileJsonStore } from '../../core/storage/json-record-store';
-import { installPlatform } from '../../platform/platform';
+import { Platform } from '../../platform/platform';
 import { createNodePlatform } from '../../test-support/node-platform';
 import { useTempDir as tempDirPerTest } from '../../test-support/temp-dir';
 import { GeoPoint } from '../geo-point';
@@ -28,10 +28,10 @@ let json: FileJsonStore;
 const reported: unknown[] = [];
 
 beforeEach(() => {
-  installPlatform(createNodePlatform(tmp()));
+  Platform.setSharedForTest(createNodePlatform(tmp()));
   json = new FileJsonStore(FileRecordStore.init(false));
   reported.length = 0;
-  setErrorSink((e) => reported.push(e));
+  ErrorSink.setSharedForTest((e) => reported.push(e));
 });
 
 const imported = (

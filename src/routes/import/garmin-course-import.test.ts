@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installPlatform, platform } from '../../platform/platform';
+import { Platform, platform } from '../../platform/platform';
 import { createNodePlatform } from '../../test-support/node-platform';
 import { nodeRouteFileAccess } from '../../test-support/route-file-access';
 import { useTempDir as tempDirPerTest } from '../../test-support/temp-dir';
@@ -17,7 +17,7 @@ let stored: Route[];
 let asked: string[];
 
 beforeEach(() => {
-  installPlatform(createNodePlatform(tmp()));
+  Platform.setSharedForTest(createNodePlatform(tmp()));
   stored = [];
   asked = [];
   deps = {

@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLog } from '../../core/log/app-log';
 import { FileRecordStore } from '../../core/storage/file-record-store';
 import { FileJsonStore } from '../../core/storage/json-record-store';
-import { installPlatform, platform } from '../../platform/platform';
+import { Platform, platform } from '../../platform/platform';
 import { createNodePlatform } from '../../test-support/node-platform';
 import { nodeRouteFileAccess } from '../../test-support/route-file-access';
 import { useTempDir as tempDirPerTest } from '../../test-support/temp-dir';
@@ -23,9 +23,9 @@ let store: LocalRouteStore;
 const reader = new RouteFileReader({ access: nodeRouteFileAccess });
 
 beforeEach(() => {
-  installPlatform(createNodePlatform(tmp()));
+  Platform.setSharedForTest(createNodePlatform(tmp()));
   store = new LocalRouteStore(ROUTE_FILES_STORE, new FileJsonStore(FileRecordStore.init(false)));
-  AppLog.shared.clear();
+  AppLog.setSharedForTest();
 });
 
 describe('importRouteFile', () => {

@@ -6,8 +6,9 @@ export interface RouteTestHooks {
   mountRouteImport(): void;
 }
 
-export function installRouteTestHooks(): void {
-  const hooks: RouteTestHooks = {
+/** The hooks; the root's test hooks install them. */
+export function routeTestHooks(): RouteTestHooks {
+  return {
     mountRouteImport() {
       const host = document.createElement('div');
       host.id = 'route-import-root';
@@ -15,5 +16,4 @@ export function installRouteTestHooks(): void {
       createRoot(host).render(<RouteImportHarness />);
     },
   };
-  (globalThis as { veltrinoRouteHooks?: RouteTestHooks }).veltrinoRouteHooks = hooks;
 }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DiskCache } from '../../core/cache/disk-cache';
-import { setErrorSink } from '../../core/errors/report';
-import { installPlatform } from '../../platform/platform';
+import { ErrorSink } from '../../core/errors/report';
+import { Platform } from '../../platform/platform';
 import { createNodePlatform } from '../../test-support/node-platform';
 import { useTempDir as tempDirPerTest } from '../../test-support/temp-dir';
 import { lineTrack, M_PER_DEG } from '../../test-support/tracks';
@@ -149,10 +149,10 @@ function context(points: GeoPoint[] | Error | undefined, calls: string[]): Thumb
 describe('RouteThumbnailState', () => {
   const reported: unknown[] = [];
   beforeEach(() => {
-    installPlatform(createNodePlatform(tmp()));
+    Platform.setSharedForTest(createNodePlatform(tmp()));
     DiskCache.setSharedForTest();
     reported.length = 0;
-    setErrorSink((e) => reported.push(e));
+    ErrorSink.setSharedForTest((e) => reported.push(e));
   });
 
   it('draws a complete path, stores it, and reads it from disk next time', async () => {

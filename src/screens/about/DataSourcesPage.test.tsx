@@ -2,14 +2,18 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { RootServicesProvider } from '../../core/root-services-context';
-import { installUrlOpener } from '../../platform/open-url';
+import { Platform } from '../../platform/platform';
+import { createNodePlatform } from '../../test-support/node-platform';
 import { testRootServices } from '../../test-support/root-services';
 import { AirQualityPoint, AqiIndex } from '../../weather/air-quality-point';
 import { AirQualitySource } from '../../weather/air-quality-source';
 import { ForecastResponse } from '../../weather/forecast-response';
 import { DataSourcesBody } from './DataSourcesPage';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  Platform.setSharedForTest(undefined);
+});
 
 /** An answer whose air quality the demo made or not; null for one without air quality. */
 const answer = (demo: boolean | null) =>
@@ -63,7 +67,10 @@ describe('DataSourcesBody', () => {
 
   it("follows a later answer while it is open, and links the demo model's page", () => {
     const opened: string[] = [];
-    installUrlOpener({ open: (url) => void opened.push(url.href) });
+    Platform.setSharedForTest({
+      ...createNodePlatform('/nonexistent'),
+      urlOpener: { open: (url) => void opened.push(url.href) },
+    });
     const source = new AirQualitySource();
     open(source);
     act(() => source.record(answer(true)));

@@ -5,19 +5,19 @@ import { AppNavigator } from '../../core/navigation/app-navigator';
 import { memoryHistory } from '../../core/navigation/history-port';
 import { AppRefreshNotifier } from '../../core/page-view-model';
 import { LanguageOption } from '../../core/settings/options';
-import { activeMessages, followDeviceLanguage, setDeviceLocalesSource, setFollowDeviceLanguage } from '../../messages';
-import { resetMessagesForTest } from '../../messages/lookup';
+import { activeMessages, followDeviceLanguage } from '../../messages';
 import { makeModel } from '../settings/fixtures/make-settings-model';
 import { languageChoiceList } from './language-choice';
 import { dismissLanguageHint, languageHintShown } from './language-offer';
 import { provideRootServices } from '../../core/root-services';
+import { MessagesLocale } from '../../messages/lookup';
 
 beforeEach(() => provideRootServices({ coreMessages: () => asCoreMessages(activeMessages()) }));
-afterEach(resetMessagesForTest);
+afterEach(() => MessagesLocale.setSharedForTest());
 
 function germanDevice(language: 'english' | 'auto') {
-  setDeviceLocalesSource(() => ['de-DE']);
-  setFollowDeviceLanguage(language === 'auto');
+  MessagesLocale.shared.deviceLocales = () => ['de-DE'];
+  MessagesLocale.shared.followDevice = language === 'auto';
   const made = makeModel({ language }, { language: 'de', country: 'DE' });
   const refresh = new AppRefreshNotifier();
   let rebuilds = 0;
@@ -46,8 +46,8 @@ describe('the language page', () => {
   });
 
   it('on an English device, picking English rebuilds the app although every text stays English', async () => {
-    setDeviceLocalesSource(() => ['en-US']);
-    setFollowDeviceLanguage(true);
+    MessagesLocale.shared.deviceLocales = () => ['en-US'];
+    MessagesLocale.shared.followDevice = true;
     const made = makeModel({ language: 'auto' });
     const refresh = new AppRefreshNotifier();
     let rebuilds = 0;

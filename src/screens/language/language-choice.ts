@@ -2,13 +2,7 @@ import { report } from '../../core/errors/report';
 import { CoachMarks, LANGUAGE_HINT } from '../../core/settings/coach-marks';
 import { LanguageOption } from '../../core/settings/options';
 import type { AppRefreshNotifier } from '../../core/page-view-model';
-import {
-  activeMessages,
-  capitalizeFirst,
-  englishMessages,
-  followDeviceLanguage,
-  setFollowDeviceLanguage,
-} from '../../messages';
+import { activeMessages, capitalizeFirst, englishMessages, followDeviceLanguage, MessagesLocale } from '../../messages';
 import { ChoiceList } from '../settings/choice-list';
 import { applyPreferenceChange, type SettingsModel } from '../settings/settings-model';
 import { nativeLanguageName } from './language-name';
@@ -45,7 +39,7 @@ export function selectLanguageOption(model: SettingsModel, refresh: AppRefreshNo
   const follow = model.settings.language === LanguageOption.auto;
   const changed = follow !== followDeviceLanguage();
   // The catalogue first: the number formats take the locale of the texts.
-  if (changed) setFollowDeviceLanguage(follow);
+  if (changed) MessagesLocale.shared.followDevice = follow;
   if (changed && seen) model.settings.setWhatsNewVersionCode(new WhatsNew().versionCode);
   applyPreferenceChange(model);
   if (changed) refresh.notify();

@@ -8,24 +8,24 @@ import { LanguagePrompt } from '../../core/language/language-prompt';
 import { AppNavigator } from '../../core/navigation/app-navigator';
 import { memoryHistory } from '../../core/navigation/history-port';
 import { AppRefreshNotifier } from '../../core/page-view-model';
-import { activeMessages, setDeviceLocalesSource, setFollowDeviceLanguage } from '../../messages';
-import { resetMessagesForTest } from '../../messages/lookup';
+import { activeMessages } from '../../messages';
 import { makeModel } from '../settings/fixtures/make-settings-model';
 import { languageHintShown, showLanguageOffer } from './language-offer';
 import { provideRootServices } from '../../core/root-services';
+import { MessagesLocale } from '../../messages/lookup';
 
 beforeEach(() => provideRootServices({ coreMessages: () => asCoreMessages(activeMessages()) }));
 afterEach(() => {
   // The app's one dialog stack outlives each test's view.
   while (dialogStack.dialogs.length > 0) dialogStack.popDialog();
   cleanup();
-  resetMessagesForTest();
+  MessagesLocale.setSharedForTest();
 });
 
 /** An Italian device with the app still in English; Italian names its own language in lower case. */
 function offer() {
-  setDeviceLocalesSource(() => ['it-IT']);
-  setFollowDeviceLanguage(false);
+  MessagesLocale.shared.deviceLocales = () => ['it-IT'];
+  MessagesLocale.shared.followDevice = false;
   const { model } = makeModel({ language: 'english' }, { language: 'it', country: 'IT' });
   const prompt = new LanguagePrompt({
     featureFlag: () => true,

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installPlatform } from '../../platform/platform';
+import { Platform } from '../../platform/platform';
 import { createNodePlatform } from '../../test-support/node-platform';
 import { useTempDir as tempDirPerTest } from '../../test-support/temp-dir';
 import { RouteKey, RouteSummary } from '../../routes';
@@ -10,7 +10,7 @@ import { testWorker } from '../../library/index/fixtures/index-harness';
 import { fetchOnboardingRoutes, loadOnboardingRoutes } from './onboarding-routes';
 
 const tmp = tempDirPerTest();
-beforeEach(() => installPlatform(createNodePlatform(tmp())));
+beforeEach(() => Platform.setSharedForTest(createNodePlatform(tmp())));
 
 const strava = () => ServiceRegistry.serviceWithId('strava')!;
 const rides = (n: number) =>

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { HttpStatusException } from '../../core/api/http-status-exception';
 import { englishMessages } from '../../messages';
-import { installPlatform } from '../../platform/platform';
+import { Platform } from '../../platform/platform';
 import { localServerForFile } from '../../test-support/local-server';
 import { createNodePlatform } from '../../test-support/node-platform';
 import { useTempDir as tempDirPerTest } from '../../test-support/temp-dir';
@@ -10,7 +10,7 @@ import { LoginRecord } from './stored-credential';
 
 const server = localServerForFile();
 const tmp = tempDirPerTest();
-beforeEach(() => installPlatform(createNodePlatform(tmp())));
+beforeEach(() => Platform.setSharedForTest(createNodePlatform(tmp())));
 
 const deps = () => ({ host: `${server.url}/api/plotaroute-stub`, appKey: async () => 'app-key' });
 const answer = (path: string, status: number, body: unknown) =>

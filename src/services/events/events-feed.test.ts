@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiClient, CacheMode } from '../../core/api/api-client';
 import { HttpStatusException } from '../../core/api/http-status-exception';
-import { installPlatform } from '../../platform/platform';
+import { Platform } from '../../platform/platform';
 import { RouteKey } from '../../routes';
 import { localServerForFile } from '../../test-support/local-server';
 import { createNodePlatform } from '../../test-support/node-platform';
@@ -13,7 +13,7 @@ import { eventRoute, EventsSource } from './events-source';
 
 const server = localServerForFile();
 const tmp = tempDirPerTest();
-beforeEach(() => installPlatform(createNodePlatform(tmp())));
+beforeEach(() => Platform.setSharedForTest(createNodePlatform(tmp())));
 
 const category = { id: 'event' } as RouteCategory;
 const source = () =>

@@ -6,7 +6,7 @@ import { FileRecordStore } from '../../core/storage/file-record-store';
 import { FileJsonStore } from '../../core/storage/json-record-store';
 import { englishMessages } from '../../messages';
 import { fetchHttpClient } from '../../platform/http';
-import { installPlatform, platform } from '../../platform/platform';
+import { Platform, platform } from '../../platform/platform';
 import { cachedCourseDownload } from '../../routes/import/garmin-course-import';
 import { setTestFeatureFlags } from '../../test-support/feature-flags';
 import { createNodePlatform } from '../../test-support/node-platform';
@@ -27,7 +27,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(() => {
-  installPlatform(createNodePlatform(tmp()));
+  Platform.setSharedForTest(createNodePlatform(tmp()));
   setLocalRecordStore(new FileJsonStore(FileRecordStore.init(false)));
   resetLocalStores();
   setTestFeatureFlags({ garminCourses: true });

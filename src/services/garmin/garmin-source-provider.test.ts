@@ -13,7 +13,7 @@ import { TimeFormatter } from '../../core/format/time-formatter';
 import { lookupMessages } from '../../messages/lookup';
 import { openBoxStore, type BoxStore } from '../../platform/box-store';
 import type { HttpRequest, HttpResponse } from '../../platform/http';
-import { installPlatform } from '../../platform/platform';
+import { Platform } from '../../platform/platform';
 import { RouteKey } from '../../routes';
 import { createNodePlatform } from '../../test-support/node-platform';
 import { AppServerCredential } from '../connections/stored-credential';
@@ -38,13 +38,15 @@ let credential: AppServerCredential | undefined;
 let signedOut: number;
 
 beforeEach(() => {
-  TimeFormatter.install({
-    localeName: 'en_GB',
-    use24HourFormat: true,
-    deviceTimeZone: 'UTC',
-    messages: lookupMessages({ languageCode: 'en' }),
-  });
-  installPlatform(createNodePlatform(mkdtempSync(join(s.dataDir, 'run-'))));
+  TimeFormatter.setSharedForTest(
+    new TimeFormatter({
+      localeName: 'en_GB',
+      use24HourFormat: true,
+      deviceTimeZone: 'UTC',
+      messages: lookupMessages({ languageCode: 'en' }),
+    }),
+  );
+  Platform.setSharedForTest(createNodePlatform(mkdtempSync(join(s.dataDir, 'run-'))));
   setLocalRecordStore(undefined);
   boxes = openBoxStore('garmin-provider-test', new IDBFactory());
   credential = new AppServerCredential(

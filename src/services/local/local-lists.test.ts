@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setErrorSink } from '../../core/errors/report';
+import { ErrorSink } from '../../core/errors/report';
 import { logError } from '../../core/log/app-log';
 import { FileRecordStore } from '../../core/storage/file-record-store';
 import { FileJsonStore } from '../../core/storage/json-record-store';
-import { installPlatform } from '../../platform/platform';
+import { Platform } from '../../platform/platform';
 import { GeoPoint, Route, RouteKey, RouteSummary } from '../../routes';
 import { createNodePlatform } from '../../test-support/node-platform';
 import { useTempDir as tempDirPerTest } from '../../test-support/temp-dir';
@@ -17,12 +17,12 @@ let records: FileJsonStore;
 let reported: unknown[];
 
 beforeEach(() => {
-  installPlatform(createNodePlatform(tmp()));
+  Platform.setSharedForTest(createNodePlatform(tmp()));
   records = new FileJsonStore(FileRecordStore.init(false));
   setLocalRecordStore(records);
   RouteHistory.setSharedForTest();
   reported = [];
-  setErrorSink((e) => {
+  ErrorSink.setSharedForTest((e) => {
     reported.push(e);
     logError(e);
   });

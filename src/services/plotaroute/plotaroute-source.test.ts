@@ -5,7 +5,7 @@ import { CacheMode } from '../../core/api/api-client';
 import { HttpStatusException } from '../../core/api/http-status-exception';
 import { FileRecordStore } from '../../core/storage/file-record-store';
 import { FileJsonStore } from '../../core/storage/json-record-store';
-import { installPlatform } from '../../platform/platform';
+import { Platform } from '../../platform/platform';
 import { PLOTAROUTE_STORE } from '../../routes/files/local-route-store';
 import { localServerForFile } from '../../test-support/local-server';
 import { createNodePlatform } from '../../test-support/node-platform';
@@ -28,7 +28,7 @@ let store: LocalListStore;
 let record: LoginRecord | undefined;
 
 beforeEach(() => {
-  installPlatform(createNodePlatform(tmp()));
+  Platform.setSharedForTest(createNodePlatform(tmp()));
   setLocalRecordStore(new FileJsonStore(FileRecordStore.init(false)));
   store = new LocalListStore(PLOTAROUTE_STORE);
   record = new LoginRecord('77', 'me', 'pw', new Map([['deviceKey', 'dk-1']]));

@@ -11,7 +11,7 @@ import { DiskCache } from '../../core/cache/disk-cache';
 import { IndexDatabaseId } from '../../library/index/index-database-id';
 import { IndexDatabases } from '../../library/index/index-databases';
 import { IndexSession } from '../../library/index/index-session';
-import { installPlatform } from '../../platform/platform';
+import { Platform } from '../../platform/platform';
 import { nodeSqliteStore } from '../../platform/sqlite.node';
 import { createNodePlatform } from '../../test-support/node-platform';
 import type { StoredCredential } from '../connections/stored-credential';
@@ -46,7 +46,7 @@ await fetch(`${running.url}/api/test/controls`, {
   body: JSON.stringify({ serviceKeys: { ridewithgps: KEY } }),
 });
 // Real worker threads, as the app's job workers are.
-installPlatform(createNodePlatform(join(dir, 'app'), { realWorkers: true }));
+Platform.setSharedForTest(createNodePlatform(join(dir, 'app'), { realWorkers: true }));
 
 let stored: StoredCredential | undefined;
 const client = new RideWithGpsClient({

@@ -10,7 +10,7 @@ import { NotFoundMemory } from '../../core/api/not-found-memory';
 import { DiskCache } from '../../core/cache/disk-cache';
 import { englishMessages } from '../../messages';
 import type { HttpRequest, HttpResponse } from '../../platform/http';
-import { installPlatform } from '../../platform/platform';
+import { Platform } from '../../platform/platform';
 import { RouteKey, type RouteSummary } from '../../routes';
 import { createNodePlatform } from '../../test-support/node-platform';
 import { useRecordingWorkers } from '../../test-support/recording-workers';
@@ -51,7 +51,7 @@ let client: RideWithGpsClient;
 
 beforeEach(() => {
   const dir = mkdtempSync(join(dataDir, 'run-'));
-  installPlatform(createNodePlatform(dir));
+  Platform.setSharedForTest(createNodePlatform(dir));
   stored = undefined;
   saved = [];
   requests = [];

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installPlatform } from '../../platform/platform';
+import { Platform } from '../../platform/platform';
 import { createNodePlatform } from '../../test-support/node-platform';
 import { useTempDir as tempDirPerTest } from '../../test-support/temp-dir';
 import { haversineDistance, RouteKey } from '../../routes';
@@ -7,7 +7,7 @@ import { CacheMode } from '../route-source';
 import { ServiceRegistry } from '../service-registry';
 
 const tmp = tempDirPerTest();
-beforeEach(() => installPlatform(createNodePlatform(tmp())));
+beforeEach(() => Platform.setSharedForTest(createNodePlatform(tmp())));
 
 const provider = () => ServiceRegistry.extraProviders[0];
 

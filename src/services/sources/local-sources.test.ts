@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { FileRecordStore } from '../../core/storage/file-record-store';
 import { FileJsonStore } from '../../core/storage/json-record-store';
 import { englishMessages } from '../../messages';
-import { installPlatform } from '../../platform/platform';
+import { Platform } from '../../platform/platform';
 import { GeoPoint, Route, RouteKey, RouteSummary } from '../../routes';
 import { createNodePlatform } from '../../test-support/node-platform';
 import { useTempDir as tempDirPerTest } from '../../test-support/temp-dir';
@@ -17,7 +17,7 @@ import type { GarminService } from '../services';
 const tmp = tempDirPerTest();
 
 beforeEach(() => {
-  installPlatform(createNodePlatform(tmp()));
+  Platform.setSharedForTest(createNodePlatform(tmp()));
   setLocalRecordStore(new FileJsonStore(FileRecordStore.init(false)));
   resetLocalStores();
   RouteHistory.setSharedForTest();

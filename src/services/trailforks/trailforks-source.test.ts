@@ -18,12 +18,14 @@ import { trailforksItemsPage, trailforksPage, trailforksRideLogsPage, Trailforks
 
 const HOST = 'https://www.trailforks.com';
 beforeAll(() => {
-  TimeFormatter.install({
-    localeName: 'en_GB',
-    use24HourFormat: true,
-    messages: englishCoreMessages,
-    deviceTimeZone: 'UTC',
-  });
+  TimeFormatter.setSharedForTest(
+    new TimeFormatter({
+      localeName: 'en_GB',
+      use24HourFormat: true,
+      messages: englishCoreMessages,
+      deviceTimeZone: 'UTC',
+    }),
+  );
 });
 
 const link = (id: string) => `${HOST}/ridelog/planner/view/${id}/`;

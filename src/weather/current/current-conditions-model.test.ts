@@ -7,7 +7,7 @@ import { parseLocaleTag } from '../../core/settings/locale';
 import { WorkerPool } from '../../core/workers/worker-pool';
 import { SocketException } from '../../platform/http';
 import { ScriptedLocationClient } from '../../platform/location.scripted';
-import { installPlatform } from '../../platform/platform';
+import { Platform } from '../../platform/platform';
 import { MemoryPreferenceStore } from '../../platform/preferences.memory';
 import { testForecastTransport } from '../../test-support/forecast-transport';
 import { createNodePlatform } from '../../test-support/node-platform';
@@ -38,7 +38,7 @@ beforeAll(async () => {
 });
 afterAll(() => server?.close());
 beforeEach(() => {
-  installPlatform(createNodePlatform(tmp()));
+  Platform.setSharedForTest(createNodePlatform(tmp()));
   WorkerPool.setSharedForTest(undefined);
   posted.length = 0;
 });

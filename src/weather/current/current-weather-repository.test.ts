@@ -4,7 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../../../server/test-server';
 import { WorkerPool } from '../../core/workers/worker-pool';
 import { SocketException } from '../../platform/http';
-import { installPlatform } from '../../platform/platform';
+import { Platform } from '../../platform/platform';
 import type { ReverseGeocoder } from '../../platform/reverse-geocoding';
 import { testForecastTransport } from '../../test-support/forecast-transport';
 import { createNodePlatform } from '../../test-support/node-platform';
@@ -110,7 +110,7 @@ describe('buildCurrentWeatherSnapshot', () => {
 
 describe('WeatherCacheStore', () => {
   beforeEach(() => {
-    installPlatform(createNodePlatform(tmp()));
+    Platform.setSharedForTest(createNodePlatform(tmp()));
     WorkerPool.setSharedForTest(undefined);
   });
   const key = LocationKey.of(47.38, 8.54);
@@ -154,7 +154,7 @@ describe('CurrentWeatherRepository against the local server', () => {
   });
   afterAll(() => server?.close());
   beforeEach(() => {
-    installPlatform(createNodePlatform(tmp()));
+    Platform.setSharedForTest(createNodePlatform(tmp()));
     WorkerPool.setSharedForTest(undefined);
     posted.length = 0;
   });

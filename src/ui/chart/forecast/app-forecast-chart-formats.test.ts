@@ -14,7 +14,9 @@ describe('appForecastChartFormats', () => {
   const formats = appForecastChartFormats((a, b) => `${a} · ${b}`);
   beforeAll(() => {
     provideRootServices({ coreMessages: () => englishCoreMessages });
-    TimeFormatter.install({ localeName: 'en_GB', use24HourFormat: true, deviceTimeZone: 'UTC' });
+    TimeFormatter.setSharedForTest(
+      new TimeFormatter({ localeName: 'en_GB', use24HourFormat: true, deviceTimeZone: 'UTC' }),
+    );
     loadUnitPreferences(new AppSettings(parseLocaleTag('de-DE'), new MemoryPreferenceStore()));
   });
 
