@@ -15,6 +15,7 @@ import type { ViewServices } from './view-wiring';
 import type { ServiceWiring } from '../services/service-wiring';
 import { AirQualitySource } from '../weather/air-quality-source';
 import type { ForecastServiceDeps } from '../weather/forecast-service';
+import { ForecastDiskCache } from '../weather/forecast-disk-cache';
 import type { RouteIndex } from '../library/index/route-index';
 
 /** What the entry wires before anything runs: every root service but the views'. */
@@ -76,6 +77,7 @@ export function composeApp(platform: Platform): ComposedApp {
     featureFlag: featureFlagOrDefault,
     forecastsDelivered: async (count) => void (await AccountRepository.shared.addForecastsProvided(count)),
     airQualitySource,
+    cache: new ForecastDiskCache(),
   };
   return {
     services: {

@@ -25,6 +25,8 @@ import { useFailedStatus } from '../../core/useFailedStatus';
 import { keptRiding, RouteForecastPageArgs } from '../route-forecast-page-args';
 import { LiveAnnouncement } from '../../ui/views/LiveAnnouncement';
 import { returnFocusTo } from '../../ui/views/return-focus';
+import { useRootServices } from '../../core/root-services-context';
+import { routeForecastDeps } from './route-forecast-deps';
 
 /** "route-forecast": the weather along the route for the chosen start and speed. */
 export function RouteForecastPage({ args }: { args: unknown }) {
@@ -144,8 +146,17 @@ function ShareAction({ model }: { model: RouteForecastViewModel }) {
 function ForecastPageBody({ routeKey, args: a }: { routeKey: number; args: RouteForecastPageArgs }) {
   const navigator = useNavigator();
   const overlay = useOwnedModel(createForecastMapOverlay);
+  const root = useRootServices();
   const model = useOwnedModel(
-    () => new RouteForecastViewModel(a.route, a.track, a.startTime.getTime(), a.averageSpeedOverride, overlay),
+    () =>
+      new RouteForecastViewModel(
+        a.route,
+        a.track,
+        a.startTime.getTime(),
+        a.averageSpeedOverride,
+        routeForecastDeps(root),
+        overlay,
+      ),
   );
   useNotifier(model);
   useNotifier(model.loader);

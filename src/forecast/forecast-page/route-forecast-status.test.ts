@@ -23,6 +23,8 @@ import { ForecastDiskCache } from '../../weather/forecast-disk-cache';
 import { ForecastService, type ForecastTransport } from '../../weather/forecast-service';
 import { RouteForecastViewModel, type ForecastErrorHost } from './route-forecast-view-model';
 import { provideRootServices } from '../../core/root-services';
+import { RouteHistory } from '../../services/local/route-history';
+import { TimeZoneService } from '../../timezone/time-zone-service';
 
 // 8 km eastwards out of Munich, 200 points.
 const points = Array.from(
@@ -84,7 +86,6 @@ describe('RouteForecastViewModel status against the local server', () => {
     installPlatform(createNodePlatform(tmp()));
     WorkerPool.setSharedForTest(undefined);
     DiskCache.setSharedForTest();
-    ForecastDiskCache.setSharedForTest();
     loadUnitPreferences(new AppSettings(parseLocaleTag('en-GB'), new MemoryPreferenceStore()));
     offline = false;
     busy = undefined;
@@ -99,8 +100,15 @@ describe('RouteForecastViewModel status against the local server', () => {
   function model(): RouteForecastViewModel {
     const track = new RouteTrack(undefined, points);
     track.setAverageSpeed(6);
-    const service = new ForecastService({ transport, featureFlag: (_n, d) => d });
-    return new RouteForecastViewModel(route, track, Date.now() + 86_400_000, 6, undefined, () => service);
+    const service = new ForecastService({ cache: new ForecastDiskCache(), transport, featureFlag: (_n, d) => d });
+    return new RouteForecastViewModel(route, track, Date.now() + 86_400_000, 6, {
+      forecasts: () => service,
+      zoneAt: (latitude, longitude) => TimeZoneService.shared.locationAt(latitude, longitude),
+      timeFormat: undefined,
+      elevationFactor: () => 1,
+      settings: new AppSettings(parseLocaleTag('en-GB'), new MemoryPreferenceStore()),
+      history: new RouteHistory(),
+    });
   }
 
   it('goes from idle through loading to loaded, with the charts built, and a second start does nothing', async () => {
