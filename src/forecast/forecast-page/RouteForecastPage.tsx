@@ -44,13 +44,19 @@ function ForecastPageReload({ routeKey, copy }: { routeKey: number; copy: unknow
   const host = usePageHost();
   // One flag for every effect run: StrictMode's trial cleanup must not dispose the model of a page still shown.
   const alive = useRef(false);
+  const { routeFetcher, forecastTimeHistory } = useRootServices();
   const [route] = useState(() => {
     const c = (copy ?? {}) as { summary?: unknown; startTime?: unknown; averageSpeedOverride?: unknown };
     const startTime = c.startTime instanceof Date ? c.startTime : undefined;
     const override = typeof c.averageSpeedOverride === 'number' ? c.averageSpeedOverride : undefined;
     const preview = startTime ? RoutePreviewArgs.revive({ summary: c.summary, averageSpeed: override }) : undefined;
     return preview && startTime
-      ? { model: preview.createModel(), startTime, override, riding: keptRiding(copy) }
+      ? {
+          model: preview.createModel({ fetcher: routeFetcher, history: forecastTimeHistory }),
+          startTime,
+          override,
+          riding: keptRiding(copy),
+        }
       : undefined;
   });
   const [full, setFull] = useState<RouteForecastPageArgs | undefined>();

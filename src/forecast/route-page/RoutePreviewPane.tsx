@@ -3,6 +3,7 @@ import { report } from '../../core/errors/report';
 import { usePageHost } from '../../core/navigation/navigator-context';
 import { useNotifier } from '../../core/useNotifier';
 import { useOwnedModel } from '../../core/useOwnedModel';
+import { useRootServices } from '../../core/root-services-context';
 import { useFailedStatus } from '../../core/useFailedStatus';
 import { ForecastInputs } from './ForecastInputs';
 import { showPathLoadFailure } from './route-path-failure';
@@ -14,12 +15,13 @@ import type { ChosenRoute } from '../../library/pages/route-library-page-model';
 /** The route page's model for the chosen route, loaded once and disposed with the pane. */
 function useRoutePageModel(chosen: ChosenRoute): RouteViewModel {
   const host = usePageHost();
+  const { routeFetcher, forecastTimeHistory } = useRootServices();
   const model = useOwnedModel(() =>
     new RoutePreviewArgs(
       chosen.service,
       chosen.summary,
       chosen.start !== undefined ? new Date(chosen.start) : undefined,
-    ).createModel(),
+    ).createModel({ fetcher: routeFetcher, history: forecastTimeHistory }),
   );
   useEffect(() => {
     if (!model.pathLoader.loading) model.loadRouteLater(host).catch(report);
