@@ -16,6 +16,7 @@ import type { ServiceWiring } from '../services/service-wiring';
 import { AirQualitySource } from '../weather/air-quality-source';
 import type { ForecastServiceDeps } from '../weather/forecast-service';
 import { ForecastDiskCache } from '../weather/forecast-disk-cache';
+import { RouteHistory } from '../services/local/route-history';
 import type { RouteIndex } from '../library/index/route-index';
 
 /** What the entry wires before anything runs: every root service but the views'. */
@@ -69,6 +70,7 @@ export function composeApp(platform: Platform): ComposedApp {
     promotionsButton: promotions.promotionsButton,
   };
   const airQualitySource = new AirQualitySource();
+  const routeHistory = new RouteHistory();
   const forecastServiceDeps: ForecastServiceDeps = {
     transport: {
       credential: async () => void (await account.accountSession().currentAuth()),
@@ -85,9 +87,10 @@ export function composeApp(platform: Platform): ComposedApp {
       ...account,
       forecastServiceDeps,
       airQualitySource,
+      routeHistory,
       ...signIn.services,
     },
-    routeServices: { ...signIn.wiring, forecastServiceDeps },
+    routeServices: { ...signIn.wiring, forecastServiceDeps, routeHistory },
     shell,
     promotions: promotions.manager,
     routeIndex,

@@ -2,7 +2,6 @@ import { TimeFormatter } from '../../core/format/time-formatter';
 import { UnitFormats } from '../../core/format/unit-formats';
 import type { RootServices } from '../../core/root-services';
 import { loadedSettings } from '../../core/settings/app-settings';
-import { RouteHistory } from '../../services/local/route-history';
 import { TimeZoneService } from '../../timezone/time-zone-service';
 import { ForecastService } from '../../weather/forecast-service';
 import type { RouteForecastDeps } from './route-forecast-view-model';
@@ -17,7 +16,7 @@ function installedTimeFormatter(): TimeFormatter | undefined {
 }
 
 /** What a view hands the forecast page's model: the root's forecasts and history, and the locale in force. */
-export function routeForecastDeps(root: Pick<RootServices, 'forecastServiceDeps'>): RouteForecastDeps {
+export function routeForecastDeps(root: Pick<RootServices, 'forecastServiceDeps' | 'routeHistory'>): RouteForecastDeps {
   const forecasts = new ForecastService(root.forecastServiceDeps);
   return {
     forecasts: () => forecasts,
@@ -25,6 +24,6 @@ export function routeForecastDeps(root: Pick<RootServices, 'forecastServiceDeps'
     timeFormat: installedTimeFormatter(),
     elevationFactor: () => (UnitFormats.isLoaded ? UnitFormats.elevation.factor : 1),
     settings: loadedSettings(),
-    history: RouteHistory.shared,
+    history: root.routeHistory,
   };
 }
