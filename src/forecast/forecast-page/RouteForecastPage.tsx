@@ -27,6 +27,7 @@ import { LiveAnnouncement } from '../../ui/views/LiveAnnouncement';
 import { returnFocusTo } from '../../ui/views/return-focus';
 import { useRootServices } from '../../core/root-services-context';
 import { routeForecastDeps } from './route-forecast-deps';
+import { routeModelDeps } from '../route-page/route-model-deps';
 
 /** "route-forecast": the weather along the route for the chosen start and speed. */
 export function RouteForecastPage({ args }: { args: unknown }) {
@@ -44,7 +45,7 @@ function ForecastPageReload({ routeKey, copy }: { routeKey: number; copy: unknow
   const host = usePageHost();
   // One flag for every effect run: StrictMode's trial cleanup must not dispose the model of a page still shown.
   const alive = useRef(false);
-  const { routeFetcher, forecastTimeHistory } = useRootServices();
+  const root = useRootServices();
   const [route] = useState(() => {
     const c = (copy ?? {}) as { summary?: unknown; startTime?: unknown; averageSpeedOverride?: unknown };
     const startTime = c.startTime instanceof Date ? c.startTime : undefined;
@@ -52,7 +53,7 @@ function ForecastPageReload({ routeKey, copy }: { routeKey: number; copy: unknow
     const preview = startTime ? RoutePreviewArgs.revive({ summary: c.summary, averageSpeed: override }) : undefined;
     return preview && startTime
       ? {
-          model: preview.createModel({ fetcher: routeFetcher, history: forecastTimeHistory }),
+          model: preview.createModel(routeModelDeps(root)),
           startTime,
           override,
           riding: keptRiding(copy),

@@ -13,6 +13,7 @@ import { useOwnedModel } from '../../core/useOwnedModel';
 import { activeMessages } from '../../messages';
 import { ForecastInputs } from './ForecastInputs';
 import { RoutePreviewArgs } from './route-preview-args';
+import { routeModelDeps } from './route-model-deps';
 import type { RouteViewModel } from './route-view-model';
 import { RouteSharer } from '../../routes/files/route-sharer';
 import { platform } from '../../platform/platform';
@@ -94,8 +95,8 @@ function RoutePageBody({ model }: { model: RouteViewModel }) {
 
 /** A model this page made: loaded when made, disposed with the page (not when a view mounts twice). */
 function useOwnModel(args: RoutePreviewArgs | undefined, host: PageHost): RouteViewModel | undefined {
-  const { routeFetcher, forecastTimeHistory } = useRootServices();
-  const model = useOwnedModel(() => args?.createModel({ fetcher: routeFetcher, history: forecastTimeHistory }));
+  const root = useRootServices();
+  const model = useOwnedModel(() => args?.createModel(routeModelDeps(root)));
   useEffect(() => {
     if (model && !model.pathLoader.loading) model.loadRouteLater(host).catch(report);
   }, [model, host]);

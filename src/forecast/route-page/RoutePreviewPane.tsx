@@ -8,6 +8,7 @@ import { useFailedStatus } from '../../core/useFailedStatus';
 import { ForecastInputs } from './ForecastInputs';
 import { showPathLoadFailure } from './route-path-failure';
 import { RoutePreviewArgs } from './route-preview-args';
+import { routeModelDeps } from './route-model-deps';
 import type { RouteViewModel } from './route-view-model';
 import { RouteListItem } from '../../library/pages/RouteListItem';
 import type { ChosenRoute } from '../../library/pages/route-library-page-model';
@@ -15,13 +16,13 @@ import type { ChosenRoute } from '../../library/pages/route-library-page-model';
 /** The route page's model for the chosen route, loaded once and disposed with the pane. */
 function useRoutePageModel(chosen: ChosenRoute): RouteViewModel {
   const host = usePageHost();
-  const { routeFetcher, forecastTimeHistory } = useRootServices();
+  const root = useRootServices();
   const model = useOwnedModel(() =>
     new RoutePreviewArgs(
       chosen.service,
       chosen.summary,
       chosen.start !== undefined ? new Date(chosen.start) : undefined,
-    ).createModel({ fetcher: routeFetcher, history: forecastTimeHistory }),
+    ).createModel(routeModelDeps(root)),
   );
   useEffect(() => {
     if (!model.pathLoader.loading) model.loadRouteLater(host).catch(report);

@@ -15,6 +15,7 @@ import { useTempDir } from '../../test-support/temp-dir';
 import { ForecastInputPrefs, ForecastTimeHistory } from './forecast-inputs';
 import { sourceRouteFetcher, type RouteFetcher } from './route-fetcher';
 import { RoutePreviewArgs } from './route-preview-args';
+import { appStartTimeEnvironment } from './route-model-deps';
 import {
   DEFAULT_AVERAGE_SPEED,
   NotNearRouteError,
@@ -32,6 +33,7 @@ import { provideRootServices } from '../../core/root-services';
 const given = (options: Partial<RouteViewModelOptions> = {}): RouteViewModelOptions => ({
   fetcher: () => sourceRouteFetcher,
   history: ForecastTimeHistory.inRecords(),
+  startTimeEnvironment: appStartTimeEnvironment,
   ...options,
 });
 

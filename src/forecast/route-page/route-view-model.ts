@@ -46,8 +46,9 @@ export interface RouteViewModelOptions {
   fetcher: () => RouteFetcher;
   /** The recent start times, which a chosen start joins. */
   history: ForecastTimeHistory;
+  /** The clock, flags, zones and time format of the start time and the summary line. */
+  startTimeEnvironment: StartTimeEnvironment;
   inputs?: ForecastInputPrefs;
-  startTimeEnvironment?: StartTimeEnvironment;
   createLocation?: () => LocationService;
 }
 
@@ -108,7 +109,8 @@ export class RouteViewModel extends PageViewModel {
     this.overlay = new MapOverlayModel(summary.key.text + '_preview', true, false, { stopMarkerView });
     this.pathLoader = new RoutePathLoader(service, summary.key, options.fetcher, summary.title);
     this.stopPathListener = this.pathLoader.subscribe(() => this.onPathLoaded());
-    this.summaryModel = new RouteSummaryModel(this);
+    const env = options.startTimeEnvironment;
+    this.summaryModel = new RouteSummaryModel(this, () => env.timeFormat());
     const loader = this.pathLoader;
     const inputs = this.inputs;
     this.startTime = new StartTimeModel(
