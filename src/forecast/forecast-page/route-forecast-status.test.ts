@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestServer, type TestServer } from '../../../server/test-server';
 import { httpErrorFrom } from '../../core/api/http-status-exception';
 import { asCoreMessages } from '../../app/core-messages-adapter';
@@ -97,7 +97,7 @@ describe('RouteForecastViewModel status against the local server', () => {
     };
   });
 
-  function model(): RouteForecastViewModel {
+  function model(history = new RouteHistory()): RouteForecastViewModel {
     const track = new RouteTrack(undefined, points);
     track.setAverageSpeed(6);
     const service = new ForecastService({ cache: new ForecastDiskCache(), transport, featureFlag: (_n, d) => d });
@@ -107,12 +107,13 @@ describe('RouteForecastViewModel status against the local server', () => {
       timeFormat: undefined,
       elevationFactor: () => 1,
       settings: new AppSettings(parseLocaleTag('en-GB'), new MemoryPreferenceStore()),
-      history: new RouteHistory(),
+      history,
     });
   }
 
   it('goes from idle through loading to loaded, with the charts built, and a second start does nothing', async () => {
-    const m = model();
+    const history = new RouteHistory();
+    const m = model(history);
     const { host, shown } = recordingHost();
     const kinds: string[] = [];
     m.subscribe(() => kinds.push(m.status.kind));
@@ -125,6 +126,10 @@ describe('RouteForecastViewModel status against the local server', () => {
     expect(kinds[0]).toBe('loading');
     expect(kinds.filter((k, i) => k !== kinds[i - 1])).toEqual(['loading', 'loaded']);
     expect(shown).toEqual([]);
+    // The route joins the history the recent routes list.
+    await vi.waitFor(async () =>
+      expect((await history.load()).map((e) => e.summary.key.text)).toEqual([route.summary.key.text]),
+    );
     m.dispose();
   });
 
