@@ -12,8 +12,6 @@ import { LifecycleWatcher } from '../core/LifecycleWatcher';
 import { NavigatorProvider, nextFrame } from '../core/navigation/navigator-context';
 import { PageStack } from '../core/navigation/PageStack';
 import { appRefresh } from './app-refresh';
-import { TimeFormatter } from '../core/format/time-formatter';
-import { deviceUses24HourClock } from '../platform/clock-convention';
 import { useNotifier } from '../core/useNotifier';
 import type { LinkEventChannel } from '../platform/link-events';
 import { appState } from './app-state';
@@ -66,9 +64,6 @@ export function MainApp({
   useNotifier(appRefresh);
   const { settings, version } = appState();
   const navigator = makeRootNavigator(() => firstPage(settings, services.whatsNew(), version), knownRoute);
-
-  // A new time formatter for every build, so a change of language or locale shows at once.
-  TimeFormatter.install({ localeName: settings.textLocaleName, use24HourFormat: () => deviceUses24HourClock() });
   const appearance = settings.appearance.stored;
   // Before the first paint, so the style sheets never show the phone's appearance for a frame.
   useLayoutEffect(() => {

@@ -15,6 +15,8 @@ import type { ViewServices } from './view-wiring';
 import type { ServiceWiring } from '../services/service-wiring';
 import { AirQualitySource } from '../weather/air-quality-source';
 import type { ForecastServiceDeps } from '../weather/forecast-service';
+import { ForecastDiskCache } from '../weather/forecast-disk-cache';
+import { RouteHistory } from '../services/local/route-history';
 import type { RouteIndex } from '../library/index/route-index';
 
 /** What the entry wires before anything runs: every root service but the views'. */
@@ -68,6 +70,7 @@ export function composeApp(platform: Platform): ComposedApp {
     promotionsButton: promotions.promotionsButton,
   };
   const airQualitySource = new AirQualitySource();
+  const routeHistory = new RouteHistory();
   const forecastServiceDeps: ForecastServiceDeps = {
     transport: {
       credential: async () => void (await account.accountSession().currentAuth()),
@@ -76,6 +79,7 @@ export function composeApp(platform: Platform): ComposedApp {
     featureFlag: featureFlagOrDefault,
     forecastsDelivered: async (count) => void (await AccountRepository.shared.addForecastsProvided(count)),
     airQualitySource,
+    cache: new ForecastDiskCache(),
   };
   return {
     services: {
@@ -83,9 +87,10 @@ export function composeApp(platform: Platform): ComposedApp {
       ...account,
       forecastServiceDeps,
       airQualitySource,
+      routeHistory,
       ...signIn.services,
     },
-    routeServices: { ...signIn.wiring, forecastServiceDeps },
+    routeServices: { ...signIn.wiring, forecastServiceDeps, routeHistory },
     shell,
     promotions: promotions.manager,
     routeIndex,

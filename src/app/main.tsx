@@ -13,6 +13,8 @@ import { ErrorReporter } from '../core/errors/error-reporter';
 import { ErrorSink, report } from '../core/errors/report';
 import { withPromotions } from './feature-wiring';
 import { setAppState } from './app-state';
+import { appRefresh } from './app-refresh';
+import { followTimeFormat } from './time-format-follow';
 import { webStartupServices } from './web-startup-services';
 import { onDeviceLocalesChanged } from './device-locales-changed';
 import { registerServiceWorker } from './service-worker-registration';
@@ -83,6 +85,7 @@ function startup(): Promise<void> {
   started ??= runStartupSequence(services).then((settings) => {
     const facts = platform().facts.packageFacts();
     setAppState({ settings, version: facts.version, buildNumber: facts.buildNumber });
+    followTimeFormat(() => settings, appRefresh);
   });
   return started;
 }

@@ -108,7 +108,7 @@ function fetchedOnce<T>(make: () => Promise<T>): () => Promise<T> {
 export type SignInServices = Pick<RootServices, 'ensureServiceConnected' | 'serviceBlockedUntil'>;
 
 /** The route services' own part of the sign-in: what the registry builds them over, the forecasts aside. */
-export type SignInWiring = Omit<ServiceWiring, 'forecastServiceDeps'>;
+export type SignInWiring = Omit<ServiceWiring, 'forecastServiceDeps' | 'routeHistory'>;
 
 /**
  * The route services' sign-in: the OAuth flow of every client, the connect

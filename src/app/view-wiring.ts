@@ -21,6 +21,7 @@ import { spawnRouteIndexWebWorker } from '../library/index/route-index-worker.we
 import { sourceRouteListIndex } from '../library/route-list-model';
 import { BuiltInRoutesService } from '../services/services';
 import type { RouteService } from '../services/route-service';
+import { ForecastTimeHistory } from '../forecast/route-page/forecast-inputs';
 
 // The sample routes are three files of the app: listed from them, a first visit
 // shows them without waiting for the database engine.
@@ -29,7 +30,13 @@ const listsWithoutIndex = (service: RouteService) => service instanceof BuiltInR
 /** The root services that come with the views: the route index and what reads through it, and the pages' dialogs. */
 export type ViewServices = Pick<
   RootServices,
-  'routeIndex' | 'routeFetcher' | 'indexDatabaseRemover' | 'routeListIndex' | 'libraryIndex' | 'stopDurationDialog'
+  | 'routeIndex'
+  | 'routeFetcher'
+  | 'indexDatabaseRemover'
+  | 'routeListIndex'
+  | 'libraryIndex'
+  | 'stopDurationDialog'
+  | 'forecastTimeHistory'
 >;
 
 /**
@@ -69,6 +76,7 @@ export function composeViews(entry: Pick<EntryShellServices, 'featureFlag'>): {
       // Opened from a route page's map, whose chunk holds the dialog already.
       stopDurationDialog: async (...args) =>
         (await import('../forecast/route-page/StopDurationDialog')).routeStopDurationDialog(...args),
+      forecastTimeHistory: ForecastTimeHistory.inRecords(),
     },
     shell: {
       routeIndex,

@@ -1,11 +1,9 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { englishCoreMessages } from '../test-support/english-core-messages';
 import { celsius, kilometresPerHour } from '../core/format/measure-units';
 import { PrecipitationFormat } from '../core/format/precipitation-format';
 import { englishMessages } from '../messages';
-import { Platform } from '../platform/platform';
-import { createNodePlatform } from '../test-support/node-platform';
-import { useTempDir as tempDirPerTest } from '../test-support/temp-dir';
+import { MemoryPreferenceStore } from '../platform/preferences.memory';
 import { ForecastPoint, type ForecastPointFields } from '../weather/forecast-point';
 import { ForecastResponse } from '../weather/forecast-response';
 import { ComfortScoreModel, precipitationComfort } from './comfort-score-model';
@@ -22,14 +20,12 @@ const env: ForecastEnvironment = {
 };
 const fp = (i: number, f: Partial<ForecastPointFields>) =>
   new ForecastPoint({ latitude: 0, longitude: 0, time: 1_800_000_000 + i * 600, ...f });
-const tmp = tempDirPerTest();
 
 beforeAll(() => provideRootServices({ coreMessages: () => englishCoreMessages }));
-beforeEach(() => Platform.setSharedForTest(createNodePlatform(tmp())));
 
 describe('ComfortScoreModel', () => {
   it('keeps the default gauge bounds and no scores without an analysis', () => {
-    const m = new ComfortScoreModel();
+    const m = new ComfortScoreModel(new MemoryPreferenceStore());
     m.update(undefined, env);
     expect(m.items.map((i) => [i.category, i.score, i.gauge.minimum, i.gauge.maximum])).toEqual([
       ['temperature', undefined, 0, 35],
@@ -48,7 +44,7 @@ describe('ComfortScoreModel', () => {
       { points: points.map((p) => ({ time: p.time * 1000 })) },
       new ForecastResponse(points, [], null),
     );
-    const m = new ComfortScoreModel();
+    const m = new ComfortScoreModel(new MemoryPreferenceStore());
     m.update(fa, env);
     const [t, p, w] = m.items;
     expect([t.gauge.minimum, t.gauge.maximum, t.gauge.values[0].start, t.gauge.values[1].start]).toEqual([
@@ -97,7 +93,7 @@ describe('precipitationComfort', () => {
       fp(0, { temperature: -2, apparentTemperature: -2 }),
       fp(1, { temperature: -0.4, apparentTemperature: -0.4 }),
     ];
-    const m = new ComfortScoreModel();
+    const m = new ComfortScoreModel(new MemoryPreferenceStore());
     m.update(
       new ForecastAnalysis(
         { points: points.map((p) => ({ time: p.time * 1000 })) },

@@ -1,7 +1,7 @@
 import { GuardedNotifier } from '../core/guarded-notifier';
 import { formatLocaleNumber } from '../core/format/locale-number';
 import { roundHalfAwayFromZero } from '../core/rounding';
-import { platform } from '../platform/platform';
+import type { PreferenceStore } from '../platform/preferences';
 import { GaugeData, GaugeValue } from '../ui/gauge/gauge-data';
 import { ComfortScale, type ComfortCategory } from '../weather/comfort-scale';
 import type { ForecastResponse } from '../weather/forecast-response';
@@ -79,16 +79,17 @@ export class ComfortScoreModel extends GuardedNotifier {
   items: ComfortItem[] = [];
   mode: DashboardMode;
 
-  constructor() {
+  /** The dial's choice is kept in the preferences: the next forecast opens in it. */
+  constructor(private readonly preferences: PreferenceStore) {
     super();
-    this.mode = platform().preferences.get('dash_ridesense') === true ? 'ridesense' : 'forecast';
+    this.mode = preferences.get('dash_ridesense') === true ? 'ridesense' : 'forecast';
   }
 
   /** The dial's switch: stores the choice in "dash_ridesense" and notifies when it changed. */
   setMode(mode: DashboardMode): void {
     if (mode === this.mode) return;
     this.mode = mode;
-    platform().preferences.set('dash_ridesense', mode === 'ridesense');
+    this.preferences.set('dash_ridesense', mode === 'ridesense');
     this.notify();
   }
 

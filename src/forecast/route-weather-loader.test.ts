@@ -46,17 +46,19 @@ describe('RouteWeatherLoader against the local server', () => {
   beforeEach(() => {
     Platform.setSharedForTest(createNodePlatform(tmp()));
     DiskCache.setSharedForTest();
-    ForecastDiskCache.setSharedForTest();
     posted.length = 0;
   });
 
+  const service = () =>
+    new ForecastService({
+      cache: new ForecastDiskCache(),
+      transport: testForecastTransport(server, posted),
+      featureFlag: (_n, d) => d,
+    });
   const loader = (start: number) => {
     const track = new RouteTrack(undefined, points);
     track.setAverageSpeed(7);
-    return new RouteWeatherLoader(route, requestSimplifier(), track, start, {
-      service: () =>
-        new ForecastService({ transport: testForecastTransport(server, posted), featureFlag: (_n, d) => d }),
-    });
+    return new RouteWeatherLoader(route, requestSimplifier(), track, start, { service });
   };
 
   it('times the ride, requests sampled points and analyses them on a worker thread', async () => {
@@ -107,7 +109,7 @@ describe('RouteWeatherLoader against the local server', () => {
         },
       },
     });
-    const l = new RouteWeatherLoader(route, requestSimplifier(), track, Date.now());
+    const l = new RouteWeatherLoader(route, requestSimplifier(), track, Date.now(), { service });
     const loading = l.load();
     const soon = l.timedPackedSoon();
     await expect(loading).rejects.toThrow('no track');
@@ -133,6 +135,7 @@ describe('RouteWeatherLoader against the local server', () => {
     let asked = 0;
     // An answer without forecasts makes the analysis fail after the forecast has arrived.
     const empty = new ForecastService({
+      cache: new ForecastDiskCache(),
       transport: { credential: async () => {}, post: async () => (asked++, { forecasts: [] }) },
       featureFlag: (_n, d) => d,
     });

@@ -7,7 +7,7 @@ import { GeoPoint } from '../routes/geo-point';
 import { copyPacked, packedBuffers, unpackPoints, type PackedPoints } from '../routes/packed-points';
 import type { Route } from '../routes/route';
 import type { RouteTrack } from '../routes/route-track';
-import { ForecastService } from '../weather/forecast-service';
+import type { ForecastService } from '../weather/forecast-service';
 import type { ForecastResponse } from '../weather/forecast-response';
 import { ForecastAnalysis } from './forecast-analysis';
 import { requestPoints, RideTimer } from './ride-timer';
@@ -28,7 +28,7 @@ export class RouteWeatherLoader extends GuardedNotifier {
     readonly track: RouteTrack,
     /** Milliseconds since the epoch. */
     readonly start: number,
-    readonly options: { hourly?: boolean; service?: () => ForecastService } = {},
+    readonly options: { hourly?: boolean; service: () => ForecastService },
   ) {
     super();
   }
@@ -101,7 +101,7 @@ export class RouteWeatherLoader extends GuardedNotifier {
       this.settleTimedWaiters();
       if (!this.forecast) {
         this.requestPoints = requestPoints(packed, this.simplifier);
-        const service = this.options.service?.() ?? new ForecastService();
+        const service = this.options.service();
         this.forecast = await service.getForecasts(this.route.summary, this.requestPoints, this.hourly);
         await this.analyse(this.forecast, packed);
       } else if (!this.requestPoints) {

@@ -77,13 +77,16 @@ describe('RideSuggestionEngine over a seeded index and the local server', () => 
     Platform.setSharedForTest(createNodePlatform(tmp()));
     WorkerPool.setSharedForTest(undefined);
     DiskCache.setSharedForTest();
-    ForecastDiskCache.setSharedForTest();
     posted.length = 0;
   });
 
   function setUp(services: RouteService[]) {
     const { index, errors } = seededIndex(`${tmp()}/index`, services);
-    const forecasts = new ForecastService({ transport: transport(server, posted), featureFlag: (_n, d) => d });
+    const forecasts = new ForecastService({
+      cache: new ForecastDiskCache(),
+      transport: transport(server, posted),
+      featureFlag: (_n, d) => d,
+    });
     const cells = new ForecastCellService(
       new ForecastCellStore(new FileJsonStore(FileRecordStore.init(true))),
       (points) => forecasts.getForecasts(null, points, true),

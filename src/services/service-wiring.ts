@@ -4,6 +4,7 @@ import type { ForecastServiceDeps } from '../weather/forecast-service';
 import type { LoginFormRunner } from './connections/login-connection';
 import type { OAuthFlow } from './connections/oauth-client';
 import type { ServerSignIn } from './connections/server-connection';
+import type { RouteHistory } from './local/route-history';
 
 /**
  * What the route services take from the app around them: the sign-in flows,
@@ -21,6 +22,8 @@ export interface ServiceWiring {
   garminCourseDownload: () => Promise<GarminCourseDownload>;
   /** What the forecasts of the wind along a segment reach the server through. */
   forecastServiceDeps: ForecastServiceDeps;
+  /** The app's route history, which the recent routes list. */
+  routeHistory: RouteHistory;
 }
 
 const NAMES: readonly (keyof ServiceWiring)[] = [
@@ -29,6 +32,7 @@ const NAMES: readonly (keyof ServiceWiring)[] = [
   'loginForm',
   'garminCourseDownload',
   'forecastServiceDeps',
+  'routeHistory',
 ];
 
 /** A wiring of the members given (none before the root wires the registry); another throws when first used. */

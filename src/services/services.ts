@@ -408,7 +408,7 @@ export function buildServices(
   favourites.setUp(new FavouritesSource(favourites, favourites.store));
 
   const recent = new RecentRoutesService();
-  recent.setUp(new RecentRoutesSource(recent, serviceFor));
+  recent.setUp(new RecentRoutesSource(recent, serviceFor, () => wiring.routeHistory));
 
   const strava = new StravaService(wiring);
   strava.client.value = oauthClient(wiring, 'strava', 'strava', stravaOptions);

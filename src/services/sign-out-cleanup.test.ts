@@ -19,12 +19,13 @@ import { clearServiceData, signOutServices, type IndexDatabaseRemover } from './
 
 const tmp = tempDirPerTest();
 let removed: string[];
+let history: RouteHistory;
 
 beforeEach(() => {
   const p = installAccountPlatform(tmp());
   installCredentialStores(undefined);
   setLocalRecordStore(new FileJsonStore(FileRecordStore.init(false)));
-  RouteHistory.setSharedForTest();
+  history = new RouteHistory();
   DiskCache.setSharedForTest();
   removed = [];
   AppSettings.setSharedForTest();
@@ -69,11 +70,11 @@ describe('signOutServices', () => {
     const strava = service('strava');
     const client = strava.connection as OAuthClient;
     await client.slot.save(new OAuthToken('t'));
-    await RouteHistory.shared.add({ summary: summary('strava', '1') });
-    await RouteHistory.shared.add({ summary: summary('komoot', '2') });
-    await signOutServices([strava], remover);
+    await history.add({ summary: summary('strava', '1') });
+    await history.add({ summary: summary('komoot', '2') });
+    await signOutServices([strava], remover, history);
     expect(await strava.connection.isConnected()).toBe(false);
-    expect((await RouteHistory.shared.load()).map((e) => e.summary.key.source)).toEqual(['komoot']);
+    expect((await history.load()).map((e) => e.summary.key.source)).toEqual(['komoot']);
     expect(removed).toEqual(['strava']);
     expect(loadedSettings()?.logoutActionOccurred).toBe(true);
   });

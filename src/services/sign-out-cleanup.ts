@@ -1,6 +1,6 @@
 import { clearNetworkCaches } from '../core/cache/disk-cache';
 import { AppSettings, loadedSettings } from '../core/settings/app-settings';
-import { RouteHistory } from './local/route-history';
+import type { RouteHistory } from './local/route-history';
 import type { RouteService } from './route-service';
 
 /**
@@ -36,10 +36,11 @@ export async function clearServiceData(
 export async function signOutServices(
   services: readonly RouteService[],
   removeDatabases: IndexDatabaseRemover,
+  history: RouteHistory,
   settings: AppSettings = loadedSettings(),
 ): Promise<void> {
   for (const service of services) await service.connection.signOut();
-  await RouteHistory.shared.removeSources(services);
+  await history.removeSources(services);
   await clearServiceData(services, removeDatabases);
   settings.setLogoutActionOccurred(true);
 }

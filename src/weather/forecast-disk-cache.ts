@@ -26,20 +26,9 @@ export const forecastCacheJobs: JobTable = {
   },
 };
 
-let shared: ForecastDiskCache | undefined;
-
 /** Forecast answers on disk for twenty minutes, in the cache's own JSON form. */
 export class ForecastDiskCache {
   constructor(private readonly cache: DiskCache = DiskCache.forecast) {}
-
-  static get shared(): ForecastDiskCache {
-    return (shared ??= new ForecastDiskCache());
-  }
-
-  /** For tests: this cache, or a fresh one on next read. */
-  static setSharedForTest(cache?: ForecastDiskCache): void {
-    shared = cache;
-  }
 
   private static keyOf(key: string): DiskCacheKey {
     return new DiskCacheKey(key);

@@ -29,12 +29,15 @@ describe('ForecastService against the local server', () => {
     Platform.setSharedForTest(createNodePlatform(tmp()));
     WorkerPool.setSharedForTest(undefined);
     DiskCache.setSharedForTest();
-    ForecastDiskCache.setSharedForTest();
     posted.length = 0;
   });
 
   const service = () =>
-    new ForecastService({ transport: testForecastTransport(server, posted), featureFlag: (_n, d) => d });
+    new ForecastService({
+      cache: new ForecastDiskCache(),
+      transport: testForecastTransport(server, posted),
+      featureFlag: (_n, d) => d,
+    });
 
   it('fetches, caches for the next identical request and logs the hit', async () => {
     const first = await service().getForecasts(null, points, false);
@@ -63,6 +66,7 @@ describe('ForecastService against the local server', () => {
     const counted: number[] = [];
     const counting = () =>
       new ForecastService({
+        cache: new ForecastDiskCache(),
         transport: testForecastTransport(server, posted),
         featureFlag: (_n, d) => d,
         forecastsDelivered: async (n) => void counted.push(n),
@@ -76,6 +80,7 @@ describe('ForecastService against the local server', () => {
     const made = () => {
       const airQualitySource = new AirQualitySource();
       const service = new ForecastService({
+        cache: new ForecastDiskCache(),
         transport: testForecastTransport(server, posted),
         featureFlag: (_n, d) => d,
         airQualitySource,
@@ -93,6 +98,7 @@ describe('ForecastService against the local server', () => {
 
   it('shows the forecast when the count cannot be stored', async () => {
     const failing = new ForecastService({
+      cache: new ForecastDiskCache(),
       transport: testForecastTransport(server, posted),
       featureFlag: (_n, d) => d,
       forecastsDelivered: () => Promise.reject(new Error('disk full')),

@@ -1,5 +1,4 @@
 import { report } from '../core/errors/report';
-import { rootService } from '../core/root-services';
 import type { TimedPosition } from './timed-position';
 import { appLog } from '../core/log/app-log';
 import { loadedSettings } from '../core/settings/app-settings';
@@ -7,7 +6,7 @@ import { AirQualityPoint } from './air-quality-point';
 import type { AirQualitySource } from './air-quality-source';
 import { distinctAttributions } from './attribution';
 import { forecastCacheKey } from './forecast-cache-key';
-import { ForecastDiskCache } from './forecast-disk-cache';
+import type { ForecastDiskCache } from './forecast-disk-cache';
 import { ForecastPoint } from './forecast-point';
 import {
   adjustForecastPoints,
@@ -34,6 +33,8 @@ export interface ForecastServiceDeps {
   forecastsDelivered?(count: number): Promise<void>;
   /** Told the source of each answer's air quality, cached or fetched; tests that read none leave it out. */
   airQualitySource?: AirQualitySource;
+  /** The answers of the last twenty minutes. */
+  cache: ForecastDiskCache;
 }
 
 declare module '../core/root-services' {
@@ -45,19 +46,15 @@ declare module '../core/root-services' {
 
 /** Forecasts for timed points, through the twenty-minute disk cache. */
 export class ForecastService {
-  constructor(
-    private readonly deps: ForecastServiceDeps | undefined = undefined,
-    private readonly cache: ForecastDiskCache = ForecastDiskCache.shared,
-  ) {}
+  private readonly cache: ForecastDiskCache;
 
-  /** Given ones, else the root's, read at each request so that a service made early still finds them. */
-  private get ready(): ForecastServiceDeps {
-    return this.deps ?? rootService('forecastServiceDeps');
+  constructor(private readonly deps: ForecastServiceDeps) {
+    this.cache = deps.cache;
   }
 
   private environment(): ForecastRequestEnvironment {
     return {
-      distantFutureForecasts: this.ready.featureFlag('distantFutureForecasts', true),
+      distantFutureForecasts: this.deps.featureFlag('distantFutureForecasts', true),
       forecastService: loadedSettings().forecastService ?? null,
     };
   }
@@ -72,7 +69,7 @@ export class ForecastService {
     const cached = await this.cache.read(key);
     if (cached) {
       appLog(`ForecastService: cache hit for ${points.length} points (key=${key.slice(0, 16)}\u2026)`);
-      this.ready.airQualitySource?.record(cached);
+      this.deps.airQualitySource?.record(cached);
       return cached;
     }
     const response = await this.fetch(route, points, null, hourly);
@@ -87,7 +84,7 @@ export class ForecastService {
     hourlyDays: number | null,
     hourly: boolean,
   ): Promise<ForecastResponse> {
-    const deps = this.ready;
+    const deps = this.deps;
     await deps.transport.credential();
     const body = forecastRequestBody(route, points, hourlyDays, hourly, this.environment());
     const answer = asObject(await deps.transport.post(body), 'the forecast answer');

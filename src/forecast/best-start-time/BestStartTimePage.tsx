@@ -19,6 +19,9 @@ import { BestStartTimeModel } from './best-start-time-model';
 import { isBestStartTimePageArgs } from './best-start-time-page-args';
 import './best-start-time.css';
 import { MaterialIcon } from '../../ui/icons/MaterialIcon';
+import { useRootServices } from '../../core/root-services-context';
+import { TimeFormatter } from '../../core/format/time-formatter';
+import { ForecastService } from '../../weather/forecast-service';
 
 const CHART_HEIGHT = 200;
 
@@ -26,14 +29,17 @@ const CHART_HEIGHT = 200;
 export function BestStartTimePage({ args }: { args: unknown }) {
   const entry = usePageEntry();
   const host = usePageHost();
+  const { forecastServiceDeps } = useRootServices();
   if (!isBestStartTimePageArgs(args)) return <PageScaffold appBar={<ProductAppBar />} />;
+  const create = () => {
+    const forecasts = new ForecastService(forecastServiceDeps);
+    return new BestStartTimeModel(host, args.route, args.track, args.zoneLocation, args.start, args.averageSpeed, {
+      service: () => forecasts,
+      timeFormat: () => TimeFormatter.shared,
+    });
+  };
   return (
-    <ModelScope
-      key={entry.key}
-      create={() =>
-        new BestStartTimeModel(host, args.route, args.track, args.zoneLocation, args.start, args.averageSpeed)
-      }
-    >
+    <ModelScope key={entry.key} create={create}>
       <BestStartTimeFrame />
     </ModelScope>
   );

@@ -86,15 +86,18 @@ describe('BestStartTimeModel against the local server', () => {
   beforeEach(() => {
     Platform.setSharedForTest(createNodePlatform(tmp()));
     DiskCache.setSharedForTest();
-    ForecastDiskCache.setSharedForTest();
     posted.length = 0;
   });
 
   const service = () =>
-    new ForecastService({ transport: testForecastTransport(server, posted), featureFlag: (_n, d) => d });
+    new ForecastService({
+      cache: new ForecastDiskCache(),
+      transport: testForecastTransport(server, posted),
+      featureFlag: (_n, d) => d,
+    });
   function model(
     start: number,
-    options: BestStartTimeModelOptions = {},
+    options: Partial<BestStartTimeModelOptions> = {},
     zone = BERLIN,
     on = route,
   ): BestStartTimeModel {
@@ -102,6 +105,7 @@ describe('BestStartTimeModel against the local server', () => {
     track.setAverageSpeed(6);
     const m = new BestStartTimeModel({ routeKey: 1, navigator: undefined }, on, track, zone, new Date(start), 6, {
       service,
+      timeFormat: () => TimeFormatter.shared,
       environment: environment(),
       report: () => {},
       ...options,
@@ -228,10 +232,14 @@ describe('BestStartTimeModel without the server', () => {
   const track = new RouteTrack(undefined, points);
   const make = (
     start: number,
-    options: BestStartTimeModelOptions = {},
+    options: Partial<BestStartTimeModelOptions> = {},
     zone: ReturnType<typeof fixedOffsetLocation> | undefined = BERLIN,
   ) =>
     new BestStartTimeModel({ routeKey: 1, navigator: undefined }, route, track, zone, new Date(start), undefined, {
+      service: () => {
+        throw new Error('these models fetch no forecast');
+      },
+      timeFormat: () => new TimeFormatter({ localeName: 'en_US' }),
       environment: environment(),
       ...options,
     });
@@ -295,7 +303,6 @@ describe('BestStartTimeModel without the server', () => {
     { name: 'the device zone', offsetHours: 0, pattern: /^(Today|Tomorrow) at / },
     { name: 'a zone three hours ahead', offsetHours: 3, pattern: / at / },
   ])('startLabel in $name', ({ offsetHours, pattern }) => {
-    TimeFormatter.setSharedForTest(new TimeFormatter({ localeName: 'en_US' }));
     const start = Date.now() + HOUR;
     const zone = fixedOffsetLocation(deviceOffsetAt(start) / 1000 + offsetHours * HOUR);
     const m = make(start, {}, zone);

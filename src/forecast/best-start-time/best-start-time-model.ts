@@ -2,7 +2,7 @@ import { Throttle, type ThrottleClock } from '../../core/account/throttle';
 import { stackOf } from '../../core/log/app-log';
 import type { ErrorHost } from '../../core/dialogs/shared-dialogs';
 import { report } from '../../core/errors/report';
-import { TimeFormatter } from '../../core/format/time-formatter';
+import type { TimeFormatter } from '../../core/format/time-formatter';
 import type { ZoneOffsetSource } from '../../core/format/zone-offset';
 import { GuardedNotifier } from '../../core/guarded-notifier';
 import type { Route } from '../../routes/route';
@@ -39,8 +39,10 @@ const SAME_DAY_SECONDS = 3600;
 const PRESELECT_DELAY_MS = 20;
 
 export interface BestStartTimeModelOptions {
-  /** The forecast service of each loader; the app's own when absent. */
-  service?: () => ForecastService;
+  /** The forecast service of each loader. */
+  service: () => ForecastService;
+  /** The app's time formatter in force. */
+  timeFormat: () => TimeFormatter;
   now?: () => number;
   environment?: () => ForecastEnvironment;
   throttleClock?: ThrottleClock;
@@ -72,7 +74,7 @@ export class BestStartTimeModel extends GuardedNotifier {
     start: Date,
     /** m/s; the track carries the speed the loaders time the ride with. */
     readonly averageSpeed: number | undefined,
-    private readonly options: BestStartTimeModelOptions = {},
+    private readonly options: BestStartTimeModelOptions,
   ) {
     super();
     this.chosen = { ms: start.getTime(), utc: false };
@@ -274,7 +276,7 @@ export class BestStartTimeModel extends GuardedNotifier {
   get startLabel(): string {
     const ms = this.chosen.ms;
     const offset = this.zoneOffsetAt(ms);
-    const f = TimeFormatter.shared;
+    const f = this.options.timeFormat();
     if (offset === deviceOffsetAt(ms))
       return f.formatRelativeDateTime(new Date(ms), { firstForm: false }, new Date(this.now()));
     return f.formatDateAndTime(new ZonedTime(ms, offset).wallClockTime(), { firstForm: false });

@@ -5,7 +5,9 @@ import { celsius, kilometresPerHour } from '../../core/format/measure-units';
 import { PrecipitationFormat } from '../../core/format/precipitation-format';
 import { provideRootServices } from '../../core/root-services';
 import { englishMessages } from '../../messages';
-import { Platform, platform } from '../../platform/platform';
+import { Platform } from '../../platform/platform';
+import type { PreferenceStore } from '../../platform/preferences';
+import { MemoryPreferenceStore } from '../../platform/preferences.memory';
 import { englishCoreMessages } from '../../test-support/english-core-messages';
 import { createNodePlatform } from '../../test-support/node-platform';
 import { useTempDir as tempDirPerTest } from '../../test-support/temp-dir';
@@ -28,8 +30,8 @@ afterEach(cleanup);
 beforeAll(() => provideRootServices({ coreMessages: () => englishCoreMessages }));
 beforeEach(() => Platform.setSharedForTest(createNodePlatform(tmp())));
 
-function dial(): ComfortScoreModel {
-  const model = new ComfortScoreModel();
+function dial(preferences: PreferenceStore = new MemoryPreferenceStore()): ComfortScoreModel {
+  const model = new ComfortScoreModel(preferences);
   model.update(undefined, env);
   render(
     <ChartEnvironment theme={lightTheme()} measurer={new FixedWidthTextMeasurer()}>
@@ -60,9 +62,10 @@ describe('ComfortDial', () => {
     [1, true, 'ridesense'],
     [2, false, 'forecast'],
   ])('after %i switch(es) the choice is stored (%s) and the next forecast opens in it', (presses, stored, mode) => {
-    dial();
+    const preferences = new MemoryPreferenceStore();
+    dial(preferences);
     for (let i = 0; i < presses; i++) fireEvent.click(screen.getByTestId('comfort-mode-switch'));
-    expect(platform().preferences.get('dash_ridesense')).toBe(stored);
-    expect(new ComfortScoreModel().mode).toBe(mode);
+    expect(preferences.get('dash_ridesense')).toBe(stored);
+    expect(new ComfortScoreModel(preferences).mode).toBe(mode);
   });
 });

@@ -25,6 +25,9 @@ import { useFailedStatus } from '../../core/useFailedStatus';
 import { keptRiding, RouteForecastPageArgs } from '../route-forecast-page-args';
 import { LiveAnnouncement } from '../../ui/views/LiveAnnouncement';
 import { returnFocusTo } from '../../ui/views/return-focus';
+import { useRootServices } from '../../core/root-services-context';
+import { routeForecastDeps } from './route-forecast-deps';
+import { routeModelDeps } from '../route-page/route-model-deps';
 
 /** "route-forecast": the weather along the route for the chosen start and speed. */
 export function RouteForecastPage({ args }: { args: unknown }) {
@@ -42,13 +45,19 @@ function ForecastPageReload({ routeKey, copy }: { routeKey: number; copy: unknow
   const host = usePageHost();
   // One flag for every effect run: StrictMode's trial cleanup must not dispose the model of a page still shown.
   const alive = useRef(false);
+  const root = useRootServices();
   const [route] = useState(() => {
     const c = (copy ?? {}) as { summary?: unknown; startTime?: unknown; averageSpeedOverride?: unknown };
     const startTime = c.startTime instanceof Date ? c.startTime : undefined;
     const override = typeof c.averageSpeedOverride === 'number' ? c.averageSpeedOverride : undefined;
     const preview = startTime ? RoutePreviewArgs.revive({ summary: c.summary, averageSpeed: override }) : undefined;
     return preview && startTime
-      ? { model: preview.createModel(), startTime, override, riding: keptRiding(copy) }
+      ? {
+          model: preview.createModel(routeModelDeps(root)),
+          startTime,
+          override,
+          riding: keptRiding(copy),
+        }
       : undefined;
   });
   const [full, setFull] = useState<RouteForecastPageArgs | undefined>();
@@ -144,8 +153,17 @@ function ShareAction({ model }: { model: RouteForecastViewModel }) {
 function ForecastPageBody({ routeKey, args: a }: { routeKey: number; args: RouteForecastPageArgs }) {
   const navigator = useNavigator();
   const overlay = useOwnedModel(createForecastMapOverlay);
+  const root = useRootServices();
   const model = useOwnedModel(
-    () => new RouteForecastViewModel(a.route, a.track, a.startTime.getTime(), a.averageSpeedOverride, overlay),
+    () =>
+      new RouteForecastViewModel(
+        a.route,
+        a.track,
+        a.startTime.getTime(),
+        a.averageSpeedOverride,
+        routeForecastDeps(root),
+        overlay,
+      ),
   );
   useNotifier(model);
   useNotifier(model.loader);

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestServer, type TestServer } from '../../../server/test-server';
 import { httpErrorFrom } from '../../core/api/http-status-exception';
 import { asCoreMessages } from '../../app/core-messages-adapter';
@@ -23,6 +23,8 @@ import { ForecastDiskCache } from '../../weather/forecast-disk-cache';
 import { ForecastService, type ForecastTransport } from '../../weather/forecast-service';
 import { RouteForecastViewModel, type ForecastErrorHost } from './route-forecast-view-model';
 import { provideRootServices } from '../../core/root-services';
+import { RouteHistory } from '../../services/local/route-history';
+import { TimeZoneService } from '../../timezone/time-zone-service';
 
 // 8 km eastwards out of Munich, 200 points.
 const points = Array.from(
@@ -84,7 +86,6 @@ describe('RouteForecastViewModel status against the local server', () => {
     Platform.setSharedForTest(createNodePlatform(tmp()));
     WorkerPool.setSharedForTest(undefined);
     DiskCache.setSharedForTest();
-    ForecastDiskCache.setSharedForTest();
     loadUnitPreferences(new AppSettings(parseLocaleTag('en-GB'), new MemoryPreferenceStore()));
     offline = false;
     busy = undefined;
@@ -96,15 +97,23 @@ describe('RouteForecastViewModel status against the local server', () => {
     };
   });
 
-  function model(): RouteForecastViewModel {
+  function model(history = new RouteHistory()): RouteForecastViewModel {
     const track = new RouteTrack(undefined, points);
     track.setAverageSpeed(6);
-    const service = new ForecastService({ transport, featureFlag: (_n, d) => d });
-    return new RouteForecastViewModel(route, track, Date.now() + 86_400_000, 6, undefined, () => service);
+    const service = new ForecastService({ cache: new ForecastDiskCache(), transport, featureFlag: (_n, d) => d });
+    return new RouteForecastViewModel(route, track, Date.now() + 86_400_000, 6, {
+      forecasts: () => service,
+      zoneAt: (latitude, longitude) => TimeZoneService.shared.locationAt(latitude, longitude),
+      timeFormat: undefined,
+      elevationFactor: () => 1,
+      settings: new AppSettings(parseLocaleTag('en-GB'), new MemoryPreferenceStore()),
+      history,
+    });
   }
 
   it('goes from idle through loading to loaded, with the charts built, and a second start does nothing', async () => {
-    const m = model();
+    const history = new RouteHistory();
+    const m = model(history);
     const { host, shown } = recordingHost();
     const kinds: string[] = [];
     m.subscribe(() => kinds.push(m.status.kind));
@@ -117,6 +126,10 @@ describe('RouteForecastViewModel status against the local server', () => {
     expect(kinds[0]).toBe('loading');
     expect(kinds.filter((k, i) => k !== kinds[i - 1])).toEqual(['loading', 'loaded']);
     expect(shown).toEqual([]);
+    // The route joins the history the recent routes list.
+    await vi.waitFor(async () =>
+      expect((await history.load()).map((e) => e.summary.key.text)).toEqual([route.summary.key.text]),
+    );
     m.dispose();
   });
 

@@ -6,15 +6,14 @@ import { copyPacked, packedPointAt, type PackedPoints } from '../../routes/packe
 import { GuardedNotifier } from '../../core/guarded-notifier';
 import type { ArglessPageName } from '../../core/navigation/page-map';
 import { IDLE, LOADED, LOADING, type LoadStatus } from '../../core/load-status';
-import { loadedSettings } from '../../core/settings/app-settings';
+import type { AppSettings } from '../../core/settings/app-settings';
 import { TimeFormatter } from '../../core/format/time-formatter';
 import { runSerialTask } from '../../core/workers/serial-task-queue';
 import type { GeoPoint } from '../../routes/geo-point';
 import type { Route } from '../../routes/route';
 import type { RouteStop } from '../../routes/route-stop';
 import type { RouteTrack } from '../../routes/route-track';
-import { RouteHistory } from '../../services/local/route-history';
-import { TimeZoneService } from '../../timezone/time-zone-service';
+import type { RouteHistory } from '../../services/local/route-history';
 import type { TimeZoneLocation } from '../../timezone/time-zone-location';
 import { paintAllNow } from '../../ui/canvas/paint-near-view';
 import { ChartModel } from '../../ui/chart/chart-model';
@@ -26,7 +25,6 @@ import {
 import type { QualifiedDataPoint } from '../../ui/chart/line-chart-data';
 import { linkSelections } from '../../ui/chart/selection/selection-link';
 import { MapSelectionGate } from './map-selection-gate';
-import { UnitFormats } from '../../core/format/unit-formats';
 import { resolveAqiScale } from '../../weather/aqi-scale';
 import type { ForecastResponse } from '../../weather/forecast-response';
 import type { ForecastService } from '../../weather/forecast-service';
@@ -72,21 +70,34 @@ export interface ForecastErrorHost {
   isCurrent(): boolean;
 }
 
+/** What the forecast page's model reads of the app. */
+export interface RouteForecastDeps {
+  /** Where the forecast comes from. */
+  forecasts: () => ForecastService;
+  /** The zone of a place; it fails while the zone table cannot be read. */
+  zoneAt: (latitude: number, longitude: number) => TimeZoneLocation;
+  /** The app's time formatter, when one is installed. */
+  timeFormat: TimeFormatter | undefined;
+  /** Metres to the rider's elevation unit. */
+  elevationFactor: () => number;
+  /** The text locale and the AQI scale. */
+  settings: AppSettings;
+  /** Where an opened route is recorded. */
+  history: Pick<RouteHistory, 'add'>;
+}
+
 const CHART_ORDER = ['temperature', 'precipitation', 'wind', 'humidity', 'daylightAndUvIndex'] as const;
 
 /**
  * The long date and time of a moment as the wall clock reads at a given
  * offset (ms); without one, in the device's zone.
  */
-export function zonedDateAndTime(moment: number, offsetMs: number | undefined): string {
-  const locale = loadedSettings().textLocaleName;
-  const shared = (() => {
-    try {
-      return TimeFormatter.shared;
-    } catch {
-      return undefined;
-    }
-  })();
+export function zonedDateAndTime(
+  moment: number,
+  offsetMs: number | undefined,
+  locale: string,
+  shared: TimeFormatter | undefined,
+): string {
   if (offsetMs === undefined)
     return (shared ?? new TimeFormatter({ localeName: locale })).formatDateAndTime(new Date(moment));
   const inUtc = new TimeFormatter({
@@ -126,20 +137,19 @@ export class RouteForecastViewModel extends GuardedNotifier {
     readonly startTime: number,
     /** m/s; none keeps the route's own speed. */
     readonly averageSpeed: number | undefined,
+    private readonly deps: RouteForecastDeps,
     readonly mapOverlay?: ForecastMapOverlay,
-    /** Where the forecast comes from; the app's service by default. */
-    forecastService?: () => ForecastService,
   ) {
     super();
-    this.comfortScore = new ComfortScoreModel();
-    const settings = loadedSettings();
+    this.comfortScore = new ComfortScoreModel(deps.settings.store);
+    const settings = deps.settings;
     const first = firstPointOf(route, track);
     let offset = 0;
     let abbreviation = '';
     let zone: TimeZoneLocation | undefined;
     try {
       if (first) {
-        zone = TimeZoneService.shared.locationAt(first.latitude, first.longitude);
+        zone = deps.zoneAt(first.latitude, first.longitude);
         const record = zone.recordAt(startTime);
         offset = record.offset / 1000;
         abbreviation = record.abbreviation;
@@ -152,7 +162,7 @@ export class RouteForecastViewModel extends GuardedNotifier {
     this.airQuality = new AirQualityModel(resolveAqiScale(settings), Date.now, zone);
     this.zoneOffset = offset;
     this.zoneAbbreviation = abbreviation;
-    this.startText = zonedDateAndTime(startTime, zone ? offset : undefined);
+    this.startText = zonedDateAndTime(startTime, zone ? offset : undefined, settings.textLocaleName, deps.timeFormat);
     // The composer pulls in the DOM renderer: loaded only when a share starts.
     this.imageSet = new ForecastImageSet(
       () => this.prepareImageCapture(),
@@ -162,7 +172,7 @@ export class RouteForecastViewModel extends GuardedNotifier {
       (images, origin, set) =>
         import('./share-image-composer').then((m) => m.shareForecastPicture(images, origin, set)),
     );
-    this.loader = new RouteWeatherLoader(route, requestSimplifier(), track, startTime, { service: forecastService });
+    this.loader = new RouteWeatherLoader(route, requestSimplifier(), track, startTime, { service: deps.forecasts });
     this.loader.subscribe(() => this.comfortScore.update(this.loader.analysis));
   }
 
@@ -240,7 +250,7 @@ export class RouteForecastViewModel extends GuardedNotifier {
           },
           samples,
         };
-        const factor = UnitFormats.isLoaded ? UnitFormats.elevation.factor : 1;
+        const factor = this.deps.elevationFactor();
         this.replaceChart(
           elevationChartModel(this.elevationProfile, currentForecastEnvironment().s.elevation3, factor),
         );
@@ -281,7 +291,7 @@ export class RouteForecastViewModel extends GuardedNotifier {
 
   private async recordHistory(): Promise<void> {
     try {
-      await RouteHistory.shared.add({ summary: this.route.summary });
+      await this.deps.history.add({ summary: this.route.summary });
     } catch (e) {
       report(e);
     }

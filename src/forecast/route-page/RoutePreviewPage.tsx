@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useRootServices } from '../../core/root-services-context';
 import { report } from '../../core/errors/report';
 import { PageScaffold } from '../../core/frame/PageScaffold';
 import { ProductAppBar } from '../../core/frame/ProductAppBar';
@@ -12,6 +13,7 @@ import { useOwnedModel } from '../../core/useOwnedModel';
 import { activeMessages } from '../../messages';
 import { ForecastInputs } from './ForecastInputs';
 import { RoutePreviewArgs } from './route-preview-args';
+import { routeModelDeps } from './route-model-deps';
 import type { RouteViewModel } from './route-view-model';
 import { RouteSharer } from '../../routes/files/route-sharer';
 import { platform } from '../../platform/platform';
@@ -93,7 +95,8 @@ function RoutePageBody({ model }: { model: RouteViewModel }) {
 
 /** A model this page made: loaded when made, disposed with the page (not when a view mounts twice). */
 function useOwnModel(args: RoutePreviewArgs | undefined, host: PageHost): RouteViewModel | undefined {
-  const model = useOwnedModel(() => args?.createModel());
+  const root = useRootServices();
+  const model = useOwnedModel(() => args?.createModel(routeModelDeps(root)));
   useEffect(() => {
     if (model && !model.pathLoader.loading) model.loadRouteLater(host).catch(report);
   }, [model, host]);

@@ -3,10 +3,12 @@ import { report } from '../../core/errors/report';
 import { usePageHost } from '../../core/navigation/navigator-context';
 import { useNotifier } from '../../core/useNotifier';
 import { useOwnedModel } from '../../core/useOwnedModel';
+import { useRootServices } from '../../core/root-services-context';
 import { useFailedStatus } from '../../core/useFailedStatus';
 import { ForecastInputs } from './ForecastInputs';
 import { showPathLoadFailure } from './route-path-failure';
 import { RoutePreviewArgs } from './route-preview-args';
+import { routeModelDeps } from './route-model-deps';
 import type { RouteViewModel } from './route-view-model';
 import { RouteListItem } from '../../library/pages/RouteListItem';
 import type { ChosenRoute } from '../../library/pages/route-library-page-model';
@@ -14,12 +16,13 @@ import type { ChosenRoute } from '../../library/pages/route-library-page-model';
 /** The route page's model for the chosen route, loaded once and disposed with the pane. */
 function useRoutePageModel(chosen: ChosenRoute): RouteViewModel {
   const host = usePageHost();
+  const root = useRootServices();
   const model = useOwnedModel(() =>
     new RoutePreviewArgs(
       chosen.service,
       chosen.summary,
       chosen.start !== undefined ? new Date(chosen.start) : undefined,
-    ).createModel(),
+    ).createModel(routeModelDeps(root)),
   );
   useEffect(() => {
     if (!model.pathLoader.loading) model.loadRouteLater(host).catch(report);

@@ -44,20 +44,21 @@ export class ForecastInputPrefs {
   }
 }
 
+declare module '../../core/root-services' {
+  interface RootServices {
+    /** The rider's recent start times: the route page adds to them, the time picker offers them. */
+    forecastTimeHistory: ForecastTimeHistory;
+  }
+}
+
 export const FORECAST_TIME_HISTORY_KEY = 'forecast_time_history';
 const HISTORY_COUNT = 50;
 
 /** The rider's recent start times, newest first, kept in the record "forecast_time_history". */
 export class ForecastTimeHistory {
-  private static instance: ForecastTimeHistory | undefined;
-
-  static get shared(): ForecastTimeHistory {
-    return (ForecastTimeHistory.instance ??= new ForecastTimeHistory(new JsonRecordStore(FileRecordStore.init(true))));
-  }
-
-  /** For tests: this history, or a fresh one on next read. */
-  static setSharedForTest(history?: ForecastTimeHistory): void {
-    ForecastTimeHistory.instance = history;
+  /** The history in the app's records; the root makes the one of the app. */
+  static inRecords(): ForecastTimeHistory {
+    return new ForecastTimeHistory(new JsonRecordStore(FileRecordStore.init(true)));
   }
 
   private cached: Date[] | undefined;
@@ -112,7 +113,7 @@ export function recentTimesOf(history: readonly Date[]): TimeOfDay[] {
 export class RecentStartTimesModel extends GuardedNotifier {
   times: TimeOfDay[] | undefined;
 
-  constructor(private readonly history: ForecastTimeHistory = ForecastTimeHistory.shared) {
+  constructor(private readonly history: ForecastTimeHistory) {
     super();
     void this.read();
   }

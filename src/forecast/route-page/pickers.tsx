@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useRootServices } from '../../core/root-services-context';
 import { AlertDialog } from '../../core/dialogs/AlertDialog';
 import { dialogStack } from '../../core/dialogs/dialog-stack';
 import { useNotifier } from '../../core/useNotifier';
@@ -70,7 +71,8 @@ export function chooseDate(first: Date, initial: Date, last: Date): Promise<Date
 
 function TimePicker({ initial, close }: { initial: TimeOfDay; close: (t?: TimeOfDay) => void }) {
   const s = activeMessages();
-  const [recent] = useState(() => new RecentStartTimesModel());
+  const { forecastTimeHistory } = useRootServices();
+  const [recent] = useState(() => new RecentStartTimesModel(forecastTimeHistory));
   useNotifier(recent);
   const [text, setText] = useState(timeText(initial));
   const m = /^(\d{2}):(\d{2})/.exec(text);

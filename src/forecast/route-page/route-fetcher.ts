@@ -1,4 +1,3 @@
-import { rootService } from '../../core/root-services';
 import type { RequestPriority, RouteUseCase } from '../../library/index/index-policy';
 import type { Route, RouteKey } from '../../routes';
 import { ServiceRegistry, type RouteService } from '../../services';
@@ -36,8 +35,4 @@ declare module '../../core/root-services' {
     /** The fetcher of whole routes: in the app the route index, which schedules each fetch with the listings' own. */
     routeFetcher: () => RouteFetcher;
   }
-}
-
-export function routeFetcher(): RouteFetcher {
-  return rootService('routeFetcher')();
 }

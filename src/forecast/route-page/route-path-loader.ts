@@ -7,7 +7,7 @@ import { runAsyncJob } from '../../core/workers/worker-pool';
 import { GeoPoint, type Route, type RouteKey } from '../../routes';
 import { isPackedPoints } from '../../routes/packed-points';
 import type { RouteService } from '../../services';
-import { routeFetcher, type RouteFetcher } from './route-fetcher';
+import type { RouteFetcher } from './route-fetcher';
 
 /** The tick after which the page is told again while a load runs, ms. */
 const LOAD_TICK_MS = 300;
@@ -30,7 +30,7 @@ export class RoutePathLoader extends PageViewModel {
   constructor(
     readonly service: RouteService | undefined,
     readonly key: RouteKey,
-    private readonly fetcher: () => RouteFetcher = routeFetcher,
+    private readonly fetcher: () => RouteFetcher,
     /** The route's name in the words of a failure. */
     readonly title: string = '',
   ) {

@@ -25,7 +25,7 @@ export class RoutePreviewArgs {
     Object.defineProperty(this, 'service', { value: service, enumerable: false });
   }
 
-  createModel(options?: RouteViewModelOptions): RouteViewModel {
+  createModel(options: RouteViewModelOptions): RouteViewModel {
     const model = new RouteViewModel(this.service, this.summary, options);
     if (this.startTime) {
       model.startTime.markChosen();

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { englishCoreMessages } from '../../test-support/english-core-messages';
 import { TimeFormatter } from '../../core/format/time-formatter';
 import { loadUnitPreferences } from '../../core/format/unit-formats';
@@ -15,6 +15,7 @@ import { useTempDir } from '../../test-support/temp-dir';
 import { ForecastInputPrefs, ForecastTimeHistory } from './forecast-inputs';
 import { sourceRouteFetcher, type RouteFetcher } from './route-fetcher';
 import { RoutePreviewArgs } from './route-preview-args';
+import { appStartTimeEnvironment } from './route-model-deps';
 import {
   DEFAULT_AVERAGE_SPEED,
   NotNearRouteError,
@@ -29,12 +30,17 @@ import { RouteForecastPageArgs } from '../route-forecast-page-args';
 import { provideRootServices } from '../../core/root-services';
 
 // Routes load straight from their source here, without the index's scheduling.
-beforeAll(() => provideRootServices({ routeFetcher: () => sourceRouteFetcher }));
+const given = (options: Partial<RouteViewModelOptions> = {}): RouteViewModelOptions => ({
+  fetcher: () => sourceRouteFetcher,
+  history: ForecastTimeHistory.inRecords(),
+  startTimeEnvironment: appStartTimeEnvironment,
+  ...options,
+});
 
 const MIN = 60_000_000;
 const host = { routeKey: undefined, navigator: undefined };
 
-function sampleModel(options: RouteViewModelOptions = {}): RouteViewModel {
+function sampleModel(options: Partial<RouteViewModelOptions> = {}): RouteViewModel {
   const service = ServiceRegistry.serviceWithId('provided');
   const summary = new RouteSummary({
     key: new RouteKey('provided', 'routes', 'route1.gpx'),
@@ -42,7 +48,7 @@ function sampleModel(options: RouteViewModelOptions = {}): RouteViewModel {
     title: 'Amstel Loop',
     date: 0,
   });
-  return new RouteViewModel(service, summary, options);
+  return new RouteViewModel(service, summary, given(options));
 }
 
 function fixedFetcher(route: Route): () => RouteFetcher {
@@ -70,7 +76,6 @@ describe('RouteViewModel', () => {
   beforeEach(() => {
     Platform.setSharedForTest(createNodePlatform(tmp()));
     WorkerPool.setSharedForTest(undefined);
-    ForecastTimeHistory.setSharedForTest();
     provideRootServices({ coreMessages: () => englishCoreMessages });
     TimeFormatter.setSharedForTest(
       new TimeFormatter({ localeName: 'en_GB', use24HourFormat: true, deviceTimeZone: 'UTC' }),
@@ -196,16 +201,19 @@ describe('RouteViewModel', () => {
 
   it('takes the stored speed for a route without its own, and stores only a changed speed', async () => {
     inputs.saveSpeed(5);
-    const m = sampleModel({ inputs });
+    const history = ForecastTimeHistory.inRecords();
+    const m = sampleModel({ inputs, history });
     await m.loadRouteLater(host);
     expect(m.chosenSpeed).toBe(5);
     m.saveInputs();
     expect(inputs.storedSpeed).toBe(5);
     expect(inputs.storedTime).toBeInstanceOf(Date);
+    // The start joins the recent start times the time picker offers.
+    await vi.waitFor(async () => expect(await history.load()).toEqual([m.startTime.time]));
     m.dispose();
 
     const own = timedRoute(7);
-    const k = new RouteViewModel(undefined, own.summary, { inputs, fetcher: fixedFetcher(own) });
+    const k = new RouteViewModel(undefined, own.summary, given({ inputs, fetcher: fixedFetcher(own) }));
     await k.loadRouteLater(host);
     k.commitAverageSpeed(7.05);
     expect([k.changedSpeed, k.speedOverride]).toEqual([undefined, undefined]);
@@ -216,7 +224,7 @@ describe('RouteViewModel', () => {
 
   it('reverses without times and back to the recorded order', async () => {
     const route = timedRoute();
-    const m = new RouteViewModel(undefined, route.summary, { inputs, fetcher: fixedFetcher(route) });
+    const m = new RouteViewModel(undefined, route.summary, given({ inputs, fetcher: fixedFetcher(route) }));
     await m.loadRouteLater(host);
     const first = m.selectedPoints[0];
     m.toggleReversed();
@@ -234,7 +242,7 @@ describe('RouteViewModel', () => {
     { name: 'a single point', points: [new GeoPoint(0, 0, 10)] },
   ])('draws no elevation chart for $name', async ({ points }) => {
     const route = new Route(timedRoute().summary, points);
-    const m = new RouteViewModel(undefined, route.summary, { inputs, fetcher: fixedFetcher(route) });
+    const m = new RouteViewModel(undefined, route.summary, given({ inputs, fetcher: fixedFetcher(route) }));
     await m.loadRouteLater(host);
     await m.computeElevationSeries();
     expect(m.elevationChart).toBeUndefined();
@@ -243,7 +251,7 @@ describe('RouteViewModel', () => {
 
   it('has no track and no drop target for a route without points', async () => {
     const empty = new Route(timedRoute().summary, []);
-    const m = new RouteViewModel(undefined, empty.summary, { inputs, fetcher: fixedFetcher(empty) });
+    const m = new RouteViewModel(undefined, empty.summary, given({ inputs, fetcher: fixedFetcher(empty) }));
     await m.loadRouteLater(host);
     expect([m.track, m.overlay.routeStopHandler, m.pathLoader.hasPoints]).toEqual([undefined, null, false]);
     m.dispose();
@@ -252,7 +260,7 @@ describe('RouteViewModel', () => {
   it('loads once: a second load after a failure does nothing until the retry', async () => {
     let calls = 0;
     const failing: RouteFetcher = { fetchRoute: () => (calls++, Promise.reject(new Error('offline'))) };
-    const m = new RouteViewModel(undefined, timedRoute().summary, { inputs, fetcher: () => failing });
+    const m = new RouteViewModel(undefined, timedRoute().summary, given({ inputs, fetcher: () => failing }));
     await m.loadRouteLater(host);
     await m.loadRouteLater(host);
     expect(calls).toBe(1);
@@ -281,13 +289,17 @@ describe('RouteViewModel stops and position', () => {
     loadUnitPreferences(new AppSettings(parseLocaleTag('de-DE'), new MemoryPreferenceStore()));
   });
 
-  async function loaded(options: RouteViewModelOptions = {}): Promise<RouteViewModel> {
+  async function loaded(options: Partial<RouteViewModelOptions> = {}): Promise<RouteViewModel> {
     const route = timedRoute();
-    const m = new RouteViewModel(undefined, route.summary, {
-      inputs: new ForecastInputPrefs(new MemoryPreferenceStore()),
-      fetcher: fixedFetcher(route),
-      ...options,
-    });
+    const m = new RouteViewModel(
+      undefined,
+      route.summary,
+      given({
+        inputs: new ForecastInputPrefs(new MemoryPreferenceStore()),
+        fetcher: fixedFetcher(route),
+        ...options,
+      }),
+    );
     await m.loadRouteLater(host);
     return m;
   }
@@ -354,9 +366,9 @@ describe('RoutePreviewArgs', () => {
   it('marks an explicit start as chosen and commits an explicit speed', () => {
     const summary = timedRoute().summary;
     const start = new Date(Date.now() + 3_600_000);
-    const m = new RoutePreviewArgs(undefined, summary, start, 9).createModel({
-      inputs: new ForecastInputPrefs(new MemoryPreferenceStore()),
-    });
+    const m = new RoutePreviewArgs(undefined, summary, start, 9).createModel(
+      given({ inputs: new ForecastInputPrefs(new MemoryPreferenceStore()) }),
+    );
     expect(m.startTime.chosen).toBe(true);
     expect(m.startTime.time).toEqual(start);
     expect(m.chosenSpeed).toBe(9);

@@ -15,7 +15,7 @@ import { reversedWithoutTimes } from '../../routes/packed-track';
 import type { RouteService } from '../../services';
 import type { ChartModel } from '../../ui/chart/chart-model';
 import { elevationChartModel, type ElevationProfile } from '../../ui/chart/elevation/elevation-profile';
-import { ForecastInputPrefs, ForecastTimeHistory } from './forecast-inputs';
+import { ForecastInputPrefs, type ForecastTimeHistory } from './forecast-inputs';
 import { rideElevationGain, rideTotalSeconds } from '../ride-figures';
 import { nearestPointIndex } from './nearest-point';
 import { PlannedRouteTrack } from './planned-route-track';
@@ -40,12 +40,15 @@ const START_NEAR_ROUTE_M = 2000;
 const STOP_NEAR_ROUTE_M = 1000;
 const MAX_LOCATION_ACCURACY_M = 1000;
 
-/** The parts of the page model that tests and other pages may replace. */
+/** What the page model reads of the app, and the parts that tests and other pages may replace. */
 export interface RouteViewModelOptions {
-  fetcher?: () => RouteFetcher;
+  /** The fetcher of whole routes. */
+  fetcher: () => RouteFetcher;
+  /** The recent start times, which a chosen start joins. */
+  history: ForecastTimeHistory;
+  /** The clock, flags, zones and time format of the start time and the summary line. */
+  startTimeEnvironment: StartTimeEnvironment;
   inputs?: ForecastInputPrefs;
-  history?: () => ForecastTimeHistory;
-  startTimeEnvironment?: StartTimeEnvironment;
   createLocation?: () => LocationService;
 }
 
@@ -86,7 +89,7 @@ export class RouteViewModel extends PageViewModel {
   elevationChart: ChartModel | undefined;
   elevationProfile: ElevationProfile | undefined;
   readonly inputs: ForecastInputPrefs;
-  private readonly history: () => ForecastTimeHistory;
+  private readonly history: ForecastTimeHistory;
   private readonly createLocation: () => LocationService;
   /** The loaded route and direction the track was built from; a later notification of the loader keeps the track. */
   private trackSource: { route: Route; reversed: boolean } | undefined;
@@ -96,17 +99,18 @@ export class RouteViewModel extends PageViewModel {
   constructor(
     readonly service: RouteService | undefined,
     summary: RouteSummary,
-    options: RouteViewModelOptions = {},
+    options: RouteViewModelOptions,
   ) {
     super();
     this.summary = summary;
     this.inputs = options.inputs ?? new ForecastInputPrefs();
-    this.history = options.history ?? (() => ForecastTimeHistory.shared);
+    this.history = options.history;
     this.createLocation = options.createLocation ?? (() => new LocationService());
     this.overlay = new MapOverlayModel(summary.key.text + '_preview', true, false, { stopMarkerView });
     this.pathLoader = new RoutePathLoader(service, summary.key, options.fetcher, summary.title);
     this.stopPathListener = this.pathLoader.subscribe(() => this.onPathLoaded());
-    this.summaryModel = new RouteSummaryModel(this);
+    const env = options.startTimeEnvironment;
+    this.summaryModel = new RouteSummaryModel(this, () => env.timeFormat());
     const loader = this.pathLoader;
     const inputs = this.inputs;
     this.startTime = new StartTimeModel(
@@ -413,7 +417,7 @@ export class RouteViewModel extends PageViewModel {
   saveInputs(): void {
     const time = this.startTime.time;
     this.inputs.saveTime(time);
-    this.history().add(time).catch(report);
+    this.history.add(time).catch(report);
     const changed = this.changedSpeed;
     if (changed !== undefined) this.inputs.saveSpeed(changed);
   }

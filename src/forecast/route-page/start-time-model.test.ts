@@ -26,7 +26,12 @@ function env(
   offset = 3 * HOUR * 1000,
   zones: () => ZoneLookup | Promise<ZoneLookup> = () => lookupAt(offset),
 ): StartTimeEnvironment {
-  return { now: () => NOW, featureFlag: (name, fallback) => flags[name] ?? fallback, zones };
+  return {
+    now: () => NOW,
+    featureFlag: (name, fallback) => flags[name] ?? fallback,
+    zones,
+    timeFormat: () => TimeFormatter.shared,
+  };
 }
 
 function side(date: number, stored?: () => Date | undefined, loaded = false, coming = !loaded): StartTimeRouteSide {

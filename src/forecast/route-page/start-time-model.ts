@@ -1,11 +1,9 @@
-import { featureFlagOrDefault } from '../../core/account/feature-flags';
 import { report } from '../../core/errors/report';
-import { TimeFormatter } from '../../core/format/time-formatter';
+import type { TimeFormatter } from '../../core/format/time-formatter';
 import { GuardedNotifier } from '../../core/guarded-notifier';
 import type { S } from '../../messages';
 import type { Route, RouteSummary } from '../../routes';
 import type { TimeZoneLocation } from '../../timezone/time-zone-location';
-import { loadedTimeZoneService, loadTimeZoneService } from '../../timezone/time-zone-loading';
 import type { TimeZoneService } from '../../timezone/time-zone-service';
 import { deviceOffsetAt, ZonedTime } from '../../timezone/zoned-time';
 
@@ -22,7 +20,7 @@ export abstract class StartTimeChoice {
 
   /** The instant the choice stands for, given the current time. */
   abstract timeAt(nowMs: number): Date;
-  abstract label(s: S, nowMs: number): string;
+  abstract label(s: S, nowMs: number, format: TimeFormatter): string;
 }
 
 export class StartTimeNow extends StartTimeChoice {
@@ -53,10 +51,9 @@ export class StartTimeAt extends StartTimeChoice {
     return Math.abs(this.dateTime.getTime() - nowMs) < NEAR_NOW_MS;
   }
 
-  label(s: S, nowMs: number): string {
+  label(s: S, nowMs: number, f: TimeFormatter): string {
     const ms = this.dateTime.getTime();
     if (this.readsAsNow(nowMs)) return s.now2;
-    const f = TimeFormatter.shared;
     if (this.inOtherZone) return f.formatDateAndTime(new ZonedTime(ms, this.zoneOffset as number).wallClockTime());
     return f.formatRelativeDateTime(this.dateTime, {}, new Date(nowMs));
   }
@@ -80,15 +77,18 @@ export type ZoneLookup = (
   time: Date,
 ) => { location: TimeZoneLocation; offset: number; abbreviation: string };
 
-/** The clock, the remote flags and the zone lookup; tests pin them. */
+/** The clock, the remote flags, the zone lookup and the time format; tests pin them. */
 export interface StartTimeEnvironment {
   now(): number;
   featureFlag(name: string, fallback: boolean): boolean;
   /** The zone lookup: at once when its data is in, else a promise of it. */
   zones(): ZoneLookup | Promise<ZoneLookup>;
+  /** The app's time formatter in force. */
+  timeFormat(): TimeFormatter;
 }
 
-function lookupOf(service: TimeZoneService): ZoneLookup {
+/** The zone lookup over the time-zone service. */
+export function lookupOf(service: TimeZoneService): ZoneLookup {
   return (latitude, longitude, time) => {
     const record = service.timeZoneAt(time, latitude, longitude);
     return {
@@ -98,15 +98,6 @@ function lookupOf(service: TimeZoneService): ZoneLookup {
     };
   };
 }
-
-export const defaultStartTimeEnvironment: StartTimeEnvironment = {
-  now: () => Date.now(),
-  featureFlag: featureFlagOrDefault,
-  zones() {
-    const service = loadedTimeZoneService();
-    return service ? lookupOf(service) : loadTimeZoneService().then(lookupOf);
-  },
-};
 
 function startOfToday(nowMs: number): number {
   const d = new Date(nowMs);
@@ -137,7 +128,7 @@ export class StartTimeModel extends GuardedNotifier {
 
   constructor(
     readonly routeModel: StartTimeRouteSide,
-    private readonly env: StartTimeEnvironment = defaultStartTimeEnvironment,
+    private readonly env: StartTimeEnvironment,
   ) {
     super();
     this.earliest = this.earliestStart();
@@ -150,7 +141,7 @@ export class StartTimeModel extends GuardedNotifier {
   }
 
   label(s: S): string {
-    return this.choice.label(s, this.env.now());
+    return this.choice.label(s, this.env.now(), this.env.timeFormat());
   }
 
   /** The label the page shows: none while an explicit time waits for the route's clock (`zoneWaiting`). */
@@ -158,7 +149,7 @@ export class StartTimeModel extends GuardedNotifier {
     const choice = this.choice;
     const now = this.env.now();
     if (choice instanceof StartTimeAt && !choice.readsAsNow(now) && this.zoneWaiting) return undefined;
-    return choice.label(s, now);
+    return choice.label(s, now, this.env.timeFormat());
   }
 
   earliestStart(): Date {

@@ -10,7 +10,6 @@ import { RouteThumbnailState, type RouteThumbnail } from '../../routes/thumbnail
 import { ThumbnailDiskCache } from '../../routes/thumbnails/thumbnail-disk-cache';
 import { ServiceRegistry } from '../../services';
 import { resetLocalStores, setLocalRecordStore } from '../../services/local/local-list-store';
-import { RouteHistory } from '../../services/local/route-history';
 import { createNodePlatform } from '../../test-support/node-platform';
 import { useTempDir as tempDirPerTest } from '../../test-support/temp-dir';
 import { routeThumbnailContext } from './route-thumbnail-context';
@@ -22,7 +21,6 @@ beforeEach(() => {
   Platform.setSharedForTest(createNodePlatform(tmp()));
   setLocalRecordStore(new FileJsonStore(FileRecordStore.init(false)));
   resetLocalStores();
-  RouteHistory.setSharedForTest();
   DiskCache.setSharedForTest();
   reported.length = 0;
   ErrorSink.setSharedForTest((e) => reported.push(e));

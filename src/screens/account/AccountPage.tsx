@@ -40,7 +40,7 @@ export function AccountPage() {
 
 function AccountFrame() {
   const state = useScopedModel(AccountPageState);
-  const { indexDatabaseRemover } = useRootServices();
+  const { indexDatabaseRemover, routeHistory } = useRootServices();
   const s = useMessages();
   useNotifier(state.account);
   // The load starts once the page is mounted, so a discarded trial render asks the server nothing.
@@ -56,7 +56,7 @@ function AccountFrame() {
       title={s.logout}
       data-testid="account-logout"
       disabled={state.logoutRunning}
-      onClick={() => void state.logout(() => showDisconnectServices(indexDatabaseRemover))}
+      onClick={() => void state.logout(() => showDisconnectServices(indexDatabaseRemover, routeHistory))}
     >
       <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
         <path

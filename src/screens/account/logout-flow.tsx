@@ -5,6 +5,7 @@ import { useNotifier } from '../../core/useNotifier';
 import { activeMessages } from '../../messages/lookup';
 import { useMessages } from '../../messages/useMessages';
 import { signOutServices, type IndexDatabaseRemover } from '../../services/sign-out-cleanup';
+import type { RouteHistory } from '../../services/local/route-history';
 import { DisconnectServicesModel, disconnectSelected, type ServiceChoice } from './disconnect-services';
 
 /** Where the sign-outs after a confirmed dialog end up when they fail: the app's uncaught-error handling. */
@@ -20,6 +21,7 @@ function uncaught(error: unknown): void {
  */
 export async function showDisconnectServices(
   removeDatabases: IndexDatabaseRemover,
+  history: RouteHistory,
   model: DisconnectServicesModel = new DisconnectServicesModel(),
 ): Promise<void> {
   await model.load();
@@ -46,7 +48,7 @@ export async function showDisconnectServices(
     />
   ));
   const disconnect = (m: DisconnectServicesModel) =>
-    disconnectSelected(m, (services) => signOutServices(services, removeDatabases));
+    disconnectSelected(m, (services) => signOutServices(services, removeDatabases, history));
   if (answer === 'ok') signOutConfirmed(model, disconnect).catch(uncaught);
 }
 

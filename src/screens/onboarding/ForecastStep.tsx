@@ -7,6 +7,8 @@ import { loadedSettings } from '../../core/settings/app-settings';
 import { useNotifier } from '../../core/useNotifier';
 import { ForecastSections, FormFactor } from '../../forecast/forecast-page/ForecastSections';
 import { RouteForecastViewModel } from '../../forecast/forecast-page/route-forecast-view-model';
+import { routeForecastDeps } from '../../forecast/forecast-page/route-forecast-deps';
+import { useRootServices } from '../../core/root-services-context';
 import { useForecastErrorHost } from '../../forecast/forecast-page/use-forecast-error-host';
 import type { RouteListModel } from '../../library/route-list-model';
 import { useMessages } from '../../messages/useMessages';
@@ -50,11 +52,12 @@ function LiveForecast({
   const entry = usePageEntry();
   const navigator = useNavigator();
   const route = model.selectedRoute;
+  const root = useRootServices();
   const forecast = useOwnedModel(() => {
     if (!route) return undefined;
     const track = new RouteTrack(route.summary.averageSpeed, route.points ?? []);
     track.setAverageSpeed(ONBOARDING_SPEED);
-    return new RouteForecastViewModel(route, track, Date.now(), ONBOARDING_SPEED);
+    return new RouteForecastViewModel(route, track, Date.now(), ONBOARDING_SPEED, routeForecastDeps(root));
   });
   // The first start has no page below to go back to; the rider can still finish.
   const host = useForecastErrorHost(entry.key, false);

@@ -15,12 +15,13 @@ import { SourceUnsupportedException } from '../source-exceptions';
 const tmp = tempDirPerTest();
 let records: FileJsonStore;
 let reported: unknown[];
+let history: RouteHistory;
 
 beforeEach(() => {
   Platform.setSharedForTest(createNodePlatform(tmp()));
   records = new FileJsonStore(FileRecordStore.init(false));
   setLocalRecordStore(records);
-  RouteHistory.setSharedForTest();
+  history = new RouteHistory();
   reported = [];
   ErrorSink.setSharedForTest((e) => {
     reported.push(e);
@@ -122,7 +123,7 @@ describe('RouteHistory', () => {
   const entry = (source: string, id: string) => ({ summary: route(source, 'c', id).summary });
 
   it('moves a route that is already there to the front without a duplicate', async () => {
-    const h = RouteHistory.shared;
+    const h = history;
     await h.add(entry('strava', '1'));
     await h.add(entry('strava', '2'));
     await h.add(entry('strava', '1'));
@@ -130,18 +131,18 @@ describe('RouteHistory', () => {
   });
 
   it('keeps 99 routes when the 100th distinct one arrives, dropping the oldest', async () => {
-    const h = RouteHistory.shared;
+    const h = history;
     for (let i = 0; i < 100; i++) await h.add(entry('strava', String(i)));
     const list = await h.load();
     expect(list).toHaveLength(99);
     expect(list[0].summary.key.id).toBe('99');
     expect(list.some((e) => e.summary.key.id === '0')).toBe(false);
-    RouteHistory.setSharedForTest();
-    expect(await RouteHistory.shared.load()).toHaveLength(99);
+    // A history made anew reads what the last one stored.
+    expect(await new RouteHistory().load()).toHaveLength(99);
   });
 
   it('removes exactly the routes of the services signed out', async () => {
-    const h = RouteHistory.shared;
+    const h = history;
     await h.add(entry('strava', '1'));
     await h.add(entry('komoot', '2'));
     await h.add(entry('strava', '3'));
@@ -151,9 +152,9 @@ describe('RouteHistory', () => {
 
   it('reports a record without "items" and starts empty; an empty history is stored with an empty list', async () => {
     await records.writeJson(ROUTE_HISTORY_KEY, { nothing: true });
-    expect(await RouteHistory.shared.load()).toEqual([]);
+    expect(await history.load()).toEqual([]);
     expect(reported).toHaveLength(1);
-    await RouteHistory.shared.save();
+    await history.save();
     expect(await records.readJson(ROUTE_HISTORY_KEY)).toEqual({ items: [] });
   });
 });

@@ -28,20 +28,17 @@ export function decodeRouteHistory(json: JsonObject | null): RouteHistoryEntry[]
   });
 }
 
-/** The routes opened most recently, newest first, kept as one record. */
+declare module '../../core/root-services' {
+  interface RootServices {
+    /** The app's one history: the forecast page adds to it, the recent routes list it, a sign-out prunes it. */
+    routeHistory: RouteHistory;
+  }
+}
+
+/** The routes opened most recently, newest first, kept as one record; the root makes the app's one. */
 export class RouteHistory {
-  private static instance: RouteHistory | undefined;
   private entries: Promise<RouteHistoryEntry[]> | undefined;
   private writes: Promise<unknown> = Promise.resolve();
-
-  static get shared(): RouteHistory {
-    return (RouteHistory.instance ??= new RouteHistory());
-  }
-
-  /** For tests: this history, or a fresh one on next read. */
-  static setSharedForTest(history?: RouteHistory): void {
-    RouteHistory.instance = history;
-  }
 
   /** The list, read once; a history that cannot be read is reported and starts empty. */
   load(): Promise<RouteHistoryEntry[]> {

@@ -15,12 +15,14 @@ import { NoSuchElementError, SourceRefusal, SourceUnsupportedException } from '.
 import type { GarminService } from '../services';
 
 const tmp = tempDirPerTest();
+let history: RouteHistory;
 
 beforeEach(() => {
   Platform.setSharedForTest(createNodePlatform(tmp()));
   setLocalRecordStore(new FileJsonStore(FileRecordStore.init(false)));
   resetLocalStores();
-  RouteHistory.setSharedForTest();
+  history = new RouteHistory();
+  ServiceRegistry.setSharedForTest({ routeHistory: history });
 });
 
 const byClass = (name: string) => ServiceRegistry.allServices.find((s) => s.constructor.name === name)!;
@@ -75,13 +77,13 @@ describe('RecentRoutesSource', () => {
   it('lists the history and opens its routes through their own services', async () => {
     const files = byClass('RouteFilesService');
     const stored = await files.source.addRoute(route('gpx', 'route', '', 'Stored'));
-    await RouteHistory.shared.add({ summary: stored.summary });
+    await history.add({ summary: stored.summary });
     const recent = byClass('RecentRoutesService');
     const page = await recent.source.listPage(recent.categories[0], 0, CacheMode.normal);
     expect(page.value.routes.map((r) => r.title)).toEqual(['Stored']);
     expect((await recent.source.fetchRoute(stored.key)).points).toHaveLength(1);
     await recent.source.deleteRoute(stored.key);
-    expect(await RouteHistory.shared.load()).toEqual([]);
+    expect(await history.load()).toEqual([]);
   });
 
   it('refuses a route whose service is unknown', async () => {

@@ -3,7 +3,7 @@ import { activeMessages } from '../../messages';
 import type { Route, RouteKey, RouteSummary } from '../../routes';
 import type { CachedResult } from '../cached-result';
 import type { LocalListStore } from '../local/local-list-store';
-import { RouteHistory } from '../local/route-history';
+import type { RouteHistory } from '../local/route-history';
 import type { RouteCategory } from '../route-category';
 import type { RouteService } from '../route-service';
 import { RouteSource, wholeListing, type RoutePointsHandle, type SourcePage } from '../route-source';
@@ -144,7 +144,7 @@ export class RecentRoutesSource extends RouteSource {
   constructor(
     service: RouteService,
     private readonly serviceFor: ServiceLookup,
-    private readonly history: () => RouteHistory = () => RouteHistory.shared,
+    private readonly history: () => RouteHistory,
   ) {
     super(service);
   }

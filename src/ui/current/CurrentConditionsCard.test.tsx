@@ -10,6 +10,9 @@ import { ScriptedLocationClient } from '../../platform/location.scripted';
 import { MemoryPreferenceStore } from '../../platform/preferences.memory';
 import { CurrentConditionsModel, type WeatherConditionsState } from '../../weather/current/current-conditions-model';
 import type { CurrentConditions } from '../../weather/current/current-weather-snapshot';
+import { CurrentWeatherRepository } from '../../weather/current/current-weather-repository';
+import { ForecastDiskCache } from '../../weather/forecast-disk-cache';
+import { ForecastService } from '../../weather/forecast-service';
 import { CurrentConditionsCard } from './CurrentConditionsCard';
 import { provideRootServices } from '../../core/root-services';
 
@@ -35,6 +38,11 @@ type Shown = Partial<Pick<CurrentConditionsModel, 'offline' | 'current' | 'locat
   state: WeatherConditionsState;
 };
 
+const offline = {
+  credential: async () => {},
+  post: () => Promise.reject(new TypeError('Failed to fetch')),
+};
+
 /** A card model whose load shows a fixed state, as a finished load leaves it. */
 class ShownModel extends CurrentConditionsModel {
   constructor(
@@ -45,6 +53,9 @@ class ShownModel extends CurrentConditionsModel {
       settings: new AppSettings(parseLocaleTag('en-GB'), new MemoryPreferenceStore()),
       location: new LocationService({}, client),
       permissions: new LocationPermissions(client),
+      repository: new CurrentWeatherRepository(
+        new ForecastService({ cache: new ForecastDiskCache(), featureFlag: (_n, d) => d, transport: offline }),
+      ),
     });
   }
   override async load(force = false): Promise<void> {

@@ -14,6 +14,7 @@ import { createNodePlatform } from '../../test-support/node-platform';
 import { useTempDir as tempDirPerTest } from '../../test-support/temp-dir';
 import { ForecastPoint } from '../forecast-point';
 import { ForecastService, type ForecastTransport } from '../forecast-service';
+import { ForecastDiskCache } from '../forecast-disk-cache';
 import { CurrentConditionsModel, type WeatherConditionsState } from './current-conditions-model';
 import { CurrentWeatherRepository } from './current-weather-repository';
 import { buildCurrentWeatherSnapshot } from './current-weather-snapshot';
@@ -78,7 +79,10 @@ async function setUp(setup: Setup) {
     await cache.write(buildCurrentWeatherSnapshot({ point, hourly: [] }, LocationKey.of(47.38, 8.54), 'Zürich', at));
   }
   const transport = setup.network === 'offline' ? offline : testForecastTransport(server, posted);
-  const repository = new CurrentWeatherRepository(new ForecastService({ transport, featureFlag: (_n, d) => d }), cache);
+  const repository = new CurrentWeatherRepository(
+    new ForecastService({ cache: new ForecastDiskCache(), transport, featureFlag: (_n, d) => d }),
+    cache,
+  );
   const reported: unknown[] = [];
   const model = new CurrentConditionsModel({
     settings,

@@ -7,7 +7,11 @@ import {
 } from '../../core/location/location-service';
 import { PageViewModel } from '../../core/page-view-model';
 import type { AppSettings } from '../../core/settings/app-settings';
-import { CurrentWeatherRepository, OfflineNoCacheError, type CurrentWeatherResult } from './current-weather-repository';
+import {
+  OfflineNoCacheError,
+  type CurrentWeatherRepository,
+  type CurrentWeatherResult,
+} from './current-weather-repository';
 import type { CurrentConditions, HourlyConditions, SunEvent } from './current-weather-snapshot';
 
 export const WEATHER_CONDITIONS_STATES = [
@@ -25,7 +29,7 @@ export type WeatherConditionsState = (typeof WEATHER_CONDITIONS_STATES)[number];
 
 export interface CurrentConditionsDeps {
   settings: AppSettings;
-  repository?: CurrentWeatherRepository;
+  repository: CurrentWeatherRepository;
   location?: LocationService;
   permissions?: LocationPermissions;
   /** Unexpected failures, with their stacks. */
@@ -57,7 +61,7 @@ export class CurrentConditionsModel extends PageViewModel {
   constructor(deps: CurrentConditionsDeps) {
     super();
     this.settings = deps.settings;
-    this.repository = deps.repository ?? new CurrentWeatherRepository();
+    this.repository = deps.repository;
     this.location = deps.location ?? new LocationService({ lowAccuracy: true });
     this.permissions = deps.permissions ?? new LocationPermissions();
     this.report = deps.report ?? (() => {});

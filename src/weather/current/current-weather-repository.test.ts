@@ -11,6 +11,7 @@ import { createNodePlatform } from '../../test-support/node-platform';
 import { useTempDir as tempDirPerTest } from '../../test-support/temp-dir';
 import { ForecastPoint } from '../forecast-point';
 import { ForecastService } from '../forecast-service';
+import { ForecastDiskCache } from '../forecast-disk-cache';
 import type { ForecastTransport } from '../forecast-service';
 import { CurrentWeatherRepository, OfflineNoCacheError } from './current-weather-repository';
 import { buildCurrentWeatherSnapshot, CurrentWeatherSnapshot } from './current-weather-snapshot';
@@ -159,8 +160,13 @@ describe('CurrentWeatherRepository against the local server', () => {
     posted.length = 0;
   });
   const online = () =>
-    new ForecastService({ transport: testForecastTransport(server, posted), featureFlag: (_n, d) => d });
-  const offlineService = () => new ForecastService({ transport: offline, featureFlag: (_n, d) => d });
+    new ForecastService({
+      cache: new ForecastDiskCache(),
+      transport: testForecastTransport(server, posted),
+      featureFlag: (_n, d) => d,
+    });
+  const offlineService = () =>
+    new ForecastService({ cache: new ForecastDiskCache(), transport: offline, featureFlag: (_n, d) => d });
   const key = LocationKey.of(47.3769, 8.5417);
 
   it.each([
@@ -221,7 +227,7 @@ describe('CurrentWeatherRepository against the local server', () => {
         server.call('POST', '/api/v2/w', { body }).then((r) => Promise.reject(new Error(`status ${r.status}`))),
     };
     const repo = new CurrentWeatherRepository(
-      new ForecastService({ transport: refusing, featureFlag: (_n, d) => d }),
+      new ForecastService({ cache: new ForecastDiskCache(), transport: refusing, featureFlag: (_n, d) => d }),
       new WeatherCacheStore(),
       geocoder(null, 0),
     );

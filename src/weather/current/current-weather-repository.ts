@@ -1,7 +1,7 @@
 import { isConnectionError } from '../../core/errors/error-kinds';
 import { activeMessages } from '../../messages';
 import { reverseGeocoder, type ReverseGeocoder } from '../../platform/reverse-geocoding';
-import { ForecastService } from '../forecast-service';
+import type { ForecastService } from '../forecast-service';
 import {
   buildCurrentWeatherSnapshot,
   type CurrentWeatherSnapshot,
@@ -32,7 +32,7 @@ const GEOCODING_TIMEOUT_MS = 10_000;
 /** Current weather at a grid position: from a fresh stored snapshot, the server, or the stored one when offline. */
 export class CurrentWeatherRepository {
   constructor(
-    readonly forecasts: ForecastService = new ForecastService(),
+    readonly forecasts: ForecastService,
     readonly store: WeatherCacheStore = new WeatherCacheStore(),
     readonly geocoder: ReverseGeocoder = reverseGeocoder(),
     private readonly now: () => number = Date.now,

@@ -1,0 +1,29 @@
+import { TimeFormatter } from '../../core/format/time-formatter';
+import { UnitFormats } from '../../core/format/unit-formats';
+import type { RootServices } from '../../core/root-services';
+import { loadedSettings } from '../../core/settings/app-settings';
+import { TimeZoneService } from '../../timezone/time-zone-service';
+import { ForecastService } from '../../weather/forecast-service';
+import type { RouteForecastDeps } from './route-forecast-view-model';
+
+/** The app's time formatter, or none before the app installed one. */
+function installedTimeFormatter(): TimeFormatter | undefined {
+  try {
+    return TimeFormatter.shared;
+  } catch {
+    return undefined;
+  }
+}
+
+/** What a view hands the forecast page's model: the root's forecasts and history, and the locale in force. */
+export function routeForecastDeps(root: Pick<RootServices, 'forecastServiceDeps' | 'routeHistory'>): RouteForecastDeps {
+  const forecasts = new ForecastService(root.forecastServiceDeps);
+  return {
+    forecasts: () => forecasts,
+    zoneAt: (latitude, longitude) => TimeZoneService.shared.locationAt(latitude, longitude),
+    timeFormat: installedTimeFormatter(),
+    elevationFactor: () => (UnitFormats.isLoaded ? UnitFormats.elevation.factor : 1),
+    settings: loadedSettings(),
+    history: root.routeHistory,
+  };
+}

@@ -1,0 +1,28 @@
+import { featureFlagOrDefault } from '../../core/account/feature-flags';
+import { TimeFormatter } from '../../core/format/time-formatter';
+import type { RootServices } from '../../core/root-services';
+import { loadedTimeZoneService, loadTimeZoneService } from '../../timezone/time-zone-loading';
+import type { RouteViewModelOptions } from './route-view-model';
+import { lookupOf, type StartTimeEnvironment } from './start-time-model';
+
+/** The app's clock, remote flags, zone data (loaded on first ask) and time format. */
+export const appStartTimeEnvironment: StartTimeEnvironment = {
+  now: () => Date.now(),
+  featureFlag: featureFlagOrDefault,
+  zones() {
+    const service = loadedTimeZoneService();
+    return service ? lookupOf(service) : loadTimeZoneService().then(lookupOf);
+  },
+  timeFormat: () => TimeFormatter.shared,
+};
+
+/** What a view hands the route page's model: the root's route fetcher and start times, and the app's environment. */
+export function routeModelDeps(
+  root: Pick<RootServices, 'routeFetcher' | 'forecastTimeHistory'>,
+): Pick<RouteViewModelOptions, 'fetcher' | 'history' | 'startTimeEnvironment'> {
+  return {
+    fetcher: root.routeFetcher,
+    history: root.forecastTimeHistory,
+    startTimeEnvironment: appStartTimeEnvironment,
+  };
+}
