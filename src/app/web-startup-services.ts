@@ -1,5 +1,5 @@
 import { loadDeviceLocaleMessages, setFollowDeviceLanguage } from '../messages';
-import { accountStartupSteps } from '../core/account/account-services';
+import { accountStartupSteps, type Account } from '../core/account/account-services';
 import { platform } from '../platform/platform';
 import { NotFoundMemory } from '../core/api/not-found-memory';
 import { clearNetworkCaches, DiskCache } from '../core/cache/disk-cache';
@@ -25,10 +25,13 @@ import type { RouteIndex } from '../library/index/route-index';
  * log, package and device facts, caches), the account's own steps, and the
  * route services' warm-up. The promotions come from the feature wiring.
  */
-export function webStartupServices(routeIndex: () => RouteIndex): Omit<StartupServices, 'promotions'> {
+export function webStartupServices(
+  routeIndex: () => RouteIndex,
+  account: Account,
+): Omit<StartupServices, 'promotions'> {
   const p = platform();
   return {
-    ...accountStartupSteps(),
+    ...accountStartupSteps(account),
     platformLocale: () =>
       resolveAppLocale(
         navigator.languages?.length ? navigator.languages : navigator.language ? [navigator.language] : [],

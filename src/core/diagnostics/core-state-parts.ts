@@ -1,9 +1,9 @@
 import { platform } from '../../platform/platform';
 import { ACCOUNT_ID_KEY, OLD_ACCOUNT_ID_KEY, readStoredAccountId, saveAccountId } from '../account/account-id';
-import { AccountRepository } from '../account/account-repository';
+import type { AccountRepository } from '../account/account-repository';
 import { AppCredential } from '../account/app-credential';
-import { AppCredentialStore } from '../account/app-credential-store';
-import { BlockStore } from '../account/block-store';
+import type { AppCredentialStore } from '../account/app-credential-store';
+import type { BlockStore } from '../account/block-store';
 import { NotFoundMemory } from '../api/not-found-memory';
 import { clearNetworkCaches, DiskCache } from '../cache/disk-cache';
 import { MapCacheCleaner } from '../cache/map-cache-cleaner';
@@ -17,18 +17,18 @@ export interface FeatureStateSteps {
   clearWeatherCache(): Promise<void>;
 }
 
-/** The core's own stores behind the state commands; tests pass their own instances. */
+/** The core's own stores behind the state commands: the app's account's, or a test's. */
 export interface CoreStores {
-  credentials?: AppCredentialStore;
-  blockStore?: BlockStore;
-  account?: AccountRepository;
+  credentials: AppCredentialStore;
+  blockStore: BlockStore;
+  account: AccountRepository;
 }
 
 /** The state commands' parts over the app's stores and the installed platform. */
-export function coreStateParts(features: FeatureStateSteps, stores: CoreStores = {}): StateCommandParts {
+export function coreStateParts(features: FeatureStateSteps, stores: CoreStores): StateCommandParts {
   const p = platform();
-  const credentials = () => stores.credentials ?? AppCredentialStore.shared;
-  const account = () => stores.account ?? AccountRepository.shared;
+  const credentials = () => stores.credentials;
+  const account = () => stores.account;
   return {
     clearNetworkCaches: async () => {
       await clearNetworkCaches(true);
@@ -40,10 +40,10 @@ export function coreStateParts(features: FeatureStateSteps, stores: CoreStores =
     clearRouteIndex: () => features.clearRouteIndex(),
     preferences: p.preferences,
     clearSecureStorage: () => new SecureStorage().removeDirectory(''),
-    blockStore: stores.blockStore ?? BlockStore.shared,
+    blockStore: stores.blockStore,
     documents: p.directories.documents,
     readStoredAccountId,
-    saveAccountId,
+    saveAccountId: (id) => saveAccountId(id, stores.blockStore),
     credential: {
       load: () => credentials().load(),
       restore: async (c) => {
