@@ -56,7 +56,7 @@ export function composeApp(platform: Platform): ComposedApp {
   const routeIndex = (): RouteIndex => loadedViews().routeIndex();
   const account = makeAccount({ hosts: ApiHosts.configured() });
   installCredentialStores(platformCredentialStores(account.blockStore));
-  const signIn = signInServices(platform, loadedViews);
+  const signIn = signInServices(platform, loadedViews, account);
   const promotions = composePromotions(account);
   const shell: EntryShellServices = {
     featureFlag: featureFlagOrDefault,

@@ -8,7 +8,7 @@ import { createServer } from 'node:net';
 import { englishCoreMessages } from '../../test-support/english-core-messages';
 import { installAccountPlatform } from '../../test-support/account-platform';
 import { useTempDir as tempDirPerTest } from '../../test-support/temp-dir';
-import { CompanionRegistration } from '../companion/companion-registration';
+import { CompanionRegistration, registerDevice } from '../companion/companion-registration';
 import { AccountPageState } from './account-page-state';
 import { accountDataSources } from './account-view-model';
 import { provideRootServices } from '../../core/root-services';
@@ -109,7 +109,7 @@ describe('AccountPageState.load', () => {
 describe('CompanionRegistration', () => {
   function registration(segments: string[]) {
     const alerts: string[][] = [];
-    const model = CompanionRegistration.create(segments, undefined, {
+    const model = CompanionRegistration.create(segments, (id, secret) => registerDevice(account.client(), id, secret), {
       report: () => {},
       alert: (title, message) => alerts.push([title, message]),
     });
