@@ -97,11 +97,6 @@ export function accountSession(): AccountSession {
   return processAccount().session();
 }
 
-/** The process's authenticated client of the account endpoints. */
-export function accountApiClient(): AccountApiClient {
-  return processAccount().client();
-}
-
 /** The account's root services. */
 export type AccountServices = Pick<RootServices, 'account'>;
 
