@@ -70,9 +70,6 @@ export function platformCredentialStores(backup: () => CoreBlockStore): {
 
 /** Sign-in records live in secure storage only, never in the plain record store. */
 export function credentialStores(): { secure: SecureJsonStore; blockStore: BlockStore } {
-  if (!stores) {
-    const backup = new CoreBlockStore();
-    stores = platformCredentialStores(() => backup);
-  }
-  return stores;
+  // The app sets its stores at start; a test that sets none gets the platform it installed last.
+  return stores ?? platformCredentialStores(() => new CoreBlockStore());
 }
