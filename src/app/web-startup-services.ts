@@ -1,7 +1,6 @@
 import { loadDeviceLocaleMessages, setFollowDeviceLanguage } from '../messages';
 import { accountStartupSteps, type Account } from '../core/account/account-services';
 import { platform } from '../platform/platform';
-import { NotFoundMemory } from '../core/api/not-found-memory';
 import { clearNetworkCaches, DiskCache } from '../core/cache/disk-cache';
 import { MapCacheCleaner, removeOldVectorMapCache } from '../core/cache/map-cache-cleaner';
 import { DeviceFacts } from '../core/device/device-facts';
@@ -63,10 +62,8 @@ export function webStartupServices(
     routeServicesWarmUp: () => signInWarmUp(ServiceRegistry.services),
     maintenanceTasks: () => [
       () => DiskCache.thumb.prune(),
-      async () => {
-        await clearNetworkCaches(false);
-        NotFoundMemory.shared.clear();
-      },
+      // The remembered 404 answers go with the cache (the server client registered their clearing).
+      () => clearNetworkCaches(false),
       () => DiskCache.forecast.prune(false, true),
       () => new MapCacheCleaner().clean().catch(() => undefined),
       () => removeOldVectorMapCache().catch(() => undefined),

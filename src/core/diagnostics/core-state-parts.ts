@@ -4,7 +4,6 @@ import type { AccountRepository } from '../account/account-repository';
 import { AppCredential } from '../account/app-credential';
 import type { AppCredentialStore } from '../account/app-credential-store';
 import type { BlockStore } from '../account/block-store';
-import { NotFoundMemory } from '../api/not-found-memory';
 import { clearNetworkCaches, DiskCache } from '../cache/disk-cache';
 import { MapCacheCleaner } from '../cache/map-cache-cleaner';
 import { appLog } from '../log/app-log';
@@ -30,10 +29,8 @@ export function coreStateParts(features: FeatureStateSteps, stores: CoreStores):
   const credentials = () => stores.credentials;
   const account = () => stores.account;
   return {
-    clearNetworkCaches: async () => {
-      await clearNetworkCaches(true);
-      NotFoundMemory.shared.clear();
-    },
+    // The remembered 404 answers go with the cache (the server client registered their clearing).
+    clearNetworkCaches: () => clearNetworkCaches(true),
     clearMapTiles: () => new MapCacheCleaner().clearAll(),
     pruneForecastCache: () => DiskCache.forecast.prune(true),
     clearWeatherCache: () => features.clearWeatherCache(),
