@@ -8,7 +8,9 @@ import {
 } from '../api/account-api-client';
 import type { ApiHosts } from '../api/api-hosts';
 import { Endpoints } from '../api/api-endpoint';
+import { AppPackageInfo } from '../device/package-info';
 import { SecureStorage } from '../secure/secure-storage';
+import { accountRefreshDue } from './account-refresh-rule';
 import { AccountRepository } from './account-repository';
 import { AccountPrefsStore, type AccountPrefsRemote } from './account-prefs-store';
 import { AccountPrefsSync } from './account-prefs-sync';
@@ -147,4 +149,33 @@ export function accountStartupSteps(account: Account) {
       syncAtStart: () => account.prefsSync().syncAtStart(),
     },
   };
+}
+
+function debugError(e: unknown): void {
+  console.debug(`${String(e)}\n${e instanceof Error ? (e.stack ?? '') : ''}`);
+}
+
+/** The start-up refresh of the account record, for callers that hold the retrieval time themselves. */
+export async function refreshAccountAtStart(
+  account: Pick<Account, 'repository' | 'prefsStore'>,
+  retrievedAt: number | null,
+  setRetrievedAt: (ms: number) => void,
+  now: () => number = Date.now,
+): Promise<void> {
+  const repository = account.repository();
+  const record = await repository.loadStored();
+  const prefs = await account.prefsStore().loadLocal();
+  const due = accountRefreshDue({
+    record,
+    retrievedAt,
+    prefsVersion: prefs?.version ?? null,
+    appVersion: AppPackageInfo.info?.version ?? '',
+    now: now(),
+  });
+  if (!due) return;
+  const refresh = repository.refresh().then(
+    () => setRetrievedAt(Math.floor(now())),
+    (e: unknown) => debugError(e),
+  );
+  if (record === null) await refresh;
 }
