@@ -1,12 +1,14 @@
-import { accountServices } from '../core/account/account-services';
-import { currentAccountRecord, AccountRepository } from '../core/account/account-repository';
+import { accountServices, makeAccount, type Account } from '../core/account/account-services';
+import { currentAccountRecord } from '../core/account/account-repository';
 import { featureFlagOrDefault } from '../core/account/feature-flags';
 import { Endpoints } from '../core/api/api-endpoint';
+import { ApiHosts } from '../core/api/api-hosts';
 import type { RootServices } from '../core/root-services';
 import { activeMessages } from '../messages';
 import type { Platform } from '../platform/platform';
 import { asCoreMessages } from './core-messages-adapter';
 import { ServiceRegistry } from '../services/service-registry';
+import { installCredentialStores, platformCredentialStores } from '../services/connections/credential-stores';
 import type { PromotionsManager } from '../screens/promotions/promotions-manager';
 import { composePromotions } from './feature-wiring';
 import type { AppServices, EntryShellServices } from './shell-wiring';
@@ -28,6 +30,8 @@ export interface ComposedApp {
   services: EntryServices;
   /** The shell's own services that the entry wires. */
   shell: EntryShellServices;
+  /** The process's account. */
+  account: Account;
   /** The promotions' manager, which the start-up sequence starts. */
   promotions: PromotionsManager;
   /** What the route services are built over: their sign-in, and the forecasts of their sorts. */
@@ -52,9 +56,10 @@ export function composeApp(platform: Platform): ComposedApp {
     return viewServices;
   };
   const routeIndex = (): RouteIndex => loadedViews().routeIndex();
-  const account = accountServices();
-  const signIn = signInServices(platform, loadedViews);
-  const promotions = composePromotions();
+  const account = makeAccount({ hosts: ApiHosts.configured() });
+  installCredentialStores(platformCredentialStores(account.blockStore));
+  const signIn = signInServices(platform, loadedViews, account);
+  const promotions = composePromotions(account);
   const shell: EntryShellServices = {
     featureFlag: featureFlagOrDefault,
     referralEligible: () => currentAccountRecord()?.referralEligible ?? false,
@@ -73,18 +78,18 @@ export function composeApp(platform: Platform): ComposedApp {
   const routeHistory = new RouteHistory();
   const forecastServiceDeps: ForecastServiceDeps = {
     transport: {
-      credential: async () => void (await account.accountSession().currentAuth()),
-      post: (body) => account.accountApiClient().post(Endpoints.forecast, body),
+      credential: async () => void (await account.session().currentAuth()),
+      post: (body) => account.client().post(Endpoints.forecast, body),
     },
     featureFlag: featureFlagOrDefault,
-    forecastsDelivered: async (count) => void (await AccountRepository.shared.addForecastsProvided(count)),
+    forecastsDelivered: async (count) => void (await account.repository().addForecastsProvided(count)),
     airQualitySource,
     cache: new ForecastDiskCache(),
   };
   return {
     services: {
       coreMessages: () => asCoreMessages(activeMessages()),
-      ...account,
+      ...accountServices(account),
       forecastServiceDeps,
       airQualitySource,
       routeHistory,
@@ -92,11 +97,12 @@ export function composeApp(platform: Platform): ComposedApp {
     },
     routeServices: { ...signIn.wiring, forecastServiceDeps, routeHistory },
     shell,
+    account,
     promotions: promotions.manager,
     routeIndex,
     views: () =>
       (views ??= import('./app-view').then(({ composeViews }) => {
-        const made = composeViews(shell);
+        const made = composeViews(shell, account);
         viewServices = made.services;
         return { services: made.services, shell: { ...shell, ...made.shell } };
       })),

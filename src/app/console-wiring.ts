@@ -9,6 +9,7 @@ import { exportRoutes, type ExportService } from '../core/diagnostics/route-expo
 import { StateCommands } from '../core/diagnostics/state-commands';
 import { coreStateParts } from '../core/diagnostics/core-state-parts';
 import { currentAccountRecord } from '../core/account/account-repository';
+import type { Account } from '../core/account/account-services';
 import { hideKeyboard } from '../core/dialogs/message-bar';
 import { report } from '../core/errors/report';
 import { AppLog } from '../core/log/app-log';
@@ -20,13 +21,16 @@ import type { RouteIndex } from '../library/index/route-index';
 // The diagnostic console's reach into the app, fetched with the log page that hosts it.
 let diagnosticsChannel: NativeChannel | undefined;
 
-function stateCommands(routeIndex: () => RouteIndex): StateCommands {
+function stateCommands(routeIndex: () => RouteIndex, account: Account): StateCommands {
   return new StateCommands(
-    coreStateParts({
-      // The current-conditions store has not landed: there are no weather records to delete yet.
-      clearWeatherCache: async () => {},
-      clearRouteIndex: async () => void (await routeIndex().deleteUnusedDatabases([])),
-    }),
+    coreStateParts(
+      {
+        // The current-conditions store has not landed: there are no weather records to delete yet.
+        clearWeatherCache: async () => {},
+        clearRouteIndex: async () => void (await routeIndex().deleteUnusedDatabases([])),
+      },
+      { credentials: account.credentials(), blockStore: account.blockStore(), account: account.repository() },
+    ),
   );
 }
 
@@ -82,8 +86,8 @@ function consolePages(): ConsolePage[] {
 }
 
 /** The console's reach into the running app, over its route index. */
-export function consoleEnvironment(routeIndex: () => RouteIndex): ConsoleEnvironment {
-  const state = stateCommands(routeIndex);
+export function consoleEnvironment(routeIndex: () => RouteIndex, account: Account): ConsoleEnvironment {
+  const state = stateCommands(routeIndex, account);
   return {
     log: AppLog.shared,
     diagnostics: (diagnosticsChannel ??= webDiagnosticsChannel()),

@@ -1,13 +1,10 @@
-import { accountApiClient } from '../core/account/account-services';
+import type { Account } from '../core/account/account-services';
 import { featureFlagOrDefault } from '../core/account/feature-flags';
 import { Endpoints } from '../core/api/api-endpoint';
 import { report } from '../core/errors/report';
 import { createElement, type ReactNode } from 'react';
 import { lazyPart } from './lazy-page';
 import type { StartupServices } from './startup-services';
-import { AccountRepository } from '../core/account/account-repository';
-import { AccountPrefsStore } from '../core/account/account-prefs-store';
-import { AccountPrefsSync } from '../core/account/account-prefs-sync';
 import { onAppResume } from '../core/LifecycleWatcher';
 import { loadedSettings } from '../core/settings/app-settings';
 import { FileRecordStore } from '../core/storage/file-record-store';
@@ -21,17 +18,17 @@ const LazyPromotionButton = lazyPart(() =>
 );
 
 /** The partner promotions: their manager, started by the start-up sequence, and the home app bar's button. */
-export function composePromotions(): { manager: PromotionsManager; promotionsButton: () => ReactNode } {
+export function composePromotions(account: Account): { manager: PromotionsManager; promotionsButton: () => ReactNode } {
   const records = new JsonRecordStore(FileRecordStore.init(true));
   const manager = new PromotionsManager({
     flagOn: () => featureFlagOrDefault('partnerPromotions'),
-    loadAccount: () => AccountRepository.shared.loadStored(),
-    fetchPromotions: () => accountApiClient().get(Endpoints.promotions),
+    loadAccount: () => account.repository().loadStored(),
+    fetchPromotions: () => account.client().get(Endpoints.promotions),
     records,
-    loadLocalPrefs: () => new AccountPrefsStore().loadLocal(),
+    loadLocalPrefs: () => account.prefsStore().loadLocal(),
     prefsSync: {
-      update: (mutation) => AccountPrefsSync.shared.update(mutation),
-      schedule: () => AccountPrefsSync.shared.schedule(),
+      update: (mutation) => account.prefsSync().update(mutation),
+      schedule: () => account.prefsSync().schedule(),
     },
     launchCount: () => loadedSettings().launchCount,
     now: () => Date.now(),
@@ -39,7 +36,7 @@ export function composePromotions(): { manager: PromotionsManager; promotionsBut
     report,
     listenResume: onAppResume,
   });
-  return { manager, promotionsButton: () => createElement(LazyPromotionButton, { manager }) };
+  return { manager, promotionsButton: () => createElement(LazyPromotionButton, { manager, hosts: account.hosts }) };
 }
 
 /** The start-up services with the promotions manager in place. */

@@ -44,7 +44,7 @@ ServiceRegistry.wire(app.routeServices);
 // Browser tests drive the core through these; a separate chunk, loaded only when asked for,
 // and left out of the riders' build altogether.
 if (__E2E_HOOKS__ && new URLSearchParams(location.search).has('e2e-hooks')) {
-  void import('./test-hooks').then((m) => m.installTestHooks());
+  void import('./test-hooks').then((m) => m.installTestHooks(app.account));
 }
 // Until the start-up sequence evaluates it, the language flag follows the stored setting (absent reads as auto).
 const storedLanguage = platform().preferences.get('language');
@@ -65,7 +65,7 @@ window.addEventListener('languagechange', () => {
     });
 });
 
-const startupServices = withPromotions(webStartupServices(app.routeIndex), app.promotions);
+const startupServices = withPromotions(webStartupServices(app.routeIndex, app.account), app.promotions);
 // The account steps begin by loading the stored record: on a first open the views are asked for then.
 const services = {
   ...startupServices,

@@ -25,7 +25,7 @@ import type { OAuthFlow } from '../services/connections/oauth-client';
 import type { ServerSignIn } from '../services/connections/server-connection';
 import { signInUnavailable } from '../services/sign-in/sign-in-errors';
 import { showGarminSetupInfo } from '../services/sign-in/garmin-setup-info';
-import { accountApiClient } from '../core/account/account-services';
+import type { Account } from '../core/account/account-services';
 import { Endpoints, garminAuthResultEndpoint, garminAuthUrlEndpoint } from '../core/api/api-endpoint';
 import { RideWithGpsService } from '../services/services';
 import { RetryingHttpClient } from '../core/api/http-transport';
@@ -117,6 +117,7 @@ export type SignInWiring = Omit<ServiceWiring, 'forecastServiceDeps' | 'routeHis
 export function signInServices(
   p: Platform,
   views: () => Pick<ViewServices, 'routeIndex' | 'routeListIndex'>,
+  account: Account,
 ): {
   services: SignInServices;
   wiring: SignInWiring;
@@ -157,8 +158,8 @@ export function signInServices(
   const serverSignIn = fetchedOnce(async () => {
     const { GarminServerSignIn } = await import('../services/sign-in/garmin-server-sign-in');
     return new GarminServerSignIn({
-      post: (endpoint, body) => accountApiClient().post(endpoint, body),
-      put: (endpoint, body) => accountApiClient().put(endpoint, body),
+      post: (endpoint, body) => account.client().post(endpoint, body),
+      put: (endpoint, body) => account.client().put(endpoint, body),
       endpoints: { authUrl: garminAuthUrlEndpoint(), authResult: garminAuthResultEndpoint(), oauth: Endpoints.oauth },
       webAuth,
       askNotice: (label) => new SignInPrompt('webview', label).ask(),

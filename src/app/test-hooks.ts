@@ -1,7 +1,5 @@
 import { readStoredAccountId } from '../core/account/account-id';
-import { AccountRepository } from '../core/account/account-repository';
-import { accountApiClient, wireAccount } from '../core/account/account-services';
-import { AppCredentialStore } from '../core/account/app-credential-store';
+import type { Account } from '../core/account/account-services';
 import { SecureStorage } from '../core/secure/secure-storage';
 import { Endpoints } from '../core/api/api-endpoint';
 import { ApiHosts } from '../core/api/api-hosts';
@@ -27,7 +25,7 @@ export interface TestHooks {
   uploadErrorReport(apiOrigin: string, message: string): Promise<string>;
   secureWrite(key: string, value: string): Promise<void>;
   secureRead(key: string): Promise<string | null>;
-  /** Opens the account against the server at `apiOrigin`: creates it on a first start. */
+  /** Opens the app's account, whose server is at `apiOrigin`: creates it on a first start. */
   startAccount(
     apiOrigin: string,
   ): Promise<{ id: string; authKind: string; credentialId: string | null; storedId: string | null }>;
@@ -57,7 +55,7 @@ declare global {
 }
 
 /** Installs all the hooks on the page, in this one place. */
-export function installTestHooks(): void {
+export function installTestHooks(account: Account): void {
   DeviceFacts.load();
   const store = new FileJsonStore(FileRecordStore.init(true));
   const hooks: TestHooks = {
@@ -65,19 +63,19 @@ export function installTestHooks(): void {
     writeRecord: (key, value) => store.writeJson(key, value),
     readRecord: (key) => store.readJson(key),
     async uploadErrorReport(apiOrigin, message) {
-      ApiHosts.setSharedForTest(new ApiHosts([apiOrigin]));
       const report = await buildErrorReport(Date.now(), message, 'Error\nat e2e');
-      await ErrorReport.upload(report);
+      await ErrorReport.upload(report, new ApiHosts([apiOrigin]));
       return report.id;
     },
     secureWrite: (key, value) => new SecureStorage().writeString(key, value),
     secureRead: (key) => new SecureStorage().readString(key),
     async startAccount(apiOrigin) {
-      ApiHosts.setSharedForTest(new ApiHosts([apiOrigin]));
-      wireAccount();
-      const record = await AccountRepository.shared.account();
-      const { auth } = await accountApiClient().send('GET', Endpoints.account, null);
-      const credential = await AppCredentialStore.shared.load();
+      // The app's own account: its server is the one the app was built for.
+      if (!account.hosts.hosts.includes(new URL(apiOrigin).origin))
+        throw new Error(`the account's server is ${account.hosts.hosts.join(', ')}, not ${apiOrigin}`);
+      const record = await account.repository().account();
+      const { auth } = await account.client().send('GET', Endpoints.account, null);
+      const credential = await account.credentials().load();
       return {
         id: record.id,
         authKind: auth.kind,

@@ -8,9 +8,11 @@ import { lazyPart } from './lazy-page';
 import { CurrentConditionsBanner } from '../ui/current/CurrentConditionsBanner';
 import { appState } from './app-state';
 import { appRefresh } from './app-refresh';
-import { languagePromptSources, showLanguageOffer } from '../screens/language/language-offer';
+import { languageAnswerRecorder, languagePromptSources, showLanguageOffer } from '../screens/language/language-offer';
 import { showUpgradeAppDialog } from '../screens/upgrade/upgrade-app-dialog';
-import { scheduleReviewRequest } from '../screens/upgrade/review-prompt';
+import { appReviewPromptSources, ReviewPrompt, scheduleReviewRequest } from '../screens/upgrade/review-prompt';
+import type { Account } from '../core/account/account-services';
+import { useRootServices } from '../core/root-services-context';
 import { useConnectedServices } from './connected-services-context';
 import type { EntryShellServices, ViewShellServices } from './shell-wiring';
 import { WhatsNew } from '../screens/whats-new/whats-new';
@@ -44,7 +46,10 @@ export type ViewServices = Pick<
  * opens. These come with the views' chunk, not the entry, since the start-up
  * sequence needs none of them and the first page is drawn only after it.
  */
-export function composeViews(entry: Pick<EntryShellServices, 'featureFlag'>): {
+export function composeViews(
+  entry: Pick<EntryShellServices, 'featureFlag'>,
+  account: Account,
+): {
   services: ViewServices;
   shell: ViewShellServices;
 } {
@@ -84,9 +89,14 @@ export function composeViews(entry: Pick<EntryShellServices, 'featureFlag'>): {
       makeWhatsNew: () => new WhatsNew(),
       showUpgradeAppDialog,
       // The home page's offer of the device language, and what its prompt reads.
-      languagePromptSources: () => languagePromptSources(settings(), (name) => entry.featureFlag(name)),
+      languagePromptSources: () => languagePromptSources(settings(), (name) => entry.featureFlag(name), account),
       showLanguageOffer: (prompt) =>
-        showLanguageOffer(prompt, { settings: settings(), refresh: appRefresh, navigator: rootNavigator() }),
+        showLanguageOffer(prompt, {
+          settings: settings(),
+          refresh: appRefresh,
+          navigator: rootNavigator(),
+          updateAccountPrefs: languageAnswerRecorder(account),
+        }),
       // The home page's current-conditions card and the banner that invites the rider to switch it on.
       currentConditionsCard: (key) => createElement(HomeCurrentConditionsCard, { key }),
       locationBanner: (key) =>
@@ -105,15 +115,19 @@ const HomeCurrentConditionsCard = lazyPart(() =>
 );
 
 function HomeRouteSources() {
+  const { account } = useRootServices();
   // The store-review prompt is considered once the list of route sources has stood for a moment.
   useEffect(() => {
     let gone = false;
-    const cancel = scheduleReviewRequest(() => gone);
+    const cancel = scheduleReviewRequest(
+      () => gone,
+      () => new ReviewPrompt(appReviewPromptSources(account)),
+    );
     return () => {
       gone = true;
       cancel();
     };
-  }, []);
+  }, [account]);
   return createElement(RouteSourceList, { model: useConnectedServices() });
 }
 

@@ -1,7 +1,6 @@
 import { loadDeviceLocaleMessages, MessagesLocale } from '../messages';
-import { accountStartupSteps } from '../core/account/account-services';
+import { accountStartupSteps, type Account } from '../core/account/account-services';
 import { platform } from '../platform/platform';
-import { NotFoundMemory } from '../core/api/not-found-memory';
 import { clearNetworkCaches, DiskCache } from '../core/cache/disk-cache';
 import { MapCacheCleaner, removeOldVectorMapCache } from '../core/cache/map-cache-cleaner';
 import { DeviceFacts } from '../core/device/device-facts';
@@ -25,10 +24,13 @@ import type { RouteIndex } from '../library/index/route-index';
  * log, package and device facts, caches), the account's own steps, and the
  * route services' warm-up. The promotions come from the feature wiring.
  */
-export function webStartupServices(routeIndex: () => RouteIndex): Omit<StartupServices, 'promotions'> {
+export function webStartupServices(
+  routeIndex: () => RouteIndex,
+  account: Account,
+): Omit<StartupServices, 'promotions'> {
   const p = platform();
   return {
-    ...accountStartupSteps(),
+    ...accountStartupSteps(account),
     platformLocale: () =>
       resolveAppLocale(
         navigator.languages?.length ? navigator.languages : navigator.language ? [navigator.language] : [],
@@ -65,10 +67,8 @@ export function webStartupServices(routeIndex: () => RouteIndex): Omit<StartupSe
     routeServicesWarmUp: () => signInWarmUp(ServiceRegistry.services),
     maintenanceTasks: () => [
       () => DiskCache.thumb.prune(),
-      async () => {
-        await clearNetworkCaches(false);
-        NotFoundMemory.shared.clear();
-      },
+      // The remembered 404 answers go with the cache (the server client registered their clearing).
+      () => clearNetworkCaches(false),
       () => DiskCache.forecast.prune(false, true),
       () => new MapCacheCleaner().clean().catch(() => undefined),
       () => removeOldVectorMapCache().catch(() => undefined),

@@ -13,7 +13,6 @@ import { productApiKeyHeaders } from '../core/api/headers';
 import { HttpStatusException } from '../core/api/http-status-exception';
 import { DiskCache } from '../core/cache/disk-cache';
 import { NotFoundMemory } from '../core/api/not-found-memory';
-import { AccountRepository } from '../core/account/account-repository';
 import { installAccountPlatform } from '../test-support/account-platform';
 import { localServerForFile } from '../test-support/local-server';
 import { useTempDir as tempDirPerTest } from '../test-support/temp-dir';
@@ -26,7 +25,6 @@ let requester: ApiRequester;
 
 beforeEach(async () => {
   installAccountPlatform(tmp());
-  AccountRepository.setSharedForTest(undefined);
   const hosts = new ApiHosts([server.url]);
   requester = new ApiRequester(
     new ApiClient(true, hosts, { cache: DiskCache.create('net', 2), notFound: new NotFoundMemory() }),

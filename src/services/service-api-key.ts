@@ -1,25 +1,27 @@
 import type { AccountApiClient, JsonBody, RequestAuth } from '../core/api/account-api-client';
 import { Endpoints } from '../core/api/api-endpoint';
-import { AccountRepository } from '../core/account/account-repository';
 import { sha256, toHex } from '../platform/crypto';
 
 /** What the key lookup needs of the account. */
 export interface KeyVaultAccount {
   /** The authenticated client of the app's server. */
   readonly client: AccountApiClient;
-  /** The "apiKeys" map of the account record; by default the shared repository's record. */
-  storedApiKeys?(): Promise<Readonly<Record<string, string>>>;
+  /** The "apiKeys" map of the account record. */
+  storedApiKeys(): Promise<Readonly<Record<string, string>>>;
 }
 
 let account: KeyVaultAccount | undefined;
-// The account repository keeps the keys of this run and the requests in flight.
-const found = () => AccountRepository.shared.serviceKeys;
-const running = () => AccountRepository.shared.pendingServiceKeys;
+// The keys of this run and the requests in flight.
+const keys = new Map<string, string | null>();
+const pendingKeys = new Map<string, Promise<string | null>>();
+const found = () => keys;
+const running = () => pendingKeys;
 
-/** The app's account client, loaded when first needed. */
+/** The app's account, loaded when first needed. */
 async function defaultAccount(): Promise<KeyVaultAccount> {
-  const { accountApiClient } = await import('../core/account/account-services');
-  return { client: accountApiClient() };
+  const { processAccount } = await import('../core/account/account-services');
+  const app = processAccount();
+  return { client: app.client(), storedApiKeys: async () => (await app.repository().account()).apiKeys };
 }
 
 /** Replaces the account the keys are asked for (tests); by default the app's account session. */
@@ -48,7 +50,7 @@ export async function serviceApiKey(name: string): Promise<string | undefined> {
 
 async function fetchServiceApiKey(name: string): Promise<string | undefined> {
   const vault = account ?? (await defaultAccount());
-  const stored = vault.storedApiKeys ? await vault.storedApiKeys() : (await AccountRepository.shared.account()).apiKeys;
+  const stored = await vault.storedApiKeys();
   if (Object.hasOwn(stored, name)) return stored[name];
   const pending = running();
   let request = pending.get(name);

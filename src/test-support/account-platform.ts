@@ -1,5 +1,8 @@
 import 'fake-indexeddb/auto';
+import { setCurrentAccountRecordForTests } from '../core/account/account-repository';
+import { makeAccount, type Account, type AccountOptions } from '../core/account/account-services';
 import { BlockStore } from '../core/account/block-store';
+import { ApiHosts } from '../core/api/api-hosts';
 import { MemoryBlockStoreChannel } from '../platform/block-store.memory';
 import { Platform } from '../platform/platform';
 import { IdbSecureStoragePlatform } from '../platform/secure-storage.idb';
@@ -13,6 +16,8 @@ export interface AccountPlatform {
   blocks: MemoryBlockStoreChannel;
   blockStore: BlockStore;
   reports: string[];
+  /** The account over these layers (its session's options as given). */
+  account: Account;
 }
 
 /**
@@ -20,12 +25,14 @@ export interface AccountPlatform {
  * secure storage over a new fake IndexedDB database and a scripted block
  * store whose reports are collected. Pass the earlier layers to start the
  * same "device" again (a new process over the same stores), or only the
- * block store for a reinstall.
+ * block store for a reinstall. Each call makes a new account over them
+ * (on the configured hosts unless `account` names others).
  */
 export function installAccountPlatform(
   root: string,
   again?: Partial<Pick<AccountPlatform, 'platform' | 'secure' | 'blocks'>>,
   timeoutMs = 100,
+  account?: Partial<AccountOptions>,
 ): AccountPlatform {
   const platform = again?.platform ?? createNodePlatform(root);
   const secure = again?.secure ?? new IdbSecureStoragePlatform(`account-test-${++count}-${Date.now()}`);
@@ -33,6 +40,14 @@ export function installAccountPlatform(
   Platform.setSharedForTest({ ...platform, secureStorage: secure, blockStore: blocks });
   const reports: string[] = [];
   const blockStore = new BlockStore({ channel: blocks, errorSink: (e) => reports.push(String(e)), timeoutMs });
-  BlockStore.setSharedForTest(blockStore);
-  return { platform, secure, blocks, blockStore, reports };
+  // A new process: no record is current until its repository reads one.
+  setCurrentAccountRecordForTests(null);
+  return {
+    platform,
+    secure,
+    blocks,
+    blockStore,
+    reports,
+    account: makeAccount({ hosts: ApiHosts.configured(), blockStore, ...account }),
+  };
 }

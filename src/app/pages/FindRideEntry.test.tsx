@@ -2,7 +2,9 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { englishCoreMessages } from '../../test-support/english-core-messages';
-import { installAccountPlatform } from '../../test-support/account-platform';
+import { installAccountPlatform, type AccountPlatform } from '../../test-support/account-platform';
+import { testRootServices } from '../../test-support/root-services';
+import { RootServicesProvider } from '../../core/root-services-context';
 import { useTempDir as tempDirPerTest } from '../../test-support/temp-dir';
 import { AccountRepository, setCurrentAccountRecordForTests } from '../../core/account/account-repository';
 import { AccountRecord } from '../../core/account/account-record';
@@ -34,19 +36,29 @@ const RECORD = { id: 'a1', secret: null, apiKeys: {}, featureFlags: { findRide: 
 const tempDir = tempDirPerTest();
 
 beforeAll(() => provideRootServices({ coreMessages: () => englishCoreMessages }));
-beforeEach(() => installAccountPlatform(tempDir()));
+let device: AccountPlatform;
+beforeEach(() => {
+  device = installAccountPlatform(tempDir());
+});
 afterEach(cleanup);
 
-function show() {
+function repositoryOver(store: SecureJsonStore): AccountRepository {
+  return new AccountRepository({ store, blockStore: device.blockStore, fetchAccount: async () => RECORD });
+}
+
+function show(repository: AccountRepository) {
   const services = wiredServices<AppServices>('app services', ['featureFlag'], { featureFlag: featureFlagOrDefault });
   const nav = new AppNavigator(memoryHistory(), () => true);
   nav.start({ name: 'home' });
+  const account = { ...device.account, repository: () => repository };
   render(
-    <AppServicesProvider value={services}>
-      <NavigatorProvider value={nav}>
-        <FindRideEntry />
-      </NavigatorProvider>
-    </AppServicesProvider>,
+    <RootServicesProvider value={testRootServices({ account })}>
+      <AppServicesProvider value={services}>
+        <NavigatorProvider value={nav}>
+          <FindRideEntry />
+        </NavigatorProvider>
+      </AppServicesProvider>
+    </RootServicesProvider>,
   );
 }
 
@@ -55,8 +67,7 @@ const card = () => screen.queryByRole('button', { name: /Find a Ride/ });
 describe('FindRideEntry', () => {
   it('loads a stored record that is not in memory yet and shows the card its flag turns on', async () => {
     const store = new MemoryAccountStore(RECORD);
-    AccountRepository.setSharedForTest(new AccountRepository({ store }));
-    show();
+    show(repositoryOver(store));
     expect(card()).toBeNull();
     await screen.findByRole('button', { name: /Find a Ride/ });
     expect(store.reads).toBe(1);
@@ -64,9 +75,9 @@ describe('FindRideEntry', () => {
 
   it('starts no load when the record is in memory', async () => {
     const store = new MemoryAccountStore(null);
-    AccountRepository.setSharedForTest(new AccountRepository({ store }));
+    const repository = repositoryOver(store);
     setCurrentAccountRecordForTests(AccountRecord.fromJson(RECORD));
-    show();
+    show(repository);
     expect(card()).not.toBeNull();
     await new Promise((r) => setTimeout(r, 0));
     expect(store.reads).toBe(0);

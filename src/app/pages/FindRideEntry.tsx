@@ -1,9 +1,9 @@
-import { useEffect, useReducer, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useReducer, useSyncExternalStore } from 'react';
 import { coreMessages } from '../../core/core-messages';
-import { AccountRepository, currentAccountRecord } from '../../core/account/account-repository';
-import { FeatureFlags } from '../../core/account/feature-flags';
+import { currentAccountRecord } from '../../core/account/account-repository';
 import { report } from '../../core/errors/report';
 import { useNavigator } from '../../core/navigation/navigator-context';
+import { useRootServices } from '../../core/root-services-context';
 import { MaterialIcon } from '../../ui/icons/MaterialIcon';
 import { useAppServices } from '../shell-wiring';
 
@@ -11,20 +11,23 @@ import { useAppServices } from '../shell-wiring';
 export function FindRideEntry() {
   const navigator = useNavigator();
   const services = useAppServices();
-  const on = useSyncExternalStore(FeatureFlags.onChange, () => services.featureFlag('findRide'));
+  const repository = useRootServices().account.repository();
+  // The flags live in the account record: the card follows its replacements.
+  const subscribe = useCallback((listener: () => void) => repository.onChange(listener), [repository]);
+  const on = useSyncExternalStore(subscribe, () => services.featureFlag('findRide'));
   const [, refresh] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     // The flags live in the account record. Its first load from storage tells no listener, so a card
     // drawn before the record was read loads it and draws itself again.
     if (currentAccountRecord() !== null) return;
     let shown = true;
-    AccountRepository.shared.loadStored().then(() => {
+    repository.loadStored().then(() => {
       if (shown) refresh();
     }, report);
     return () => {
       shown = false;
     };
-  }, []);
+  }, [repository]);
   if (!on) return null;
   const s = coreMessages();
   return (

@@ -1,5 +1,5 @@
 import { platform } from '../../platform/platform';
-import { BlockStore } from './block-store';
+import type { BlockStore } from './block-store';
 
 export const ACCOUNT_ID_KEY = 'weather_account_id';
 /** Read when the current key is absent; never written. */
@@ -16,7 +16,7 @@ export function readStoredAccountId(): string | null {
 }
 
 /** Stores the id and queues its backup copy (not waited for). */
-export function saveAccountId(id: string): void {
+export function saveAccountId(id: string, blockStore: BlockStore): void {
   platform().preferences.set(ACCOUNT_ID_KEY, id);
-  BlockStore.shared.store('account', id);
+  blockStore.store('account', id);
 }

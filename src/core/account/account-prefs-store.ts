@@ -1,8 +1,7 @@
 import { FileRecordStore } from '../storage/file-record-store';
 import { JsonRecordStore } from '../storage/json-record-store';
-import { AccountRepository } from './account-repository';
+import type { AccountRepository } from './account-repository';
 import { AccountPrefs } from './account-prefs';
-import { rootService } from '../root-services';
 
 export const ACCOUNT_PREFS_RECORD = '.account_prefs';
 
@@ -12,17 +11,10 @@ export interface AccountPrefsRemote {
   put(body: Record<string, unknown>): Promise<unknown>;
 }
 
-declare module '../root-services' {
-  interface RootServices {
-    /** The server's preferences endpoints, through the account client (wireAccount provides it). */
-    accountPrefsRemote: AccountPrefsRemote;
-  }
-}
-
 export interface AccountPrefsStoreOptions {
   records?: JsonRecordStore;
-  repository?: AccountRepository;
-  remote?: AccountPrefsRemote;
+  repository: AccountRepository;
+  remote: AccountPrefsRemote;
   now?: () => number;
 }
 
@@ -31,19 +23,15 @@ export class AccountPrefsStore {
   private cached: AccountPrefs | null = null;
   private readonly records: JsonRecordStore;
   private readonly repository: AccountRepository;
-  private readonly explicitRemote: AccountPrefsRemote | undefined;
+  private readonly remote: AccountPrefsRemote;
   private readonly now: () => number;
 
-  constructor(options: AccountPrefsStoreOptions = {}) {
+  constructor(options: AccountPrefsStoreOptions) {
     // Damaged records are deleted and read as absent.
     this.records = options.records ?? new JsonRecordStore(FileRecordStore.init(true));
-    this.repository = options.repository ?? AccountRepository.shared;
-    this.explicitRemote = options.remote;
+    this.repository = options.repository;
+    this.remote = options.remote;
     this.now = options.now ?? Date.now;
-  }
-
-  private get remote(): AccountPrefsRemote {
-    return this.explicitRemote ?? rootService('accountPrefsRemote');
   }
 
   async loadLocal(): Promise<AccountPrefs | null> {

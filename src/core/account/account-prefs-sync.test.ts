@@ -53,9 +53,11 @@ function memoryRemote(): MemoryRemote {
 
 let now = Date.parse('2026-12-21T12:00:00Z');
 function setUp() {
-  installAccountPlatform(tempDir());
-  const repository = new AccountRepository({ fetchAccount: async () => ({ id: 'a1', apiKeys: {}, featureFlags: {} }) });
-  AccountRepository.setSharedForTest(repository);
+  const { blockStore } = installAccountPlatform(tempDir());
+  const repository = new AccountRepository({
+    fetchAccount: async () => ({ id: 'a1', apiKeys: {}, featureFlags: {} }),
+    blockStore,
+  });
   const server = memoryRemote();
   // Every reading moves the clock on by 1 ms, as time passes between the steps.
   const tick = () => now++;

@@ -3,9 +3,9 @@ import { coreMessages } from '../core-messages';
 import { currentLocaleName, loadedSettings } from '../settings/app-settings';
 import { runSerialTask } from '../workers/serial-task-queue';
 import { readStoredAccountId } from './account-id';
-import { AccountRepository } from './account-repository';
+import type { AccountRepository } from './account-repository';
 import { AccountPrefs } from './account-prefs';
-import { AccountPrefsStore } from './account-prefs-store';
+import { AccountPrefsStore, type AccountPrefsRemote } from './account-prefs-store';
 import { Throttle, type ThrottleClock } from './throttle';
 
 export const PREFS_SYNC_DELAY_MS = 10_000;
@@ -36,17 +36,15 @@ export const defaultAccountPrefsValues: AccountPrefsValues = {
   aqiScale: () => loadedSettings().aqiScale.stored,
 };
 
-export interface AccountPrefsSyncOptions {
-  store?: AccountPrefsStore;
-  repository?: AccountRepository;
+export type AccountPrefsSyncOptions = {
+  repository: AccountRepository;
   values?: AccountPrefsValues;
   clock?: ThrottleClock;
   debug?: (line: string) => void;
-}
+} & ({ store: AccountPrefsStore } | { remote: AccountPrefsRemote });
 
 /** Keeps the server's copy of the account preferences in step: throttled after changes, at once after an update, and at start. */
 export class AccountPrefsSync {
-  private static instance: AccountPrefsSync | undefined;
   private pending: Promise<void> | null = null;
   readonly store: AccountPrefsStore;
   private readonly repository: AccountRepository;
@@ -55,21 +53,16 @@ export class AccountPrefsSync {
   private readonly debug: (line: string) => void;
   readonly throttle: Throttle;
 
-  constructor(options: AccountPrefsSyncOptions = {}) {
-    this.repository = options.repository ?? AccountRepository.shared;
+  constructor(options: AccountPrefsSyncOptions) {
+    this.repository = options.repository;
     this.clock = options.clock ?? { now: () => Date.now(), setTimer: (cb, ms) => void setTimeout(cb, ms) };
-    this.store = options.store ?? new AccountPrefsStore({ repository: this.repository, now: () => this.clock.now() });
+    this.store =
+      'store' in options
+        ? options.store
+        : new AccountPrefsStore({ repository: this.repository, remote: options.remote, now: () => this.clock.now() });
     this.values = options.values ?? defaultAccountPrefsValues;
     this.debug = options.debug ?? ((line) => console.debug(line));
     this.throttle = new Throttle(() => this.upload(), PREFS_SYNC_DELAY_MS, PREFS_SYNC_LONGEST_WAIT_MS, this.clock);
-  }
-
-  static get shared(): AccountPrefsSync {
-    return (AccountPrefsSync.instance ??= new AccountPrefsSync());
-  }
-
-  static setSharedForTest(sync?: AccountPrefsSync): void {
-    AccountPrefsSync.instance = sync;
   }
 
   schedule(): void {

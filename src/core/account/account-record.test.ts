@@ -51,9 +51,14 @@ describe('AccountRepository', () => {
   let p: AccountPlatform;
   let reports: string[];
   const repo = (fetchAccount?: () => Promise<unknown>) => {
-    const r = new AccountRepository({ fetchAccount, errorSink: (e) => reports.push(String(e)) });
-    AccountRepository.setSharedForTest(r);
-    return r;
+    const unused = async () => {
+      throw new Error('no fetch in this test');
+    };
+    return new AccountRepository({
+      fetchAccount: fetchAccount ?? unused,
+      blockStore: p.blockStore,
+      errorSink: (e) => reports.push(String(e)),
+    });
   };
   beforeEach(() => {
     p = installAccountPlatform(tempDir());

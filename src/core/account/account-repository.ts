@@ -3,37 +3,33 @@ import { stackOf } from '../log/app-log';
 import { report } from '../errors/report';
 import { SecureJsonStore } from '../secure/secure-json-store';
 import { saveAccountId } from './account-id';
+import type { BlockStore } from './block-store';
 import { AccountFormatError, AccountRecord, isJsonObject } from './account-record';
-import { rootService } from '../root-services';
 
 export const ACCOUNT_RECORD = '.account';
 
 export interface AccountRepositoryOptions {
   store?: SecureJsonStore;
   /** GET of the account endpoint pair through the authenticated client. */
-  fetchAccount?: () => Promise<unknown>;
+  fetchAccount: () => Promise<unknown>;
+  /** Where the account id's backup copy goes. */
+  blockStore: BlockStore;
   errorSink?: (error: unknown, stack?: string) => void;
 }
 
 type Listener = (record: AccountRecord | null) => void;
 
-let current: AccountRecord | null = null;
+// The app's repository publishes its record here, for the feature flags that every layer reads.
+let published: AccountRecord | null = null;
 
-/** The process-wide current account record; null until first loaded or saved. Reading it never loads. */
+/** The current account record of the app; null until first loaded or saved. Reading it never loads. */
 export function currentAccountRecord(): AccountRecord | null {
-  return current;
+  return published;
 }
 
-/** For tests: makes the record current without storing it or telling listeners. */
+/** For tests: makes the record current for the flags without storing it or telling listeners. */
 export function setCurrentAccountRecordForTests(record: AccountRecord | null): void {
-  current = record;
-}
-
-declare module '../root-services' {
-  interface RootServices {
-    /** Fetches the server's account object, through the account client (wireAccount provides it). */
-    accountFetcher: () => Promise<unknown>;
-  }
+  published = record;
 }
 
 /**
@@ -41,30 +37,19 @@ declare module '../root-services' {
  * secure storage under ".account", loaded once and replaced by every save.
  */
 export class AccountRepository {
-  private static instance: AccountRepository | undefined;
+  private current: AccountRecord | null = null;
   private pending: Promise<AccountRecord> | undefined;
   private readonly listeners = new Set<Listener>();
   private readonly store: SecureJsonStore;
   private readonly fetchAccount: () => Promise<unknown>;
+  private readonly blockStore: BlockStore;
   private readonly sink: (error: unknown, stack?: string) => void;
-  /** Service keys by name and their pending requests, kept for the connected services' key lookup. */
-  readonly serviceKeys = new Map<string, string | null>();
-  readonly pendingServiceKeys = new Map<string, Promise<string | null>>();
 
-  constructor(options: AccountRepositoryOptions = {}) {
+  constructor(options: AccountRepositoryOptions) {
     this.store = options.store ?? new SecureJsonStore();
-    this.fetchAccount = options.fetchAccount ?? (() => rootService('accountFetcher')());
+    this.fetchAccount = options.fetchAccount;
+    this.blockStore = options.blockStore;
     this.sink = options.errorSink ?? report;
-  }
-
-  static get shared(): AccountRepository {
-    return (AccountRepository.instance ??= new AccountRepository());
-  }
-
-  /** For tests: this repository, or a fresh one on next read; also forgets the current record. */
-  static setSharedForTest(repository?: AccountRepository): void {
-    AccountRepository.instance = repository;
-    current = null;
   }
 
   /** Told every time the current record is replaced (not on its first silent load). */
@@ -73,8 +58,13 @@ export class AccountRepository {
     return () => this.listeners.delete(listener);
   }
 
+  private setCurrent(record: AccountRecord | null): void {
+    this.current = record;
+    published = record;
+  }
+
   private replace(record: AccountRecord): void {
-    current = record;
+    this.setCurrent(record);
     for (const l of [...this.listeners]) l(record);
   }
 
@@ -84,12 +74,12 @@ export class AccountRepository {
    * next refresh replaces it instead of every request failing on it.
    */
   async loadStored(): Promise<AccountRecord | null> {
-    if (current === null) {
+    if (this.current === null) {
       const stored = await this.readStored();
       // A save that completed while the store was read wins.
-      if (stored !== null && current === null) current = stored;
+      if (stored !== null && this.current === null) this.setCurrent(stored);
     }
-    return current;
+    return this.current;
   }
 
   private async readStored(): Promise<AccountRecord | null> {
@@ -107,7 +97,7 @@ export class AccountRepository {
   /** Deletes the stored record and drops the current one; the listeners hear that there is none. */
   async forgetStored(): Promise<void> {
     await this.store.remove(ACCOUNT_RECORD);
-    current = null;
+    this.setCurrent(null);
     for (const l of [...this.listeners]) l(null);
   }
 
@@ -140,7 +130,7 @@ export class AccountRepository {
       if (stored && stored.id === object.id && stored.secret !== null) object = { ...object, secret: stored.secret };
     }
     const record = AccountRecord.fromJson(object);
-    saveAccountId(record.id);
+    saveAccountId(record.id, this.blockStore);
     await this.persist(object);
     this.replace(record);
     return record;

@@ -10,13 +10,11 @@ import { provideRootServices } from '../root-services';
 import { SecureStorage } from '../secure/secure-storage';
 import { readStoredAccountId } from './account-id';
 import { AccountFormatError } from './account-record';
-import { AccountRepository, currentAccountRecord } from './account-repository';
-import { AccountPrefsStore } from './account-prefs-store';
+import { currentAccountRecord } from './account-repository';
 import { AccountPrefsSync, type AccountPrefsValues } from './account-prefs-sync';
-import { accountApiClient, accountSession, requestServiceKey, wireAccount } from './account-services';
-import { AccountSession, RecoveryTooSoon, SessionAnswerError, type SessionRequester } from './account-session';
+import { requestServiceKey, type Account } from './account-services';
+import { RecoveryTooSoon, SessionAnswerError, type SessionRequester } from './account-session';
 import { CredentialIssuedBy } from './app-credential';
-import { AppCredentialStore } from './app-credential-store';
 import { BlockStoreCase, BlockStoreRestore } from './block-store-restore';
 import type { ThrottleClock } from './throttle';
 import { englishCoreMessages } from '../../test-support/english-core-messages';
@@ -36,16 +34,16 @@ let now = Date.now();
 beforeEach(async () => {
   now = Date.now();
   await server.controls({ nowMs: null, rejectV1: false, v2Missing: false, defaultFeatureFlags: {} });
-  ApiHosts.setSharedForTest(new ApiHosts([server.running.url]));
 });
 
 /** A new process of the app over the given device layers (a fresh device without them). */
+let account: Account;
 function startProcess(device?: Partial<AccountPlatform>, requester?: SessionRequester): AccountPlatform {
-  const ap = installAccountPlatform(tempDir(), device);
-  AccountRepository.setSharedForTest(new AccountRepository());
-  AppCredentialStore.setSharedForTest(new AppCredentialStore());
-  AccountPrefsSync.setSharedForTest(undefined);
-  wireAccount(() => new AccountSession({ now: () => now, requester }));
+  const ap = installAccountPlatform(tempDir(), device, undefined, {
+    hosts: new ApiHosts([server.running.url]),
+    session: { now: () => now, requester },
+  });
+  account = ap.account;
   return ap;
 }
 
@@ -55,29 +53,29 @@ describe('AccountSession against the local server', () => {
   it('creates an account and a credential on a fresh start and reuses them on the next', async () => {
     const device = startProcess();
     const before = count('SELECT COUNT(*) AS n FROM accounts');
-    const record = await AccountRepository.shared.account();
-    const auth = await accountSession().currentAuth();
+    const record = await account.repository().account();
+    const auth = await account.session().currentAuth();
     expect(auth.kind).toBe('credential');
     expect(readStoredAccountId()).toBe(record.id);
-    expect(AppCredentialStore.shared.issuedBy()).toBe(CredentialIssuedBy.creation);
+    expect(account.credentials().issuedBy()).toBe(CredentialIssuedBy.creation);
     await device.blockStore.idle();
     expect(device.blocks.text('account')).toBe(record.id);
     expect(device.blocks.text('credential')).toContain('"secret"');
 
     startProcess(device);
-    expect((await AccountRepository.shared.refresh()).id).toBe(record.id);
+    expect((await account.repository().refresh()).id).toBe(record.id);
     expect(count('SELECT COUNT(*) AS n FROM accounts')).toBe(before + 1);
   });
 
   it('renews a rejected credential once with the same creation key and the request succeeds', async () => {
     const device = startProcess();
-    const record = await AccountRepository.shared.account();
-    const first = await AppCredentialStore.shared.load();
+    const record = await account.repository().account();
+    const first = await account.credentials().load();
     await server.call('POST', '/api/test/credentials/expire', { body: { accountId: record.id } });
 
     startProcess(device);
-    expect((await AccountRepository.shared.refresh()).id).toBe(record.id);
-    const renewed = await AppCredentialStore.shared.load();
+    expect((await account.repository().refresh()).id).toBe(record.id);
+    const renewed = await account.credentials().load();
     expect(renewed?.credentialId).toBe(first?.credentialId);
     expect(renewed?.credentialSecret).not.toBe(first?.credentialSecret);
     const logged = AppLog.shared.entries.map((e) => e.message).join('\n');
@@ -87,17 +85,21 @@ describe('AccountSession against the local server', () => {
   it('falls back to the first generation when the second answers 404', async () => {
     await server.controls({ v2Missing: true });
     startProcess();
-    const record = await AccountRepository.shared.account();
+    const record = await account.repository().account();
     expect(record.id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4/);
     expect(record.secret).toEqual(expect.any(String));
-    expect(await accountSession().currentAuth()).toEqual({
+    expect(await account.session().currentAuth()).toEqual({
       kind: 'accountSecret',
       accountId: record.id,
       secret: record.secret,
     });
-    expect(await AppCredentialStore.shared.load()).toBeNull();
+    expect(await account.credentials().load()).toBeNull();
     // Preferences go over the first generation as well.
-    const sync = new AccountPrefsSync({ values: fixedValues('1.2.3') });
+    const sync = new AccountPrefsSync({
+      repository: account.repository(),
+      remote: account.prefsRemote,
+      values: fixedValues('1.2.3'),
+    });
     await sync.upload();
     expect((await server.call('GET', `/api/prefs/${record.id}`)).json).toMatchObject({
       id: record.id,
@@ -108,27 +110,27 @@ describe('AccountSession against the local server', () => {
   it('enrolls a first-generation account when its flag allows it', async () => {
     await server.controls({ v2Missing: true });
     const device = startProcess();
-    const record = await AccountRepository.shared.account();
+    const record = await account.repository().account();
     await server.controls({ v2Missing: false });
     await server.call('PUT', `/api/test/accounts/${record.id}`, {
       body: { featureFlags: { accountCredentials: true } },
     });
-    await AccountRepository.shared.refresh();
+    await account.repository().refresh();
 
     startProcess(device);
-    await AccountRepository.shared.loadStored();
-    expect((await accountSession().currentAuth()).kind).toBe('credential');
-    expect(AppCredentialStore.shared.issuedBy()).toBe(CredentialIssuedBy.enrollment);
-    expect(AppCredentialStore.shared.enrolledAccountId()).toBe(record.id);
-    expect((await AccountRepository.shared.refresh()).id).toBe(record.id);
+    await account.repository().loadStored();
+    expect((await account.session().currentAuth()).kind).toBe('credential');
+    expect(account.credentials().issuedBy()).toBe(CredentialIssuedBy.enrollment);
+    expect(account.credentials().enrolledAccountId()).toBe(record.id);
+    expect((await account.repository().refresh()).id).toBe(record.id);
   });
 
   it('tries enrollment once per process and stays on the first generation after a failure', async () => {
     await server.controls({ v2Missing: true, defaultFeatureFlags: { accountCredentials: true } });
     const device = startProcess();
-    await AccountRepository.shared.account();
+    await account.repository().account();
     const paths: string[] = [];
-    const real = accountApiClient().requester;
+    const real = account.client().requester;
     const counting: SessionRequester = {
       send: (method, path, headers, body) => {
         paths.push(`${method} ${path}`);
@@ -136,15 +138,15 @@ describe('AccountSession against the local server', () => {
       },
     };
     startProcess(device, counting);
-    await AccountRepository.shared.loadStored();
-    expect((await accountSession().currentAuth()).kind).toBe('accountSecret');
-    expect((await accountSession().currentAuth()).kind).toBe('accountSecret');
+    await account.repository().loadStored();
+    expect((await account.session().currentAuth()).kind).toBe('accountSecret');
+    expect((await account.session().currentAuth()).kind).toBe('accountSecret');
     expect(paths).toEqual(['POST /api/v2/credential']);
   });
 
   it('recovers a lost credential once the first generation is refused, and not twice within 60 s', async () => {
     const device = startProcess();
-    const old = await AccountRepository.shared.account();
+    const old = await account.repository().account();
     const loseCredential = async () => {
       await new SecureStorage().remove('.credential');
       device.blocks.entries.delete('credential');
@@ -153,21 +155,21 @@ describe('AccountSession against the local server', () => {
     await server.controls({ rejectV1: true });
 
     startProcess(device);
-    const recovered = await AccountRepository.shared.refresh();
+    const recovered = await account.repository().refresh();
     expect(recovered.id).not.toBe(old.id);
     expect(
       server.running.db.prepare('SELECT previous_account_id AS p FROM accounts WHERE id = ?').get(recovered.id),
     ).toEqual({ p: old.id });
     expect(readStoredAccountId()).toBe(recovered.id);
-    expect((await AppCredentialStore.shared.load())?.credentialId).toEqual(expect.any(String));
+    expect((await account.credentials().load())?.credentialId).toEqual(expect.any(String));
 
     await loseCredential();
     now += 30_000;
     startProcess(device);
-    await expect(AccountRepository.shared.refresh()).rejects.toThrow(RecoveryTooSoon);
+    await expect(account.repository().refresh()).rejects.toThrow(RecoveryTooSoon);
     now += 31_000;
     startProcess(device);
-    expect((await AccountRepository.shared.refresh()).id).not.toBe(recovered.id);
+    expect((await account.repository().refresh()).id).not.toBe(recovered.id);
   });
 
   it('signs forecasts in both generations; a refused first-generation forecast with a working account is not migrated', async () => {
@@ -177,46 +179,46 @@ describe('AccountSession against the local server', () => {
       forecasts: [{ lat: 47.4, long: 8.5, time: new Date().toISOString() }],
     });
     startProcess();
-    await AccountRepository.shared.account();
-    expect(await accountApiClient().post(Endpoints.forecast, forecastBody())).toMatchObject({
+    await account.repository().account();
+    expect(await account.client().post(Endpoints.forecast, forecastBody())).toMatchObject({
       forecasts: [expect.any(Object)],
     });
 
     await server.controls({ v2Missing: true });
     startProcess();
-    const v1 = await AccountRepository.shared.account();
+    const v1 = await account.repository().account();
     await server.controls({ v2Missing: false });
-    expect(await accountApiClient().post(Endpoints.forecast, forecastBody())).toMatchObject({
+    expect(await account.client().post(Endpoints.forecast, forecastBody())).toMatchObject({
       forecasts: [expect.any(Object)],
     });
     expect(count('SELECT forecasts_provided AS n FROM accounts WHERE id = ?', v1.id)).toBe(1);
 
     await server.controls({ forecastInvalidClientVersion: true });
-    await expect(accountApiClient().post(Endpoints.forecast, forecastBody())).rejects.toThrow(InvalidClientVersion);
+    await expect(account.client().post(Endpoints.forecast, forecastBody())).rejects.toThrow(InvalidClientVersion);
     await server.controls({ forecastInvalidClientVersion: false });
-    expect(accountSession().v1Rejected).toBe(false);
-    expect(await AppCredentialStore.shared.load()).toBeNull();
+    expect(account.session().v1Rejected).toBe(false);
+    expect(await account.credentials().load()).toBeNull();
   });
 
   it('repeats a creation once with a new key when the server calls the key expired', async () => {
     startProcess();
-    const first = await AccountRepository.shared.account();
-    const usedKey = AppCredentialStore.shared.storedCreationKey() as string;
+    const first = await account.repository().account();
+    const usedKey = account.credentials().storedCreationKey() as string;
     await server.call('POST', '/api/test/creation-keys/expire', { body: {} });
 
     const device = startProcess();
     device.platform.preferences.set('AppCredential.creationKey', usedKey);
-    const second = await AccountRepository.shared.account();
+    const second = await account.repository().account();
     expect(second.id).not.toBe(first.id);
-    expect(AppCredentialStore.shared.storedCreationKey()).toMatch(/^[A-Za-z0-9_-]{43}$/);
-    expect(AppCredentialStore.shared.storedCreationKey()).not.toBe(usedKey);
+    expect(account.credentials().storedCreationKey()).toMatch(/^[A-Za-z0-9_-]{43}$/);
+    expect(account.credentials().storedCreationKey()).not.toBe(usedKey);
   });
 
   it('sends a service-key request with the credential only', async () => {
     await server.controls({ serviceKeys: { strava: 'k-123' } });
     startProcess();
-    expect(await requestServiceKey('strava')).toBe('k-123');
-    expect(await requestServiceKey('komoot')).toBeNull();
+    expect(await requestServiceKey(account.client(), 'strava')).toBe('k-123');
+    expect(await requestServiceKey(account.client(), 'komoot')).toBeNull();
   });
 });
 
@@ -261,10 +263,15 @@ describe('AccountPrefsSync against the local server', () => {
 
   it('uploads changes 10 s after the last one, and they come back after a reinstall', async () => {
     const device = startProcess();
-    const record = await AccountRepository.shared.account();
+    const record = await account.repository().account();
     const manual = manualClock(Date.now());
     const values = fixedValues('2.0.0', 'us');
-    const sync = new AccountPrefsSync({ values, clock: manual.clock });
+    const sync = new AccountPrefsSync({
+      repository: account.repository(),
+      remote: account.prefsRemote,
+      values,
+      clock: manual.clock,
+    });
     await sync.store.fetch();
     for (let i = 0; i < 3; i++) {
       sync.schedule();
@@ -284,10 +291,13 @@ describe('AccountPrefsSync against the local server', () => {
 
     // Reinstall: the app's own data are gone, the block store is not.
     startProcess({ blocks: device.blocks });
-    const restore = await new BlockStoreRestore({ installTime: async () => Date.now() + 60_000 }).run();
+    const restore = await new BlockStoreRestore({
+      blockStore: account.blockStore(),
+      installTime: async () => Date.now() + 60_000,
+    }).run();
     expect(restore.case).toBe(BlockStoreCase.reinstall);
     expect(readStoredAccountId()).toBe(record.id);
-    const prefs = await new AccountPrefsStore().load();
+    const prefs = await account.prefsStore().load();
     expect(prefs).toMatchObject({ id: record.id, aqiScale: 'us', languageOption: true, services: ['strava'] });
     expect(currentAccountRecord()?.id).toBe(record.id);
   });
@@ -296,14 +306,14 @@ describe('AccountPrefsSync against the local server', () => {
 describe('bad input', () => {
   it('reads a tampered stored credential as absent and takes the backup copy', async () => {
     const device = startProcess();
-    const record = await AccountRepository.shared.account();
-    const good = await AppCredentialStore.shared.load();
+    const record = await account.repository().account();
+    const good = await account.credentials().load();
     await device.blockStore.idle();
     await new SecureStorage().writeString('.credential', '{"id":42,"secret":"x"}');
 
     startProcess(device);
-    expect((await AppCredentialStore.shared.load())?.credentialId).toBe(good?.credentialId);
-    expect((await AccountRepository.shared.refresh()).id).toBe(record.id);
+    expect((await account.credentials().load())?.credentialId).toBe(good?.credentialId);
+    expect((await account.repository().refresh()).id).toBe(record.id);
   });
 
   it.each([
@@ -320,18 +330,18 @@ describe('bad input', () => {
     ['no account', { credentialId: 'c1', credentialSecret: 's' }, SessionAnswerError],
   ])('refuses a creation answer with %s and leaves the stored account whole', async (_, answer, kind) => {
     const device = startProcess();
-    const record = await AccountRepository.shared.account();
-    const credential = await AppCredentialStore.shared.load();
+    const record = await account.repository().account();
+    const credential = await account.credentials().load();
     await server.call('POST', '/api/test/credentials/expire', { body: { accountId: record.id } });
-    const real = accountApiClient().requester;
+    const real = account.client().requester;
     const lying: SessionRequester = {
       send: async (method, path, headers, body) =>
         path === '/api/v2/account' && method === 'POST' ? answer : real.send(method, path, headers, body),
     };
     startProcess(device, lying);
-    await expect(AccountRepository.shared.refresh()).rejects.toThrow(kind);
+    await expect(account.repository().refresh()).rejects.toThrow(kind);
     expect(readStoredAccountId()).toBe(record.id);
-    expect((await AppCredentialStore.shared.load())?.credentialId).toBe(credential?.credentialId);
-    expect((await AccountRepository.shared.loadStored())?.id).toBe(record.id);
+    expect((await account.credentials().load())?.credentialId).toBe(credential?.credentialId);
+    expect((await account.repository().loadStored())?.id).toBe(record.id);
   });
 });

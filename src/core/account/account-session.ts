@@ -1,13 +1,7 @@
 import { randomUuid } from '../../platform/crypto';
 import { APP_NAME } from '../../platform/device-facts';
 import { platform } from '../../platform/platform';
-import {
-  ApiRequester,
-  type AccountAuthSession,
-  type AccountSecretAuth,
-  type CredentialAuth,
-  type RequestAuth,
-} from '../api/account-api-client';
+import type { AccountAuthSession, AccountSecretAuth, CredentialAuth, RequestAuth } from '../api/account-api-client';
 import { ACCOUNT_CREATION_PATH, CREDENTIAL_PATH, Endpoints, type ApiEndpoint } from '../api/api-endpoint';
 import { productApiKeyHeaders } from '../api/headers';
 import { coreMessages } from '../core-messages';
@@ -19,9 +13,9 @@ import {
 } from '../api/http-status-exception';
 import { readStoredAccountId } from './account-id';
 import { AccountRecord, isJsonObject } from './account-record';
-import { AccountRepository } from './account-repository';
+import type { AccountRepository } from './account-repository';
 import { AppCredential, CredentialIssuedBy } from './app-credential';
-import { AppCredentialStore } from './app-credential-store';
+import type { AppCredentialStore } from './app-credential-store';
 import { isFeatureEnabled } from './feature-flags';
 import { requestFingerprint } from './request-fingerprint';
 
@@ -72,9 +66,9 @@ export interface SessionRequester {
 }
 
 export interface AccountSessionOptions {
-  requester?: SessionRequester;
-  credentials?: AppCredentialStore;
-  repository?: AccountRepository;
+  requester: SessionRequester;
+  credentials: AppCredentialStore;
+  repository: AccountRepository;
   useCredentials?: () => boolean;
   uuid?: () => string;
   now?: () => number;
@@ -101,10 +95,10 @@ export class AccountSession implements AccountAuthSession {
   private readonly uuid: () => string;
   private readonly now: () => number;
 
-  constructor(options: AccountSessionOptions = {}) {
-    this.requester = options.requester ?? new ApiRequester();
-    this.credentials = options.credentials ?? AppCredentialStore.shared;
-    this.repository = options.repository ?? AccountRepository.shared;
+  constructor(options: AccountSessionOptions) {
+    this.requester = options.requester;
+    this.credentials = options.credentials;
+    this.repository = options.repository;
     this.useCredentials = options.useCredentials ?? (() => isFeatureEnabled('accountCredentials'));
     this.uuid = options.uuid ?? randomUuid;
     this.now = options.now ?? Date.now;

@@ -33,14 +33,13 @@ export function randomDeviceKey(): string {
 
 export interface AppCredentialStoreOptions {
   secure?: SecureStorage;
-  blockStore?: BlockStore;
+  blockStore: BlockStore;
   now?: () => number;
   random?: (n: number) => Uint8Array;
 }
 
 /** The account's server credential with its bookkeeping, its backup copy and the creation key. */
 export class AppCredentialStore {
-  private static instance: AppCredentialStore | undefined;
   private cached: AppCredential | null = null;
   private loaded = false;
   private loading: Promise<AppCredential | null> | undefined;
@@ -51,19 +50,11 @@ export class AppCredentialStore {
   private readonly now: () => number;
   private readonly random: (n: number) => Uint8Array;
 
-  constructor(options: AppCredentialStoreOptions = {}) {
+  constructor(options: AppCredentialStoreOptions) {
     this.secure = options.secure ?? new SecureStorage();
-    this.blockStore = options.blockStore ?? BlockStore.shared;
+    this.blockStore = options.blockStore;
     this.now = options.now ?? Date.now;
     this.random = options.random ?? randomBytes;
-  }
-
-  static get shared(): AppCredentialStore {
-    return (AppCredentialStore.instance ??= new AppCredentialStore());
-  }
-
-  static setSharedForTest(store?: AppCredentialStore): void {
-    AppCredentialStore.instance = store;
   }
 
   /** The stored credential, cached after the first call. */

@@ -36,7 +36,7 @@ export function backupEligible(text: string): string | null {
 }
 
 export interface BlockStoreRestoreOptions {
-  blockStore?: BlockStore;
+  blockStore: BlockStore;
   secure?: SecureStorage;
   installTime?: () => Promise<number | undefined>;
   markFirstRunSeen?: () => void;
@@ -53,8 +53,8 @@ export class BlockStoreRestore {
   private readonly installTime: () => Promise<number | undefined>;
   private readonly markFirstRunSeen: () => void;
 
-  constructor(options: BlockStoreRestoreOptions = {}) {
-    this.blockStore = options.blockStore ?? BlockStore.shared;
+  constructor(options: BlockStoreRestoreOptions) {
+    this.blockStore = options.blockStore;
     this.secure = options.secure ?? new SecureStorage();
     this.installTime = options.installTime ?? (() => AppPackageInfo.installTime());
     this.markFirstRunSeen =
@@ -84,7 +84,7 @@ export class BlockStoreRestore {
       let restored = 0;
       if (backup !== null) {
         if (kind === BlockStoreCase.reinstall && backup.has('account')) {
-          saveAccountId(strictUtf8.decode(backup.get('account')));
+          saveAccountId(strictUtf8.decode(backup.get('account')), this.blockStore);
           this.markFirstRunSeen();
         }
         if (kind === BlockStoreCase.clearedData) {

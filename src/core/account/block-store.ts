@@ -56,7 +56,6 @@ function typeName(e: unknown): string {
  * their hash differs from the one remembered for the key.
  */
 export class BlockStore {
-  private static instance: BlockStore | undefined;
   private tail: Promise<unknown> = Promise.resolve();
   private unavailable = false;
   private reported = false;
@@ -71,15 +70,6 @@ export class BlockStore {
     this.sink = options.errorSink ?? report;
     this.timeoutMs = options.timeoutMs ?? BLOCK_STORE_TIMEOUT_MS;
     this.now = options.now ?? Date.now;
-  }
-
-  static get shared(): BlockStore {
-    return (BlockStore.instance ??= new BlockStore());
-  }
-
-  /** For tests: this block store, or a fresh one on next read. */
-  static setSharedForTest(store?: BlockStore): void {
-    BlockStore.instance = store;
   }
 
   private report(text: string, stack?: string): void {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installAccountPlatform } from '../../test-support/account-platform';
 import { useTempDir as tempDirPerTest } from '../../test-support/temp-dir';
-import { AccountRepository } from './account-repository';
+import type { AccountRepository } from './account-repository';
 import { FeatureFlags, featureFlagOrDefault, isFeatureEnabled, rolloutBucket } from './feature-flags';
 
 const tempDir = tempDirPerTest();
@@ -11,13 +11,13 @@ function idWithBucket(test: (b: number) => boolean): string {
   for (let i = 0; ; i++) if (test(rolloutBucket(`acc-${i}`))) return `acc-${i}`;
 }
 
+let repository: AccountRepository;
 async function withFlags(id: string, featureFlags: Record<string, boolean>) {
-  await AccountRepository.shared.saveServerAccount({ id, apiKeys: {}, featureFlags });
+  await repository.saveServerAccount({ id, apiKeys: {}, featureFlags });
 }
 
 beforeEach(() => {
-  installAccountPlatform(tempDir());
-  AccountRepository.setSharedForTest(new AccountRepository());
+  repository = installAccountPlatform(tempDir()).account.repository();
 });
 
 describe('rolloutBucket', () => {
@@ -53,7 +53,7 @@ describe('isFeatureEnabled', () => {
 
   it('announces each new record', async () => {
     let fired = 0;
-    FeatureFlags.onChange(() => fired++);
+    repository.onChange(() => fired++);
     await withFlags('a1', { referral: true });
     expect([fired, featureFlagOrDefault('referral'), FeatureFlags.lines()]).toEqual([1, true, ['referral=true']]);
   });

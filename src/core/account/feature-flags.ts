@@ -1,5 +1,5 @@
 import { sha256 } from '@noble/hashes/sha2.js';
-import { AccountRepository, currentAccountRecord } from './account-repository';
+import { currentAccountRecord } from './account-repository';
 
 /** The rollout entries of a flag, widest first: name + "100" admits every bucket below 100, and so on. */
 const ROLLOUT_PERCENTAGES = [100, 50, 20, 10] as const;
@@ -34,13 +34,8 @@ export function isFeatureEnabled(name: string): boolean {
   return false;
 }
 
-/** The change signal of the flags, and their lines for the diagnostic console. */
+/** The flags' lines for the diagnostic console (they change with the repository's record: `onChange`). */
 export const FeatureFlags = {
-  /** Tells the listener whenever the repository announces a new current record; for views that show or hide flagged entries. */
-  onChange(listener: () => void): () => void {
-    return AccountRepository.shared.onChange(listener);
-  },
-
   /** One line per flag for the diagnostic console: name "=" value. */
   lines(): string[] {
     const flags = currentAccountRecord()?.featureFlags ?? {};

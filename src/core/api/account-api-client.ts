@@ -2,7 +2,7 @@ import { Ttl } from '../cache/ttl';
 import { runAsyncJob } from '../workers/worker-pool';
 import { ApiClient, CacheMode } from './api-client';
 import type { ApiEndpoint } from './api-endpoint';
-import { ApiHosts } from './api-hosts';
+import type { ApiHosts } from './api-hosts';
 import { HttpStatusException } from './http-status-exception';
 import { fixedServiceAuthToken, productApiKeyHeaders, serviceAuthHeaderName, serviceAuthHeaderValue } from './headers';
 
@@ -40,9 +40,14 @@ export type HttpVerb = 'GET' | 'PUT' | 'POST';
 /** Sends JSON to a path of the app's server, never through the disk cache. */
 export class ApiRequester {
   constructor(
-    readonly api: ApiClient = ApiClient.forServer(),
-    private readonly hosts: () => ApiHosts = () => ApiHosts.shared,
+    readonly api: ApiClient,
+    private readonly hosts: () => ApiHosts,
   ) {}
+
+  /** Through a client of the app's server on these hosts. */
+  static over(hosts: ApiHosts): ApiRequester {
+    return new ApiRequester(ApiClient.forServer(hosts), () => hosts);
+  }
 
   async send(method: HttpVerb, path: string, headers: Record<string, string>, body: JsonBody | null): Promise<unknown> {
     const uri = this.hosts().uri(path);
@@ -62,6 +67,9 @@ export class ApiRequester {
   }
 }
 
+/** What the account's requests go through. */
+export type ServerRequester = Pick<ApiRequester, 'send'>;
+
 /**
  * Authenticated requests to the account endpoints; when the server refuses
  * one, the session may renew its authentication once and the request is sent again.
@@ -69,7 +77,7 @@ export class ApiRequester {
 export class AccountApiClient {
   constructor(
     readonly session: AccountAuthSession,
-    readonly requester: ApiRequester = new ApiRequester(),
+    readonly requester: ServerRequester,
   ) {}
 
   async get(endpoint: ApiEndpoint): Promise<unknown> {

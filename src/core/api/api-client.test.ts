@@ -6,7 +6,7 @@ import { Platform } from '../../platform/platform';
 import { localServerForFile } from '../../test-support/local-server';
 import { createNodePlatform } from '../../test-support/node-platform';
 import { useTempDir as tempDirPerTest } from '../../test-support/temp-dir';
-import { DiskCache, DiskCacheKey, NotStoredException } from '../cache/disk-cache';
+import { clearNetworkCaches, DiskCache, DiskCacheKey, NotStoredException } from '../cache/disk-cache';
 import { Ttl } from '../cache/ttl';
 import { ApiClient, CacheMode } from './api-client';
 import { ApiHosts } from './api-hosts';
@@ -187,5 +187,18 @@ describe('ApiClient cache modes', () => {
       .post('{"a":1}', apiKeyHeaders(), new URL(server.url + '/api/test/echo'), CacheMode.local_only)
       .catch((x: unknown) => x);
     expect(e).toBeInstanceOf(NotStoredException);
+  });
+});
+
+describe('clearing the network caches', () => {
+  it("forgets the process's remembered 404 answers", async () => {
+    const key = new DiskCacheKey('http://x/gone');
+    let fetches = 0;
+    const gone = () => (fetches++, Promise.reject(new HttpStatusException('HTTP 404', 404, 'http://x/gone')));
+    await expect(NotFoundMemory.shared.guard(key, gone)).rejects.toThrow('HTTP 404');
+    await expect(NotFoundMemory.shared.guard(key, gone)).rejects.toThrow('HTTP 404');
+    expect(fetches).toBe(1);
+    await clearNetworkCaches(false);
+    await expect(NotFoundMemory.shared.guard(key, async () => 'back')).resolves.toBe('back');
   });
 });

@@ -2,7 +2,7 @@ import { fetchHttpClient, SocketException, type HttpClient, type HttpResponse } 
 import { routeServiceHttp } from './service-relay';
 import { DiskCache, DiskCacheKey, NotStoredException, onClearNetworkCaches } from '../cache/disk-cache';
 import { Ttl } from '../cache/ttl';
-import { ApiHosts } from './api-hosts';
+import type { ApiHosts } from './api-hosts';
 import { get, post, put, RetryingHttpClient } from './http-transport';
 import { httpErrorFrom } from './http-status-exception';
 import { NotFoundMemory } from './not-found-memory';
@@ -43,9 +43,9 @@ export class ApiClient {
     } = {},
   ) {}
 
-  /** The client of the app's own server. */
-  static forServer(): ApiClient {
-    return new ApiClient(true, ApiHosts.shared);
+  /** A client of the app's own server on these hosts. */
+  static forServer(hosts: ApiHosts): ApiClient {
+    return new ApiClient(true, hosts);
   }
 
   /** A client for a route service's web API. */

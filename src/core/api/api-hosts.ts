@@ -7,17 +7,11 @@ import { config } from '../config';
  * scheme are kept.
  */
 export class ApiHosts {
-  private static instance: ApiHosts | undefined;
-
   constructor(private list: readonly string[]) {}
 
-  static get shared(): ApiHosts {
-    return (ApiHosts.instance ??= new ApiHosts([...new Set(config.apiHosts.map((h) => new URL(h).origin))]));
-  }
-
-  /** Replaces the process-wide hosts (tests and their hooks), or the configured ones on next read. */
-  static setSharedForTest(hosts?: ApiHosts): void {
-    ApiHosts.instance = hosts;
+  /** The configured hosts; the composition root makes the app's once, so every client shares their order. */
+  static configured(): ApiHosts {
+    return new ApiHosts([...new Set(config.apiHosts.map((h) => new URL(h).origin))]);
   }
 
   get hosts(): readonly string[] {

@@ -16,9 +16,9 @@ let indexCleared: number;
 function commands() {
   const account = new AccountRepository({
     fetchAccount: async () => ({ id: ids.shift(), apiKeys: {}, featureFlags: {} }),
+    blockStore: p.blockStore,
     errorSink: () => {},
   });
-  AccountRepository.setSharedForTest(account);
   const credentials = new AppCredentialStore({ blockStore: p.blockStore });
   const parts = coreStateParts(
     { clearRouteIndex: async () => void indexCleared++, clearWeatherCache: async () => {} },

@@ -1,10 +1,9 @@
 import { platform } from '../../platform/platform';
 import { ACCOUNT_ID_KEY, OLD_ACCOUNT_ID_KEY, readStoredAccountId, saveAccountId } from '../account/account-id';
-import { AccountRepository } from '../account/account-repository';
+import type { AccountRepository } from '../account/account-repository';
 import { AppCredential } from '../account/app-credential';
-import { AppCredentialStore } from '../account/app-credential-store';
-import { BlockStore } from '../account/block-store';
-import { NotFoundMemory } from '../api/not-found-memory';
+import type { AppCredentialStore } from '../account/app-credential-store';
+import type { BlockStore } from '../account/block-store';
 import { clearNetworkCaches, DiskCache } from '../cache/disk-cache';
 import { MapCacheCleaner } from '../cache/map-cache-cleaner';
 import { appLog } from '../log/app-log';
@@ -17,33 +16,31 @@ export interface FeatureStateSteps {
   clearWeatherCache(): Promise<void>;
 }
 
-/** The core's own stores behind the state commands; tests pass their own instances. */
+/** The core's own stores behind the state commands: the app's account's, or a test's. */
 export interface CoreStores {
-  credentials?: AppCredentialStore;
-  blockStore?: BlockStore;
-  account?: AccountRepository;
+  credentials: AppCredentialStore;
+  blockStore: BlockStore;
+  account: AccountRepository;
 }
 
 /** The state commands' parts over the app's stores and the installed platform. */
-export function coreStateParts(features: FeatureStateSteps, stores: CoreStores = {}): StateCommandParts {
+export function coreStateParts(features: FeatureStateSteps, stores: CoreStores): StateCommandParts {
   const p = platform();
-  const credentials = () => stores.credentials ?? AppCredentialStore.shared;
-  const account = () => stores.account ?? AccountRepository.shared;
+  const credentials = () => stores.credentials;
+  const account = () => stores.account;
   return {
-    clearNetworkCaches: async () => {
-      await clearNetworkCaches(true);
-      NotFoundMemory.shared.clear();
-    },
+    // The remembered 404 answers go with the cache (the server client registered their clearing).
+    clearNetworkCaches: () => clearNetworkCaches(true),
     clearMapTiles: () => new MapCacheCleaner().clearAll(),
     pruneForecastCache: () => DiskCache.forecast.prune(true),
     clearWeatherCache: () => features.clearWeatherCache(),
     clearRouteIndex: () => features.clearRouteIndex(),
     preferences: p.preferences,
     clearSecureStorage: () => new SecureStorage().removeDirectory(''),
-    blockStore: stores.blockStore ?? BlockStore.shared,
+    blockStore: stores.blockStore,
     documents: p.directories.documents,
     readStoredAccountId,
-    saveAccountId,
+    saveAccountId: (id) => saveAccountId(id, stores.blockStore),
     credential: {
       load: () => credentials().load(),
       restore: async (c) => {

@@ -121,8 +121,8 @@ export class ErrorReport {
   /** One POST to "/api/error"; raises unless the server answers 200. */
   static async upload(
     report: ErrorReport,
-    client: ApiClient = ApiClient.forServer(),
-    hosts: ApiHosts = ApiHosts.shared,
+    hosts: ApiHosts = ApiHosts.configured(),
+    client: ApiClient = ApiClient.forServer(hosts),
   ): Promise<void> {
     const body = await runAsyncJob('jsonEncode', report.toJson());
     await client.post(

@@ -19,10 +19,12 @@ const noDetails = { get: async () => undefined };
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 let reporters: ErrorReporter[] = [];
+let hosts: ApiHosts;
 function reporter(options: ConstructorParameters<typeof ErrorReporter>[0] = {}): ErrorReporter {
   const r = new ErrorReporter({
     backoffUnitMs: 5,
     build: (c, e, s) => buildErrorReport(c, e, s, noDetails),
+    upload: (report) => ErrorReport.upload(report, hosts),
     ...options,
   });
   reporters.push(r);
@@ -45,7 +47,7 @@ const storedOnServer = async () =>
 
 beforeEach(() => {
   Platform.setSharedForTest(createNodePlatform(tmp()));
-  ApiHosts.setSharedForTest(new ApiHosts([server.url, server.altUrl]));
+  hosts = new ApiHosts([server.url, server.altUrl]);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });

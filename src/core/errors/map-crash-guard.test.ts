@@ -6,7 +6,7 @@ import { localServerForFile } from '../../test-support/local-server';
 import { createNodePlatform } from '../../test-support/node-platform';
 import { useTempDir as tempDirPerTest } from '../../test-support/temp-dir';
 import { ApiHosts } from '../api/api-hosts';
-import { buildErrorReport } from './error-report';
+import { buildErrorReport, ErrorReport } from './error-report';
 import { ErrorReporter } from './error-reporter';
 import { MapCrashGuard, reportCrashesAndExits } from './map-crash-guard';
 import { apiKeyHeaders } from '../../../server/test-server';
@@ -17,9 +17,13 @@ const markerFile = () => join(tmp(), 'support', 'terrafold_creation');
 const recordFile = (key: string) => join(tmp(), 'documents', '.veltrec', key);
 const noDetails = { get: async () => undefined };
 let reporters: ErrorReporter[] = [];
+let hosts: ApiHosts;
 
 function guard(): MapCrashGuard {
-  const r = new ErrorReporter({ build: (c, e, s) => buildErrorReport(c, e, s, noDetails) });
+  const r = new ErrorReporter({
+    build: (c, e, s) => buildErrorReport(c, e, s, noDetails),
+    upload: (report) => ErrorReport.upload(report, hosts),
+  });
   reporters.push(r);
   return new MapCrashGuard({
     buildReport: (c, e, s) => buildErrorReport(c, e, s, noDetails),
@@ -42,7 +46,7 @@ const storedOnServer = async () =>
 
 beforeEach(() => {
   Platform.setSharedForTest(createNodePlatform(tmp()));
-  ApiHosts.setSharedForTest(new ApiHosts([server.url, server.altUrl]));
+  hosts = new ApiHosts([server.url, server.altUrl]);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {

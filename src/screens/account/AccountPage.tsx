@@ -12,7 +12,7 @@ import { ModelScope, useScopedModel } from '../../ui/views/ModelScope';
 import { contentTheme } from '../content/content-theme';
 import { FillViewportScroll } from '../content/FillViewportScroll';
 import { AccountPageState } from './account-page-state';
-import { shortAccountId } from './account-view-model';
+import { accountDataSources, shortAccountId } from './account-view-model';
 import { showDisconnectServices } from './logout-flow';
 import { useRootServices } from '../../core/root-services-context';
 import './account.css';
@@ -23,11 +23,13 @@ const NO_PADDING = Object.freeze({ left: 0, top: 0, right: 0, bottom: 0 });
 export function AccountPage() {
   const entry = usePageEntry();
   const host = usePageHost();
+  const { account } = useRootServices();
   return (
     <ModelScope
       key={entry.key}
       create={() =>
         new AccountPageState(host, {
+          sources: accountDataSources(account),
           showError: (host, title, error, retry, message) =>
             showErrorDialog(host, title, error, retry, undefined, message),
         })

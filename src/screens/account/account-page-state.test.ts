@@ -1,18 +1,16 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../../../server/test-server';
-import { AccountRepository } from '../../core/account/account-repository';
-import { AccountPrefsSync } from '../../core/account/account-prefs-sync';
-import { wireAccount } from '../../core/account/account-services';
-import { AppCredentialStore } from '../../core/account/app-credential-store';
+import type { Account } from '../../core/account/account-services';
+import { ApiRequester } from '../../core/api/account-api-client';
 import { ApiHosts } from '../../core/api/api-hosts';
 import { AppSettings, loadedSettings } from '../../core/settings/app-settings';
 import { createServer } from 'node:net';
 import { englishCoreMessages } from '../../test-support/english-core-messages';
 import { installAccountPlatform } from '../../test-support/account-platform';
 import { useTempDir as tempDirPerTest } from '../../test-support/temp-dir';
-import { CompanionRegistration } from '../companion/companion-registration';
+import { CompanionRegistration, registerDevice } from '../companion/companion-registration';
 import { AccountPageState } from './account-page-state';
-import { sharedAccountDataSources } from './account-view-model';
+import { accountDataSources } from './account-view-model';
 import { provideRootServices } from '../../core/root-services';
 
 const tempDir = tempDirPerTest();
@@ -35,17 +33,19 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
+let target: ApiRequester;
 /** Points the app's server client at `origin`, keeping the device's stored account. */
 function pointAt(origin: string): void {
-  ApiHosts.setSharedForTest(new ApiHosts([origin]));
-  wireAccount();
+  target = ApiRequester.over(new ApiHosts([origin]));
 }
 
+let account: Account;
 beforeEach(() => {
-  const p = installAccountPlatform(tempDir());
-  AccountRepository.setSharedForTest(new AccountRepository());
-  AppCredentialStore.setSharedForTest(new AppCredentialStore());
-  AccountPrefsSync.setSharedForTest(undefined);
+  const p = installAccountPlatform(tempDir(), undefined, undefined, {
+    requester: { send: (method, path, headers, body) => target.send(method, path, headers, body) },
+  });
+  account = p.account;
+  provideRootServices({ account });
   pointAt(server.running.url);
   AppSettings.setSharedForTest();
   AppSettings.load({ language: 'en', country: 'US' }, p.platform.preferences);
@@ -58,7 +58,7 @@ function pageState() {
   const state = new AccountPageState(
     { routeKey: 1, navigator: undefined },
     {
-      sources: sharedAccountDataSources(),
+      sources: accountDataSources(account),
       showError: (_host, title, error, retry, message) => errors.push({ title, message, retry, error }),
       servicesChanged: () => servicesChanged++,
       report: (e) => reported.push(e),
@@ -109,7 +109,7 @@ describe('AccountPageState.load', () => {
 describe('CompanionRegistration', () => {
   function registration(segments: string[]) {
     const alerts: string[][] = [];
-    const model = CompanionRegistration.create(segments, undefined, {
+    const model = CompanionRegistration.create(segments, (id, secret) => registerDevice(account.client(), id, secret), {
       report: () => {},
       alert: (title, message) => alerts.push([title, message]),
     });
@@ -127,7 +127,7 @@ describe('CompanionRegistration', () => {
     await Promise.all([model.register(), model.register()]);
     expect(alerts).toEqual([]);
     expect(model.registered).toBe(true);
-    const id = (await AccountRepository.shared.account()).id;
+    const id = (await account.repository().account()).id;
     expect(devicesOf(id)).toEqual(['dev-a1']);
   });
 

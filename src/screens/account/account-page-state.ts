@@ -21,7 +21,7 @@ export type ShowLoadError = (
 ) => void;
 
 export interface AccountPageOptions {
-  sources?: AccountDataSources;
+  sources: AccountDataSources;
   showError: ShowLoadError;
   /** Told after every load, failed or not, so that views of the services' sign-in state rebuild. */
   servicesChanged?: () => void;

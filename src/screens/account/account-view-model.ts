@@ -1,6 +1,6 @@
 import type { AccountRecord } from '../../core/account/account-record';
-import { AccountRepository, currentAccountRecord } from '../../core/account/account-repository';
-import { AccountPrefsSync } from '../../core/account/account-prefs-sync';
+import { currentAccountRecord, type AccountRepository } from '../../core/account/account-repository';
+import type { AccountPrefsSync } from '../../core/account/account-prefs-sync';
 import { GuardedNotifier } from '../../core/guarded-notifier';
 import { PageViewModel } from '../../core/page-view-model';
 import { AppSettings, loadedSettings } from '../../core/settings/app-settings';
@@ -13,10 +13,14 @@ export interface AccountDataSources {
   now: () => number;
 }
 
-export function sharedAccountDataSources(): AccountDataSources {
+/** The sources over the app's account. */
+export function accountDataSources(account: {
+  repository(): AccountRepository;
+  prefsSync(): AccountPrefsSync;
+}): AccountDataSources {
   return {
-    repository: AccountRepository.shared,
-    prefsSync: AccountPrefsSync.shared,
+    repository: account.repository(),
+    prefsSync: account.prefsSync(),
     settings: loadedSettings(),
     now: Date.now,
   };
@@ -27,7 +31,7 @@ export class AccountViewModel extends PageViewModel {
   private record: AccountRecord | null = currentAccountRecord();
   private readonly unfollow: () => void;
 
-  constructor(readonly sources: AccountDataSources = sharedAccountDataSources()) {
+  constructor(readonly sources: AccountDataSources) {
     super();
     this.unfollow = sources.repository.onChange((r) => {
       this.account = r;

@@ -5,7 +5,8 @@ import { usePageEntry } from '../../core/navigation/PageStack';
 import { useMessages } from '../../messages/useMessages';
 import { ModelScope, useScopedModel } from '../../ui/views/ModelScope';
 import { FillViewportScroll } from '../content/FillViewportScroll';
-import { CompanionRegistration } from './companion-registration';
+import { useRootServices } from '../../core/root-services-context';
+import { CompanionRegistration, registerDevice } from './companion-registration';
 import '../account/account.css';
 
 /** The route arguments: the link's device id and pairing secret, in order. */
@@ -46,10 +47,16 @@ function DevicePicture({ done }: { done: boolean }) {
 export function CompanionRegisterPage({ args }: { args: unknown }) {
   const entry = usePageEntry();
   const segments = segmentsOf(args);
+  const { account } = useRootServices();
   return (
     <PageScaffold appBar={<ProductAppBar />}>
       {segments && (
-        <ModelScope key={entry.key} create={() => CompanionRegistration.create(segments)}>
+        <ModelScope
+          key={entry.key}
+          create={() =>
+            CompanionRegistration.create(segments, (id, secret) => registerDevice(account.client(), id, secret))
+          }
+        >
           <CompanionBody />
         </ModelScope>
       )}

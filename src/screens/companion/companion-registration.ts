@@ -1,4 +1,4 @@
-import { accountApiClient } from '../../core/account/account-services';
+import type { AccountApiClient } from '../../core/api/account-api-client';
 import { Endpoints } from '../../core/api/api-endpoint';
 import { showAlert } from '../../core/dialogs/shared-dialogs';
 import { openSupportMail } from '../account/support-email';
@@ -8,8 +8,8 @@ import { PageViewModel } from '../../core/page-view-model';
 import { activeMessages } from '../../messages/lookup';
 
 /** Sends a companion device's id and pairing secret to the app's server under the rider's account. */
-export async function registerDevice(deviceId: string, secret: string): Promise<void> {
-  await accountApiClient().post(Endpoints.device, { deviceId, secret });
+export async function registerDevice(client: AccountApiClient, deviceId: string, secret: string): Promise<void> {
+  await client.post(Endpoints.device, { deviceId, secret });
 }
 
 /** What a failed registration tells the rider. */
@@ -49,7 +49,7 @@ export class CompanionRegistration extends PageViewModel {
 
   static create(
     segments: readonly string[],
-    send = registerDevice,
+    send: (deviceId: string, secret: string) => Promise<void>,
     failures: RegistrationFailureSink = appFailureSink,
   ): CompanionRegistration {
     return new CompanionRegistration(segments, send, failures);

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { AppRefreshNotifier } from '../../core/page-view-model';
 import { ChoicePage } from '../settings/ChoicePage';
+import { useRootServices } from '../../core/root-services-context';
 import { SettingsModel } from '../settings/settings-model';
 import { useOwnedModel } from '../../core/useOwnedModel';
 import { languageChoiceList } from './language-choice';
@@ -14,7 +15,8 @@ export function LanguageChoicePage({ refresh, model }: { refresh: AppRefreshNoti
 
 /** The language page opened from the offer: it makes a settings model of its own, which lives as long as the page. */
 export function OwnLanguageChoicePage({ refresh }: { refresh: AppRefreshNotifier }) {
-  const model = useOwnedModel(() => SettingsModel.create());
+  const { account } = useRootServices();
+  const model = useOwnedModel(() => SettingsModel.create(account.prefsSync()));
   return <LanguageChoicePage refresh={refresh} model={model} />;
 }
 

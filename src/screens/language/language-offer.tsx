@@ -1,5 +1,4 @@
-import { AccountPrefsSync } from '../../core/account/account-prefs-sync';
-import { AccountRepository } from '../../core/account/account-repository';
+import type { Account } from '../../core/account/account-services';
 import { report } from '../../core/errors/report';
 import { AlertDialog } from '../../core/dialogs/AlertDialog';
 import { dialogStack } from '../../core/dialogs/dialog-stack';
@@ -21,13 +20,17 @@ export interface LanguageOfferParts {
   refresh: AppRefreshNotifier;
   /** Where the language page opens. */
   navigator: AppNavigator;
-  /** Applies a change to the account preferences; the app's sync by default. */
-  updateAccountPrefs?: (answered: true) => Promise<void>;
+  /** Records the answer in the account preferences. */
+  updateAccountPrefs: (answered: true) => Promise<void>;
+}
+
+/** The answer's write over the account's preferences sync. */
+export function languageAnswerRecorder(account: Pick<Account, 'prefsSync'>): (answered: true) => Promise<void> {
+  return (answered) => account.prefsSync().update((prefs) => prefs.copyWith({ languageOption: answered }));
 }
 
 function updateAccountPrefs(parts: LanguageOfferParts): Promise<void> {
-  if (parts.updateAccountPrefs) return parts.updateAccountPrefs(true);
-  return AccountPrefsSync.shared.update((prefs) => prefs.copyWith({ languageOption: true }));
+  return parts.updateAccountPrefs(true);
 }
 
 /** Once per installation: marks the hint, hides the prompt and records the answer on the account; neither write is awaited. */
@@ -101,13 +104,14 @@ export async function showLanguageOffer(prompt: LanguagePrompt, parts: LanguageO
 export function languagePromptSources(
   settings: AppSettings,
   featureFlag: (name: string) => boolean,
+  account: Pick<Account, 'prefsSync' | 'repository'>,
 ): LanguagePromptSources {
   return {
     featureFlag,
     deviceLocaleName: () => deviceLanguageMessages().localeName,
     shownLocaleName: () => activeMessages().localeName,
-    languageOptionAnswered: async () => (await AccountPrefsSync.shared.store.load()).languageOption,
-    forecastsProvided: async () => (await AccountRepository.shared.account()).forecastsProvided,
+    languageOptionAnswered: async () => (await account.prefsSync().store.load()).languageOption,
+    forecastsProvided: async () => (await account.repository().account()).forecastsProvided,
     hintShown: () => languageHintShown(settings),
   };
 }

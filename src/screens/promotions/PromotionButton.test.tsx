@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { ApiHosts } from '../../core/api/api-hosts';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AccountPrefs } from '../../core/account/account-prefs';
@@ -40,7 +41,7 @@ async function startManager(ids: string[], launches = 3): Promise<PromotionsMana
 function show() {
   return render(
     <>
-      <PromotionButton manager={latest} />
+      <PromotionButton manager={latest} hosts={new ApiHosts(['http://127.0.0.1:8080'])} />
       <DialogLayer />
     </>,
   );

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ApiHosts } from '../../core/api/api-hosts';
+import type { ApiHosts } from '../../core/api/api-hosts';
 import { dialogStack } from '../../core/dialogs/dialog-stack';
 import { isPageCurrent, usePageHost } from '../../core/navigation/navigator-context';
 import { useNotifier } from '../../core/useNotifier';
@@ -16,24 +16,25 @@ const TOOLTIP_DELAY_MS = 1000;
 const TOOLTIP_SHOWN_MS = 5000;
 
 /** The partner's landing address, reached through the app's server so it can count the visit. */
-export function promotionOpenUrl(promotion: ActivePromotion): string {
-  return ApiHosts.shared.uri('/api/promotions/' + encodeURIComponent(promotion.definition.id) + '/open').toString();
+export function promotionOpenUrl(promotion: ActivePromotion, hosts: ApiHosts): string {
+  return hosts.uri('/api/promotions/' + encodeURIComponent(promotion.definition.id) + '/open').toString();
 }
 
 /** Marks the promotion viewed and shows its detail dialog. */
-export function openPromotion(manager: PromotionsManager, promotion: ActivePromotion): void {
+export function openPromotion(manager: PromotionsManager, promotion: ActivePromotion, hosts: ApiHosts): void {
   void manager.markViewed(promotion.definition);
   void dialogStack.show((close) => (
     <PromotionDetailDialog
       promotion={promotion}
       close={() => close()}
-      onAction={() => openExternalUrl(promotionOpenUrl(promotion))}
+      onAction={() => openExternalUrl(promotionOpenUrl(promotion, hosts))}
     />
   ));
 }
 
 /** The home app bar's gift button: shown while a promotion runs, with a dot for an unopened one and a one-time bubble. */
-export function PromotionButton({ manager }: { manager: PromotionsManager }) {
+/** The button over the promotions' manager; a promotion opens through the app server's `hosts`. */
+export function PromotionButton({ manager, hosts }: { manager: PromotionsManager; hosts: ApiHosts }) {
   useNotifier(manager);
   const s = useMessages();
   const dark = useDarkAppearance();
@@ -88,12 +89,12 @@ export function PromotionButton({ manager }: { manager: PromotionsManager }) {
     hideTooltip();
     void manager.markIconTapped();
     const list = manager.activePromotions;
-    if (list.length === 1) openPromotion(manager, list[0]);
+    if (list.length === 1) openPromotion(manager, list[0], hosts);
     else if (list.length > 1) {
       const chosen = await dialogStack.show<ActivePromotion>((close) => (
         <PromotionListDialog promotions={list} onSelect={(p) => close(p)} close={() => close()} />
       ));
-      if (chosen && mounted.current) openPromotion(manager, chosen);
+      if (chosen && mounted.current) openPromotion(manager, chosen, hosts);
     }
   };
 

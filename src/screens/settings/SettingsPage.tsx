@@ -21,6 +21,7 @@ import {
   openPrecipitationIntensity,
   openWindSpeed,
 } from './settings-choices';
+import { useRootServices } from '../../core/root-services-context';
 import { SettingsModel } from './settings-model';
 import { SettingsTile } from './SettingsTile';
 import { CHART_COLOURS_ROUTE } from '../chart-colours/chart-colours-route';
@@ -46,7 +47,8 @@ function showMessage(model: SettingsModel, shown: boolean): void {
 export function SettingsPage({ refresh }: { refresh: AppRefreshNotifier }) {
   const navigator = useNavigator();
   const s = useMessages();
-  const model = useOwnedModel(() => SettingsModel.create());
+  const { account } = useRootServices();
+  const model = useOwnedModel(() => SettingsModel.create(account.prefsSync()));
   useNotifier(model);
   useNotifier(refresh);
   const shown = useRef(true);

@@ -3,6 +3,7 @@ import { UnitFormats } from '../../core/format/unit-formats';
 import { useNavigator } from '../../core/navigation/navigator-context';
 import { usePageEntry } from '../../core/navigation/PageStack';
 import { useOwnedModel } from '../../core/useOwnedModel';
+import { useRootServices } from '../../core/root-services-context';
 import type { AppNavigator } from '../../core/navigation/app-navigator';
 import type { AppRefreshNotifier } from '../../core/page-view-model';
 import {
@@ -158,7 +159,8 @@ function choicesFor(
 /** A choice page built by its name (after a reload), with a settings model of its own that lives as long as the page. */
 export function SettingsChoiceRoutePage({ name, refresh }: { name: SettingsChoiceRoute; refresh: AppRefreshNotifier }) {
   const navigator = useNavigator();
-  const model = useOwnedModel(() => SettingsModel.create());
+  const { account } = useRootServices();
+  const model = useOwnedModel(() => SettingsModel.create(account.prefsSync()));
   const [list] = useState(() => choicesFor(name, navigator, model, refresh));
   const entry = usePageEntry();
   // The custom units page above may have been rebuilt by a reload too, and then tells this list nothing.

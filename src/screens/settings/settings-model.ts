@@ -1,4 +1,4 @@
-import { AccountPrefsSync } from '../../core/account/account-prefs-sync';
+import type { AccountPrefsSync } from '../../core/account/account-prefs-sync';
 import { confirm as confirmDialog } from '../../core/dialogs/ConfirmDialog';
 import { dialogStack } from '../../core/dialogs/dialog-stack';
 import { loadUnitPreferences, UnitFormats } from '../../core/format/unit-formats';
@@ -80,13 +80,13 @@ export class SettingsModel extends PageViewModel implements CurrentConditionsSwi
     this.schedulePrefsSync = parts.schedulePrefsSync;
   }
 
-  /** Over the loaded settings, the app's location service and the confirm dialog. */
-  static create(): SettingsModel {
+  /** Over the loaded settings, the app's location service, the confirm dialog and the account's preferences sync. */
+  static create(prefsSync: AccountPrefsSync): SettingsModel {
     return new SettingsModel({
       settings: loadedSettings(),
       permissions: new LocationPermissions(),
       confirm: (title, message) => confirmDialogCallback({ title, message }),
-      schedulePrefsSync: () => AccountPrefsSync.shared.schedule(),
+      schedulePrefsSync: () => prefsSync.schedule(),
     });
   }
 

@@ -1,7 +1,6 @@
 import type { AccountRecord } from '../../core/account/account-record';
-import { AccountRepository } from '../../core/account/account-repository';
 import type { AccountPrefs } from '../../core/account/account-prefs';
-import { AccountPrefsSync } from '../../core/account/account-prefs-sync';
+import type { Account } from '../../core/account/account-services';
 import { featureFlagOrDefault } from '../../core/account/feature-flags';
 import { storeReview, type StoreReview } from '../../platform/store-review';
 
@@ -23,12 +22,12 @@ export interface ReviewPromptSources {
   now(): number;
 }
 
-export function appReviewPromptSources(): ReviewPromptSources {
+export function appReviewPromptSources(account: Pick<Account, 'prefsSync' | 'repository'>): ReviewPromptSources {
   return {
     featureFlag: (name) => featureFlagOrDefault(name),
-    loadPrefs: () => AccountPrefsSync.shared.store.load(),
-    updatePrefs: (change) => AccountPrefsSync.shared.update(change),
-    account: () => AccountRepository.shared.account(),
+    loadPrefs: () => account.prefsSync().store.load(),
+    updatePrefs: (change) => account.prefsSync().update(change),
+    account: () => account.repository().account(),
     review: storeReview(),
     now: Date.now,
   };
@@ -36,7 +35,7 @@ export function appReviewPromptSources(): ReviewPromptSources {
 
 /** Asks the store for its review prompt, rarely and only of established riders. */
 export class ReviewPrompt {
-  constructor(private readonly sources: ReviewPromptSources = appReviewPromptSources()) {}
+  constructor(private readonly sources: ReviewPromptSources) {}
 
   /** About one call in nine passes: the last two digits of the millisecond clock at most 10, with the remote switch on. */
   sampled(): boolean {
@@ -76,10 +75,7 @@ export class ReviewPrompt {
  * The review request of the route-source list: considered 2 s after the list
  * appears, unless `stop` says the list has gone meanwhile. Returns the cancel.
  */
-export function scheduleReviewRequest(
-  stop: () => boolean,
-  prompt: () => ReviewPrompt = () => new ReviewPrompt(),
-): () => void {
+export function scheduleReviewRequest(stop: () => boolean, prompt: () => ReviewPrompt): () => void {
   const timer = setTimeout(() => {
     if (stop()) return;
     void prompt().maybeAsk(stop);

@@ -48,19 +48,28 @@ export class MemoryBlockStore implements BlockStore {
 
 let stores: { secure: SecureJsonStore; blockStore: BlockStore } | undefined;
 
-/** Replaces the stores (tests); by default the app's secure storage and its backup store. */
+/** Sets the stores: the composition root gives the account's backup store, tests their own. */
 export function installCredentialStores(next: { secure: SecureJsonStore; blockStore: BlockStore } | undefined): void {
   stores = next;
 }
 
-/** Sign-in records live in secure storage only, never in the plain record store. */
-export function credentialStores(): { secure: SecureJsonStore; blockStore: BlockStore } {
-  return (stores ??= {
+/** The platform's secure storage with this backup store (made on first use). */
+export function platformCredentialStores(backup: () => CoreBlockStore): {
+  secure: SecureJsonStore;
+  blockStore: BlockStore;
+} {
+  return {
     secure: new CoreSecureJsonStore(),
     blockStore: {
       // The backup queues its writes; the record is already safe in secure storage.
-      store: async (key, text) => CoreBlockStore.shared.store(key, text),
-      delete: (keys) => CoreBlockStore.shared.delete([...keys]),
+      store: async (key, text) => backup().store(key, text),
+      delete: (keys) => backup().delete([...keys]),
     },
-  });
+  };
+}
+
+/** Sign-in records live in secure storage only, never in the plain record store. */
+export function credentialStores(): { secure: SecureJsonStore; blockStore: BlockStore } {
+  // The app sets its stores at start; a test that sets none gets the platform it installed last.
+  return stores ?? platformCredentialStores(() => new CoreBlockStore());
 }
