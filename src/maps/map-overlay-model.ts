@@ -1,34 +1,35 @@
-import type { ReactNode } from 'react';
 import { Throttle } from '../core/account/throttle';
 import { GuardedNotifier } from '../core/guarded-notifier';
 import { report } from '../core/errors/report';
 import { activeMessages } from '../messages/lookup';
 import type { MapBounds, RasterMapController, RasterMapEvent, ViewInsets, ViewSize } from '../platform/raster-map';
-import { GeoPoint } from '../routes/geo-point';
+import type { GeoPoint } from '../routes/geo-point';
 import { isPackedPoints, unpackPoints, type PackedPoints } from '../routes/packed-points';
 import type { RouteStop } from '../routes/route-stop';
 import type { DataPoint, QualifiedDataPoint } from '../ui/chart/line-chart-data';
 import { CanvasTextMeasurer } from '../ui/text/canvas-text-measurer';
 import { FixedWidthTextMeasurer, type TextMeasurer } from '../ui/text/text-measurer';
-import { ForecastPoint } from '../weather/forecast-point';
-import { haversineDistance } from '../routes/geometry';
 import { darkAppearanceNow, iconVariantOf, ROUTE_COLOURS, type RouteColours } from './appearance';
-import { FIT_PADDING, fitCamera, lineBounds, paddingClearOf, type ViewRect } from './camera-fit';
-import { CenterZoom, type MapLine } from './center-zoom';
-import { MapMarker, STANDING } from './map-marker';
-import { idNumber, imageMarker, mapPositionOf, routeMarkers, windArrowMarker } from './marker-factories';
+import type { ViewRect } from './camera-fit';
+import type { CenterZoom, MapLine } from './center-zoom';
+import type { MapMarker } from './map-marker';
+import { mapPositionOf, routeMarkers } from './marker-factories';
 import { iconSetFor, type MapIconSet } from './marker-icons';
+import { OverlayCamera } from './overlay-camera';
+import {
+  currentLocationMarker,
+  selectionMarkers,
+  stopMarker,
+  windArrowMarkers,
+  type StopMarkerView,
+} from './overlay-markers';
 import { RouteSimplifier } from '../routes/route-simplifier';
-import { routePointCount, routePositionAt, simplifyRoute, type RoutePoints } from './route-points';
+import { routePointCount, simplifyRoute, type RoutePoints } from './route-points';
 import type { RouteStopDropTarget } from './route-stop-drop-target';
 import { WindDetailPopup } from './wind-detail-popup';
-import { waitForStableCamera } from './stable-camera';
 import { windDetailLines } from './wind-detail-lines';
 import { spaceArrows, thinArrows, windArrowCount } from './wind-arrow-thinning';
 import type { WindData, WindMatch } from './wind-data';
-
-/** A loop's last arrow this close to its first would cover it at the zooms that show a whole route. */
-const SAME_PLACE_METRES = 50;
 
 const finite = (p: { latitude: number; longitude: number }) =>
   Number.isFinite(p.latitude) && Number.isFinite(p.longitude);
@@ -42,25 +43,6 @@ function defaultMeasurer(): TextMeasurer {
     return new FixedWidthTextMeasurer();
   }
 }
-
-/** The map position behind a chart selection's model object, if it has one. */
-function positionOfModel(model: unknown): GeoPoint | ForecastPoint | null {
-  if (model instanceof ForecastPoint || model instanceof GeoPoint) return model;
-  if (model && typeof model === 'object') {
-    const carried =
-      (model as { point?: unknown; geoPoint?: unknown }).point ?? (model as { geoPoint?: unknown }).geoPoint;
-    if (carried instanceof GeoPoint) return carried;
-  }
-  return null;
-}
-
-/** The view of a stop's marker on the map; `editable` where the rider can change the stops. */
-export type StopMarkerView = (
-  stop: RouteStop,
-  target: RouteStopDropTarget | null,
-  dark: boolean,
-  editable: boolean,
-) => ReactNode;
 
 /** What a map's overlay is built with besides its id and flags. */
 export interface MapOverlayOptions {
@@ -118,11 +100,8 @@ export class MapOverlayModel extends GuardedNotifier {
   private markerCache: readonly MapMarker[] | null = null;
   private unpacked: { of: PackedPoints; points: readonly GeoPoint[] } | null = null;
   private nonFiniteReported = false;
-  private controller: RasterMapController | null = null;
-  private shown = false;
-  private fittedZoom: number | null = null;
+  private readonly camera: OverlayCamera;
   readonly windArrowThrottle: Throttle;
-  private initialCameraCache: CenterZoom | null = null;
   routeStopHandler: RouteStopDropTarget | null = null;
   readonly fallbackCamera: CenterZoom | null;
   /** Whether the dark appearance is in force; the icon variant follows it. */
@@ -130,8 +109,6 @@ export class MapOverlayModel extends GuardedNotifier {
   private readonly routeColours: RouteColours;
   private readonly stopMarkerView: StopMarkerView;
   private readonly textMeasurer: TextMeasurer;
-  private stopControllerListener: (() => void) | null = null;
-  private controlsArea: (() => readonly ViewRect[]) | null = null;
 
   constructor(
     readonly id: string,
@@ -146,6 +123,13 @@ export class MapOverlayModel extends GuardedNotifier {
     this.fallbackCamera = options.fallbackCamera ?? null;
     this.textMeasurer = options.textMeasurer ?? defaultMeasurer();
     this.windArrowThrottle = new Throttle(() => this.updateVisibleWindArrows(), 300, 1000);
+    this.camera = new OverlayCamera({
+      fittedLines: () => this.fittedLines,
+      onMapEvent: (e) => this.onMapEvent(e),
+      fitted: () => this.windArrowThrottle.trigger(),
+      notify: () => this.notify(),
+      isDisposed: () => this.disposed,
+    });
   }
 
   // The drawn state, read-only outside.
@@ -217,17 +201,17 @@ export class MapOverlayModel extends GuardedNotifier {
 
   /** The raster map showing this overlay, while one does. */
   get mapController(): RasterMapController | null {
-    return this.controller;
+    return this.camera.controller;
   }
 
   /** Whether that map has been shown, so that its camera can be moved. */
   get mapReady(): boolean {
-    return this.shown;
+    return this.camera.ready;
   }
 
   /** The zoom of the last fit to the lines; null before one. */
   get fitZoom(): number | null {
-    return this.fittedZoom;
+    return this.camera.fitZoom;
   }
 
   /** The route line's colour in the appearance in force. */
@@ -298,32 +282,7 @@ export class MapOverlayModel extends GuardedNotifier {
 
   /** A pin (and the highlighted wind arrow) for the points selected in a chart. */
   showSelection(entries: readonly DataPoint[]): void {
-    const positions = entries
-      .map((e) => positionOfModel(e.model))
-      .filter((p): p is GeoPoint | ForecastPoint => p !== null);
-    if (positions.length === 0) {
-      this.drawn.selectionMarkers = [];
-    } else {
-      const markers: MapMarker[] = [];
-      const first = positions[0];
-      let match: WindMatch | undefined;
-      if (this.windData) {
-        if (first instanceof ForecastPoint) match = this.windData.matchAt(first.time);
-        else if (first.time !== undefined) match = this.windData.matchAt(Math.trunc(first.time / 1000));
-      }
-      const arrow = match ? windArrowMarker(this, this.icons, match, true) : null;
-      if (arrow) markers.push(arrow.inSlot('selection-wind'));
-      markers.push(
-        imageMarker(
-          `selection_${idNumber(first.latitude)}_${idNumber(first.longitude)}`,
-          this.icons.icon('location-marker', 'normal'),
-          mapPositionOf(first),
-          'upgright',
-          STANDING,
-        ).inSlot('selection-place'),
-      );
-      this.drawn.selectionMarkers = markers;
-    }
+    this.drawn.selectionMarkers = selectionMarkers(entries, this.windData, this.icons, this);
     this.invalidateMarkers();
     this.notify();
   }
@@ -363,15 +322,7 @@ export class MapOverlayModel extends GuardedNotifier {
   }
 
   recenter(): void {
-    const c = this.controller;
-    if (c) {
-      try {
-        c.rotate(0);
-      } catch (e) {
-        report(e);
-      }
-    }
-    this.fitCameraNow();
+    this.camera.recenter();
   }
 
   /** Rebuilds the markers whose icons follow the appearance. */
@@ -427,28 +378,16 @@ export class MapOverlayModel extends GuardedNotifier {
   }
 
   attachMapController(controller: RasterMapController): void {
-    if (controller === this.controller) return;
-    this.stopControllerListener?.();
-    this.shown = false;
-    this.controller = controller;
-    this.stopControllerListener = controller.listen((e) => this.onMapEvent(e));
-    this.fitCamera();
+    this.camera.attach(controller);
   }
 
   /** Forgets a controller whose map view has gone, so that no deferred fit reaches it. */
   detachMapController(controller: RasterMapController): void {
-    if (controller !== this.controller) return;
-    this.stopControllerListener?.();
-    this.stopControllerListener = null;
-    this.controller = null;
-    this.shown = false;
+    this.camera.detach(controller);
   }
 
   onMapReady(): void {
-    if (this.shown) return;
-    this.shown = true;
-    this.notify();
-    this.fitCamera();
+    this.camera.onMapReady();
   }
 
   onMapEvent(event: RasterMapEvent): void {
@@ -458,33 +397,18 @@ export class MapOverlayModel extends GuardedNotifier {
   // --- wind arrows ---
 
   windArrowMarkers(analysis: WindData | null): MapMarker[] | null {
-    if (!analysis) return null;
-    const icons = this.icons;
-    const out: MapMarker[] = [];
-    let first: ForecastPoint | undefined;
-    for (const m of analysis.matches) {
-      const f = m.forecast;
-      if (f.windBearing === null || f.windSpeed === null || !(f.windSpeed > 0)) continue;
-      // A loop's finish lies on its start: one arrow there, the first, so no control hides under another.
-      if (first && haversineDistance(first, f) <= SAME_PLACE_METRES) continue;
-      const marker = windArrowMarker(this, icons, m);
-      if (marker) {
-        out.push(marker);
-        first ??= f;
-      }
-    }
-    return out;
+    return windArrowMarkers(analysis, this.icons, this);
   }
 
   /** How many arrows to show at a zoom: about half while near the fitted zoom, all when zoomed in further; their spacing on screen thins them further. */
   windArrowTarget(zoom: number): number {
-    return windArrowCount(this.windArrows?.length ?? 0, this.fittedZoom, zoom);
+    return windArrowCount(this.windArrows?.length ?? 0, this.camera.fitZoom, zoom);
   }
 
   computeVisibleWindArrows(): readonly MapMarker[] | null {
     const arrows = this.windArrows;
-    const c = this.controller;
-    if (!c || this.fittedZoom === null || !this.shown || !arrows || arrows.length === 0) return arrows;
+    const c = this.camera.controller;
+    if (!c || this.camera.fitZoom === null || !this.camera.ready || !arrows || arrows.length === 0) return arrows;
     let zoom: number;
     try {
       zoom = c.camera.zoom;
@@ -517,114 +441,50 @@ export class MapOverlayModel extends GuardedNotifier {
 
   /** The box the camera fits: the route line, else the extra lines; null without a map. */
   get cameraBounds(): MapBounds | null {
-    if (!this.controller) return null;
-    return lineBounds(this.fittedLines);
+    return this.camera.bounds;
   }
 
   /** Where the map's own controls lie over its view, read at each fit; the map view gives it. */
   setControlsArea(area: (() => readonly ViewRect[]) | null): void {
-    this.controlsArea = area;
+    this.camera.setControlsArea(area);
   }
 
-  /**
-   * The padding of a fit: 20 pixels on every side, and more on a side where
-   * the lines would otherwise run under one of the map's controls.
-   */
   fitPadding(): number | ViewInsets {
-    const c = this.controller;
-    const bounds = this.cameraBounds;
-    const controls = this.controlsArea?.() ?? [];
-    if (!c || !bounds || controls.length === 0) return FIT_PADDING;
-    const points = this.fittedLines.flatMap((l) => l.points);
-    return paddingClearOf(points, controls, c.camera.size, (padding) =>
-      c.fittedCamera(bounds, { padding, minZoom: 0 }),
-    );
+    return this.camera.fitPadding();
   }
 
   fitCamera(): void {
-    if (!this.shown) return;
-    const c = this.controller;
-    if (!c || this.disposed) return;
-    void waitForStableCamera(c, () => {
-      if (this.disposed || this.controller !== c) return;
-      this.fitCameraNow();
-      this.notify();
-    });
+    this.camera.fit();
   }
 
   fitCameraNow(): boolean {
-    const c = this.controller;
-    const bounds = this.cameraBounds;
-    if (!c || !bounds || this.disposed) return false;
-    let before;
-    try {
-      before = c.camera;
-    } catch {
-      return false;
-    }
-    const { width, height } = before.size;
-    if (!Number.isFinite(width) || !Number.isFinite(height) || !(width > 0) || !(height > 0)) return false;
-    const center = before.center;
-    const zoom = before.zoom;
-    const wasFinite = finite(center) && Number.isFinite(zoom);
-    try {
-      c.fitCamera(bounds, { padding: this.fitPadding(), minZoom: 0 });
-    } catch (e) {
-      report(e);
-    }
-    const after = c.camera;
-    if (wasFinite && (!finite(after.center) || !Number.isFinite(after.zoom))) c.move(center, zoom);
-    this.fittedZoom = c.camera.zoom;
-    this.windArrowThrottle.trigger();
-    return true;
+    return this.camera.fitNow();
   }
 
   /** The camera a map view of this size starts with; computed once, when bounds are first known. */
   initialCamera(size: ViewSize): CenterZoom | null {
-    if (this.initialCameraCache) return this.initialCameraCache;
-    const b = this.cameraBounds;
-    if (!b) return null;
-    this.initialCameraCache = fitCamera(b, size);
-    return this.initialCameraCache;
+    return this.camera.initialCamera(size);
   }
 
   // --- markers built here ---
 
   private buildCurrentLocationMarker(): MapMarker | null {
-    const p = this.currentLocation;
-    if (!p) return null;
-    return imageMarker(
-      `current_location_${idNumber(p.latitude)}_${idNumber(p.longitude)}`,
-      this.icons.icon('current-location-marker', 'large'),
-      mapPositionOf(p),
-      'flat',
-    );
+    return currentLocationMarker(this.currentLocation, this.icons);
   }
 
   stopMarker(stop: RouteStop): MapMarker | null {
-    const points = this.route;
-    const n = points ? routePointCount(points) : 0;
-    if (!points || n === 0) return null;
-    const index = Math.min(stop.routeOffsetIndex + Math.floor(stop.routeOffsetIndexSpan / 2), n - 1);
-    const dark = this.darkAppearance();
-    const handler = this.routeStopHandler;
-    const editable = this.stopsEditable;
-    const view = this.stopMarkerView;
-    return new MapMarker(
-      `stop_${index}_${stop.durationMs}`,
-      routePositionAt(points, index),
-      () => view(stop, handler, dark, editable),
-      STANDING,
-      24,
-      24,
-      'upgright',
-    );
+    return stopMarker(this.route, stop, {
+      view: this.stopMarkerView,
+      target: this.routeStopHandler,
+      dark: this.darkAppearance(),
+      editable: this.stopsEditable,
+    });
   }
 
   // The forecast page's view of the overlay.
 
   get ready(): boolean {
-    return this.shown;
+    return this.camera.ready;
   }
 
   showChartSelection(selection: readonly QualifiedDataPoint[]): void {
@@ -636,8 +496,7 @@ export class MapOverlayModel extends GuardedNotifier {
   }
 
   override dispose(): void {
-    this.stopControllerListener?.();
-    this.stopControllerListener = null;
+    this.camera.stopListening();
     super.dispose();
   }
 }
