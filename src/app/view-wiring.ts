@@ -17,10 +17,15 @@ import { WhatsNew } from '../screens/whats-new/whats-new';
 import type { RootServices } from '../core/root-services';
 import { RouteIndex } from '../library/index/route-index';
 import { RouteIndexWorker } from '../library/index/route-index-worker';
+import { ServiceBlockTable, SourceRequestScheduler } from '../library/index/source-request-scheduler';
 import { spawnRouteIndexWebWorker } from '../library/index/route-index-worker.web';
 import { sourceRouteListIndex } from '../library/route-list-model';
 import { BuiltInRoutesService } from '../services/services';
 import type { RouteService } from '../services/route-service';
+import { ForecastCellStore } from '../rides/forecast-cell-store';
+import { FileRecordStore } from '../core/storage/file-record-store';
+import { FileJsonStore } from '../core/storage/json-record-store';
+import { ReportedTileStatusCodes } from '../maps/reported-tile-status-codes';
 
 // The sample routes are three files of the app: listed from them, a first visit
 // shows them without waiting for the database engine.
@@ -29,7 +34,14 @@ const listsWithoutIndex = (service: RouteService) => service instanceof BuiltInR
 /** The root services that come with the views: the route index and what reads through it, and the pages' dialogs. */
 export type ViewServices = Pick<
   RootServices,
-  'routeIndex' | 'routeFetcher' | 'indexDatabaseRemover' | 'routeListIndex' | 'libraryIndex' | 'stopDurationDialog'
+  | 'routeIndex'
+  | 'routeFetcher'
+  | 'indexDatabaseRemover'
+  | 'routeListIndex'
+  | 'libraryIndex'
+  | 'stopDurationDialog'
+  | 'forecastCellStore'
+  | 'reportedTileStatusCodes'
 >;
 
 /**
@@ -44,7 +56,10 @@ export function composeViews(entry: Pick<EntryShellServices, 'featureFlag'>): {
   // The app's one route index, made with its worker on first use.
   let madeIndex: RouteIndex | undefined;
   const routeIndex = (): RouteIndex =>
-    (madeIndex ??= new RouteIndex({ worker: new RouteIndexWorker(spawnRouteIndexWebWorker) }));
+    (madeIndex ??= new RouteIndex({
+      worker: new RouteIndexWorker(spawnRouteIndexWebWorker),
+      scheduler: new SourceRequestScheduler(new ServiceBlockTable()),
+    }));
   // The catalogue of the start-up's route choice: made on first use and kept for the run.
   let keptWhatsNew: WhatsNew | undefined;
   const settings = () => appState().settings;
@@ -69,6 +84,8 @@ export function composeViews(entry: Pick<EntryShellServices, 'featureFlag'>): {
       // Opened from a route page's map, whose chunk holds the dialog already.
       stopDurationDialog: async (...args) =>
         (await import('../forecast/route-page/StopDurationDialog')).routeStopDurationDialog(...args),
+      forecastCellStore: new ForecastCellStore(new FileJsonStore(FileRecordStore.init(true))),
+      reportedTileStatusCodes: new ReportedTileStatusCodes(),
     },
     shell: {
       routeIndex,

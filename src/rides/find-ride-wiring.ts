@@ -5,7 +5,6 @@ import { ServiceRegistry } from '../services';
 import { TimeZoneService } from '../timezone';
 import { ForecastService } from '../weather/forecast-service';
 import { ForecastCellService } from './forecast-cell-service';
-import { ForecastCellStore } from './forecast-cell-store';
 import { FindRideViewModel } from './find-ride-view-model';
 import { RideFilter } from './ride-filter';
 import { RideSuggestionEngine } from './ride-search';
@@ -32,7 +31,7 @@ async function startingPosition(): Promise<{ latitude: number; longitude: number
 
 /** The model with the app's shared index, forecasts, cell store and preferences. */
 export function createFindRideViewModel(
-  root: Pick<RootServices, 'routeIndex' | 'forecastServiceDeps'>,
+  root: Pick<RootServices, 'routeIndex' | 'forecastServiceDeps' | 'forecastCellStore'>,
 ): FindRideViewModel {
   const store = platform().preferences;
   const services = () => ServiceRegistry.services;
@@ -43,9 +42,7 @@ export function createFindRideViewModel(
       new RideSuggestionEngine({
         services,
         index,
-        cells: new ForecastCellService(ForecastCellStore.shared, (points) =>
-          forecasts.getForecasts(null, points, true),
-        ),
+        cells: new ForecastCellService(root.forecastCellStore, (points) => forecasts.getForecasts(null, points, true)),
         savedPace: () => savedAverageSpeed(store),
         onProgress,
       }),

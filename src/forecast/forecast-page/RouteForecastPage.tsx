@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useRootServices } from '../../core/root-services-context';
 import { report } from '../../core/errors/report';
 import { showAlert } from '../../core/dialogs/shared-dialogs';
 import { PageScaffold } from '../../core/frame/PageScaffold';
@@ -40,6 +41,7 @@ export function RouteForecastPage({ args }: { args: unknown }) {
  */
 function ForecastPageReload({ routeKey, copy }: { routeKey: number; copy: unknown }) {
   const host = usePageHost();
+  const { stopDurationDialog } = useRootServices();
   // One flag for every effect run: StrictMode's trial cleanup must not dispose the model of a page still shown.
   const alive = useRef(false);
   const [route] = useState(() => {
@@ -48,7 +50,7 @@ function ForecastPageReload({ routeKey, copy }: { routeKey: number; copy: unknow
     const override = typeof c.averageSpeedOverride === 'number' ? c.averageSpeedOverride : undefined;
     const preview = startTime ? RoutePreviewArgs.revive({ summary: c.summary, averageSpeed: override }) : undefined;
     return preview && startTime
-      ? { model: preview.createModel(), startTime, override, riding: keptRiding(copy) }
+      ? { model: preview.createModel({ stopDurationDialog }), startTime, override, riding: keptRiding(copy) }
       : undefined;
   });
   const [full, setFull] = useState<RouteForecastPageArgs | undefined>();

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useRootServices } from '../../core/root-services-context';
 import { report } from '../../core/errors/report';
 import { PageScaffold } from '../../core/frame/PageScaffold';
 import { ProductAppBar } from '../../core/frame/ProductAppBar';
@@ -93,7 +94,8 @@ function RoutePageBody({ model }: { model: RouteViewModel }) {
 
 /** A model this page made: loaded when made, disposed with the page (not when a view mounts twice). */
 function useOwnModel(args: RoutePreviewArgs | undefined, host: PageHost): RouteViewModel | undefined {
-  const model = useOwnedModel(() => args?.createModel());
+  const { stopDurationDialog } = useRootServices();
+  const model = useOwnedModel(() => args?.createModel({ stopDurationDialog }));
   useEffect(() => {
     if (model && !model.pathLoader.loading) model.loadRouteLater(host).catch(report);
   }, [model, host]);

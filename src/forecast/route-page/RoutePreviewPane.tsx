@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { useRootServices } from '../../core/root-services-context';
 import { report } from '../../core/errors/report';
 import { usePageHost } from '../../core/navigation/navigator-context';
 import { useNotifier } from '../../core/useNotifier';
@@ -14,12 +15,13 @@ import type { ChosenRoute } from '../../library/pages/route-library-page-model';
 /** The route page's model for the chosen route, loaded once and disposed with the pane. */
 function useRoutePageModel(chosen: ChosenRoute): RouteViewModel {
   const host = usePageHost();
+  const { stopDurationDialog } = useRootServices();
   const model = useOwnedModel(() =>
     new RoutePreviewArgs(
       chosen.service,
       chosen.summary,
       chosen.start !== undefined ? new Date(chosen.start) : undefined,
-    ).createModel(),
+    ).createModel({ stopDurationDialog }),
   );
   useEffect(() => {
     if (!model.pathLoader.loading) model.loadRouteLater(host).catch(report);
