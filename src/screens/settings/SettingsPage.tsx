@@ -24,6 +24,7 @@ import {
 import { SettingsModel } from './settings-model';
 import { SettingsTile } from './SettingsTile';
 import { CHART_COLOURS_ROUTE } from '../chart-colours/chart-colours-route';
+import { createSettingsModel } from './settings-page-models';
 
 /** Asks first; only when confirmed are the what's-new code and every coach mark removed. */
 export async function resetHints(model: SettingsModel): Promise<void> {
@@ -46,7 +47,7 @@ function showMessage(model: SettingsModel, shown: boolean): void {
 export function SettingsPage({ refresh }: { refresh: AppRefreshNotifier }) {
   const navigator = useNavigator();
   const s = useMessages();
-  const model = useOwnedModel(() => SettingsModel.create());
+  const model = useOwnedModel(createSettingsModel);
   useNotifier(model);
   useNotifier(refresh);
   const shown = useRef(true);

@@ -18,6 +18,7 @@ import { ChoicePage } from './ChoicePage';
 import { StringChoiceList } from './choice-list';
 import { applyPreferenceChange, SettingsModel } from './settings-model';
 import { UnitSettingsPage } from './UnitSettingsPage';
+import { createSettingsModel } from './settings-page-models';
 
 /** "Custom" with the distance, speed and temperature units in effect. */
 export function customUnitsSummary(): string {
@@ -158,7 +159,7 @@ function choicesFor(
 /** A choice page built by its name (after a reload), with a settings model of its own that lives as long as the page. */
 export function SettingsChoiceRoutePage({ name, refresh }: { name: SettingsChoiceRoute; refresh: AppRefreshNotifier }) {
   const navigator = useNavigator();
-  const model = useOwnedModel(() => SettingsModel.create());
+  const model = useOwnedModel(createSettingsModel);
   const [list] = useState(() => choicesFor(name, navigator, model, refresh));
   const entry = usePageEntry();
   // The custom units page above may have been rebuilt by a reload too, and then tells this list nothing.

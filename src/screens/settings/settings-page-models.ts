@@ -1,0 +1,26 @@
+import { AccountPrefsSync } from '../../core/account/account-prefs-sync';
+import { loadUnitPreferences, UnitFormats } from '../../core/format/unit-formats';
+import { LocationPermissions } from '../../core/location/location-service';
+import { loadedSettings } from '../../core/settings/app-settings';
+import { confirmDialogCallback, SettingsModel } from './settings-model';
+import { UnitSettingsModel } from './unit-settings-model';
+
+/** The settings pages' model over the loaded settings, the app's location service and the confirm dialog. */
+export function createSettingsModel(): SettingsModel {
+  const settings = loadedSettings();
+  return new SettingsModel({
+    settings,
+    permissions: new LocationPermissions(),
+    confirm: (title, message) => confirmDialogCallback({ title, message }),
+    schedulePrefsSync: () => AccountPrefsSync.shared.schedule(),
+    windSpeedUnit: () => {
+      if (!UnitFormats.isLoaded) loadUnitPreferences(settings);
+      return UnitFormats.windSpeed;
+    },
+  });
+}
+
+/** The custom units page's model over the loaded settings. */
+export function createUnitSettingsModel(): UnitSettingsModel {
+  return new UnitSettingsModel(loadedSettings());
+}
