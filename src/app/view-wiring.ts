@@ -23,6 +23,7 @@ import { sourceRouteListIndex } from '../library/route-list-model';
 import { BuiltInRoutesService } from '../services/services';
 import type { RouteService } from '../services/route-service';
 import { ForecastCellStore } from '../rides/forecast-cell-store';
+import { ForecastCellStats } from '../rides/forecast-cell-stats';
 import { FileRecordStore } from '../core/storage/file-record-store';
 import { FileJsonStore } from '../core/storage/json-record-store';
 import { ReportedTileStatusCodes } from '../maps/reported-tile-status-codes';
@@ -41,6 +42,7 @@ export type ViewServices = Pick<
   | 'libraryIndex'
   | 'stopDurationDialog'
   | 'forecastCellStore'
+  | 'forecastCellStats'
   | 'reportedTileStatusCodes'
 >;
 
@@ -85,6 +87,7 @@ export function composeViews(entry: Pick<EntryShellServices, 'featureFlag'>): {
       stopDurationDialog: async (...args) =>
         (await import('../forecast/route-page/StopDurationDialog')).routeStopDurationDialog(...args),
       forecastCellStore: new ForecastCellStore(new FileJsonStore(FileRecordStore.init(true))),
+      forecastCellStats: new ForecastCellStats(),
       reportedTileStatusCodes: new ReportedTileStatusCodes(),
     },
     shell: {

@@ -31,7 +31,7 @@ async function startingPosition(): Promise<{ latitude: number; longitude: number
 
 /** The model with the app's shared index, forecasts, cell store and preferences. */
 export function createFindRideViewModel(
-  root: Pick<RootServices, 'routeIndex' | 'forecastServiceDeps' | 'forecastCellStore'>,
+  root: Pick<RootServices, 'routeIndex' | 'forecastServiceDeps' | 'forecastCellStore' | 'forecastCellStats'>,
 ): FindRideViewModel {
   const store = platform().preferences;
   const services = () => ServiceRegistry.services;
@@ -42,7 +42,11 @@ export function createFindRideViewModel(
       new RideSuggestionEngine({
         services,
         index,
-        cells: new ForecastCellService(root.forecastCellStore, (points) => forecasts.getForecasts(null, points, true)),
+        cells: new ForecastCellService(
+          root.forecastCellStore,
+          (points) => forecasts.getForecasts(null, points, true),
+          root.forecastCellStats,
+        ),
         savedPace: () => savedAverageSpeed(store),
         onProgress,
       }),

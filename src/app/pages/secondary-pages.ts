@@ -7,6 +7,7 @@ import { DiagnosticLogPage } from '../../core/diagnostics/DiagnosticLogPage';
 import type { Clipboard } from '../../platform/clipboard';
 import { consoleEnvironment } from '../console-wiring';
 import { useAppServices } from '../shell-wiring';
+import { useRootServices } from '../../core/root-services-context';
 
 // The menu's pages and the others a rider opens now and then, fetched together when the first is opened.
 export { ChartColoursPage } from '../../screens/chart-colours/ChartColoursPage';
@@ -32,7 +33,11 @@ export function HelpRoutePage({ args }: { args: unknown }) {
 /** The diagnostic log page with the console's reach into the app. */
 export function DiagnosticLogRoutePage({ clipboard }: { clipboard: Clipboard }) {
   const { routeIndex } = useAppServices();
-  return createElement(DiagnosticLogPage, { environment: () => consoleEnvironment(routeIndex), clipboard });
+  const { forecastCellStats } = useRootServices();
+  return createElement(DiagnosticLogPage, {
+    environment: () => consoleEnvironment(routeIndex, forecastCellStats),
+    clipboard,
+  });
 }
 
 /** The import page of a picked or shared file, stored into the route files service. */
