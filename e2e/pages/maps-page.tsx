@@ -29,6 +29,9 @@ import { Platform } from '../../src/platform/platform';
 import { MemoryPreferenceStore } from '../../src/platform/preferences.memory';
 import { AppSettings } from '../../src/core/settings/app-settings';
 import { provideRootServices } from '../../src/core/root-services';
+import { RootServicesProvider } from '../../src/core/root-services-context';
+import { ReportedTileStatusCodes } from '../../src/maps/reported-tile-status-codes';
+import { testRootServices } from '../../src/test-support/root-services';
 import { TimeFormatter } from '../../src/core/format/time-formatter';
 
 // The settings of an empty store, as after the app's start-up: the appearance follows the device.
@@ -131,7 +134,8 @@ const model = new SampleRouteModel();
   return { x: r.left + local.x, y: r.top + local.y };
 };
 
-provideRootServices({
+const root = testRootServices({
+  reportedTileStatusCodes: new ReportedTileStatusCodes(),
   stopDurationDialog: async (_host, stop, isNew) => {
     const result = await dialogStack.show<'ok'>((close) => (
       <AlertDialog
@@ -231,6 +235,8 @@ TimeFormatter.install({ localeName: 'en_GB', use24HourFormat: () => true });
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
-    <Root />
+    <RootServicesProvider value={root}>
+      <Root />
+    </RootServicesProvider>
   </StrictMode>,
 );

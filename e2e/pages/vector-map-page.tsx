@@ -16,6 +16,9 @@ import type { LeafletMapController } from '../../src/platform/raster-map.web';
 import { workerEncoder } from '../../src/maps/native/background-encoder.web';
 import type { OverlayFeature } from '../../src/maps/native/overlay-texts';
 import { provideRootServices } from '../../src/core/root-services';
+import { RootServicesProvider } from '../../src/core/root-services-context';
+import { ReportedTileStatusCodes } from '../../src/maps/reported-tile-status-codes';
+import { testRootServices } from '../../src/test-support/root-services';
 
 // ?points=N: a route of N points; ?flag=0: the vector map's flag off.
 const params = new URLSearchParams(location.search);
@@ -95,6 +98,8 @@ function Page() {
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
-    <Page />
+    <RootServicesProvider value={testRootServices({ reportedTileStatusCodes: new ReportedTileStatusCodes() })}>
+      <Page />
+    </RootServicesProvider>
   </StrictMode>,
 );

@@ -1,4 +1,4 @@
-import { ForecastCellStats } from '../rides/forecast-cell-stats';
+import type { ForecastCellStats } from '../rides/forecast-cell-stats';
 import { webDiagnosticsChannel } from '../platform/diagnostics-channel';
 import type { NativeChannel } from '../platform/native-channel';
 import { platform } from '../platform/platform';
@@ -86,7 +86,11 @@ function consolePages(): ConsolePage[] {
 }
 
 /** The console's reach into the running app, over its route index. */
-export function consoleEnvironment(routeIndex: () => RouteIndex, account: Account): ConsoleEnvironment {
+export function consoleEnvironment(
+  routeIndex: () => RouteIndex,
+  account: Account,
+  cellStats: ForecastCellStats,
+): ConsoleEnvironment {
   const state = stateCommands(routeIndex, account);
   return {
     log: AppLog.shared,
@@ -97,12 +101,12 @@ export function consoleEnvironment(routeIndex: () => RouteIndex, account: Accoun
     requestCounters: {
       partnerCounts: () => partnerCounts(routeIndex),
       findARide: () => {
-        const c = ForecastCellStats.shared;
+        const c = cellStats;
         return { requests: c.fetchRequests, cellsRequested: c.cellsRequested, cellsFromCache: c.cellsFromCache };
       },
       clear: () => {
         routeIndex().stats.clear();
-        ForecastCellStats.shared.clear();
+        cellStats.clear();
       },
     },
     pages: consolePages(),

@@ -19,11 +19,17 @@ import { WhatsNew } from '../screens/whats-new/whats-new';
 import type { RootServices } from '../core/root-services';
 import { RouteIndex } from '../library/index/route-index';
 import { RouteIndexWorker } from '../library/index/route-index-worker';
+import { ServiceBlockTable, SourceRequestScheduler } from '../library/index/source-request-scheduler';
 import { spawnRouteIndexWebWorker } from '../library/index/route-index-worker.web';
 import { sourceRouteListIndex } from '../library/route-list-model';
 import { BuiltInRoutesService } from '../services/services';
 import type { RouteService } from '../services/route-service';
 import { ForecastTimeHistory } from '../forecast/route-page/forecast-inputs';
+import { ForecastCellStore } from '../rides/forecast-cell-store';
+import { ForecastCellStats } from '../rides/forecast-cell-stats';
+import { FileRecordStore } from '../core/storage/file-record-store';
+import { FileJsonStore } from '../core/storage/json-record-store';
+import { ReportedTileStatusCodes } from '../maps/reported-tile-status-codes';
 
 // The sample routes are three files of the app: listed from them, a first visit
 // shows them without waiting for the database engine.
@@ -39,6 +45,9 @@ export type ViewServices = Pick<
   | 'libraryIndex'
   | 'stopDurationDialog'
   | 'forecastTimeHistory'
+  | 'forecastCellStore'
+  | 'forecastCellStats'
+  | 'reportedTileStatusCodes'
 >;
 
 /**
@@ -56,7 +65,10 @@ export function composeViews(
   // The app's one route index, made with its worker on first use.
   let madeIndex: RouteIndex | undefined;
   const routeIndex = (): RouteIndex =>
-    (madeIndex ??= new RouteIndex({ worker: new RouteIndexWorker(spawnRouteIndexWebWorker) }));
+    (madeIndex ??= new RouteIndex({
+      worker: new RouteIndexWorker(spawnRouteIndexWebWorker),
+      scheduler: new SourceRequestScheduler(new ServiceBlockTable()),
+    }));
   // The catalogue of the start-up's route choice: made on first use and kept for the run.
   let keptWhatsNew: WhatsNew | undefined;
   const settings = () => appState().settings;
@@ -82,6 +94,9 @@ export function composeViews(
       stopDurationDialog: async (...args) =>
         (await import('../forecast/route-page/StopDurationDialog')).routeStopDurationDialog(...args),
       forecastTimeHistory: ForecastTimeHistory.inRecords(),
+      forecastCellStore: new ForecastCellStore(new FileJsonStore(FileRecordStore.init(true))),
+      forecastCellStats: new ForecastCellStats(),
+      reportedTileStatusCodes: new ReportedTileStatusCodes(),
     },
     shell: {
       routeIndex,

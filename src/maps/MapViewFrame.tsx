@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { report } from '../core/errors/report';
+import { useRootServices } from '../core/root-services-context';
 import type { MapPosition } from '../platform/raster-map';
 import { Gestures, LeafletMapController } from '../platform/raster-map.web';
 import type { ViewRect } from './camera-fit';
@@ -177,9 +178,10 @@ function MapStack(props: {
   const fitted = useRef(false);
   const { token, dark, interactionFlags, minZoom } = props;
   const [native, setNative] = useState(isNativeMapUsable);
+  const { reportedTileStatusCodes } = useRootServices();
   const onLayerError = useCallback(
-    (e: LayerException) => handleLayerError(e, () => setNative(isNativeMapUsable())),
-    [],
+    (e: LayerException) => handleLayerError(e, () => setNative(isNativeMapUsable()), reportedTileStatusCodes),
+    [reportedTileStatusCodes],
   );
 
   // The controller is made once, at the first layout, with the overlay's first camera. It is made in a task of

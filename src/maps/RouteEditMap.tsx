@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { hideKeyboard, showMessage } from '../core/dialogs/message-bar';
+import { useRootServices } from '../core/root-services-context';
 import { useNotifier } from '../core/useNotifier';
 import { useMessages } from '../messages/useMessages';
 import { openExternalUrl } from '../platform/open-url';
@@ -23,7 +24,8 @@ export function RouteEditMap(props: { model: RouteEditMapModel }) {
   const { model } = props;
   useNotifier(model);
   const s = useMessages();
-  const [target] = useState(() => new RouteStopDropTarget(model));
+  const { stopDurationDialog } = useRootServices();
+  const [target] = useState(() => new RouteStopDropTarget(model, stopDurationDialog));
   useEffect(() => () => target.dispose(), [target]);
   useNotifier(target);
   const overlay = model.mapOverlay;

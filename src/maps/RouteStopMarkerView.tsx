@@ -1,6 +1,6 @@
 import type { RouteStop } from '../routes/route-stop';
 import { RouteStopIcon, STOP_BACKGROUND, STOP_COLOUR } from '../ui/icons/RouteStopIcon';
-import type { StopMarkerView } from './map-overlay-model';
+import type { StopMarkerView } from './overlay-markers';
 import type { RouteStopDropTarget } from './route-stop-drop-target';
 
 /** A stop on the map; tapping it opens its duration dialog when the stops can be edited. */

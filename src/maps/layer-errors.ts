@@ -7,22 +7,14 @@ import {
   LayerRenderException,
   type LayerException,
 } from './native/map-plugin-values';
-
-/** HTTP status codes of tile loading failures already reported in this process. */
-export class ReportedTileStatusCodes {
-  private static instance: ReportedTileStatusCodes | undefined;
-  readonly codes = new Set<string>();
-  static get shared(): ReportedTileStatusCodes {
-    return (ReportedTileStatusCodes.instance ??= new ReportedTileStatusCodes());
-  }
-}
+import type { ReportedTileStatusCodes } from './reported-tile-status-codes';
 
 /**
  * What a map view does with an error of its native layer: a failed creation
  * turns the native map off (the caller then rebuilds with raster tiles); a
- * failed load is logged and reported once per status code.
+ * failed load is logged and reported once per status code of `reported`.
  */
-export function handleLayerError(e: LayerException, rebuild: () => void): void {
+export function handleLayerError(e: LayerException, rebuild: () => void, reported: ReportedTileStatusCodes): void {
   if (e instanceof LayerCreateException) {
     report(e, e.stack);
     disableNativeMap();
@@ -33,9 +25,8 @@ export function handleLayerError(e: LayerException, rebuild: () => void): void {
     appLog(String(e));
     const code = /HTTP status code (\d+)/.exec(e.message)?.[1];
     if (code === undefined) return;
-    const reported = ReportedTileStatusCodes.shared.codes;
-    if (reported.has(code)) return;
-    reported.add(code);
+    if (reported.codes.has(code)) return;
+    reported.codes.add(code);
     report(e, e.stack);
   }
 }

@@ -1,37 +1,33 @@
-import type { ReactNode } from 'react';
 import { Throttle } from '../core/account/throttle';
-import { GuardedNotifier } from '../core/guarded-notifier';
-import { report } from '../core/errors/report';
 import { activeMessages } from '../messages/lookup';
 import type { MapBounds, RasterMapController, RasterMapEvent, ViewInsets, ViewSize } from '../platform/raster-map';
-import { GeoPoint } from '../routes/geo-point';
-import { isPackedPoints, unpackPoints, type PackedPoints } from '../routes/packed-points';
+import type { GeoPoint } from '../routes/geo-point';
 import type { RouteStop } from '../routes/route-stop';
 import type { DataPoint, QualifiedDataPoint } from '../ui/chart/line-chart-data';
 import { CanvasTextMeasurer } from '../ui/text/canvas-text-measurer';
 import { FixedWidthTextMeasurer, type TextMeasurer } from '../ui/text/text-measurer';
-import { ForecastPoint } from '../weather/forecast-point';
-import { haversineDistance } from '../routes/geometry';
+import { DrawnOverlay } from './drawn-overlay';
 import { darkAppearanceNow, iconVariantOf, ROUTE_COLOURS, type RouteColours } from './appearance';
-import { FIT_PADDING, fitCamera, lineBounds, paddingClearOf, type ViewRect } from './camera-fit';
-import { CenterZoom, type MapLine } from './center-zoom';
-import { MapMarker, STANDING } from './map-marker';
-import { idNumber, imageMarker, mapPositionOf, routeMarkers, windArrowMarker } from './marker-factories';
+import type { ViewRect } from './camera-fit';
+import type { CenterZoom, MapLine } from './center-zoom';
+import type { MapMarker } from './map-marker';
+import { mapPositionOf, routeMarkers } from './marker-factories';
 import { iconSetFor, type MapIconSet } from './marker-icons';
+import { OverlayCamera } from './overlay-camera';
+import {
+  currentLocationMarker,
+  selectionMarkers,
+  stopMarker,
+  windArrowMarkers,
+  type StopMarkerView,
+} from './overlay-markers';
 import { RouteSimplifier } from '../routes/route-simplifier';
-import { routePointCount, routePositionAt, simplifyRoute, type RoutePoints } from './route-points';
+import { routePointCount, simplifyRoute, type RoutePoints } from './route-points';
 import type { RouteStopDropTarget } from './route-stop-drop-target';
 import { WindDetailPopup } from './wind-detail-popup';
-import { waitForStableCamera } from './stable-camera';
 import { windDetailLines } from './wind-detail-lines';
 import { spaceArrows, thinArrows, windArrowCount } from './wind-arrow-thinning';
 import type { WindData, WindMatch } from './wind-data';
-
-/** A loop's last arrow this close to its first would cover it at the zooms that show a whole route. */
-const SAME_PLACE_METRES = 50;
-
-const finite = (p: { latitude: number; longitude: number }) =>
-  Number.isFinite(p.latitude) && Number.isFinite(p.longitude);
 
 function defaultMeasurer(): TextMeasurer {
   try {
@@ -42,25 +38,6 @@ function defaultMeasurer(): TextMeasurer {
     return new FixedWidthTextMeasurer();
   }
 }
-
-/** The map position behind a chart selection's model object, if it has one. */
-function positionOfModel(model: unknown): GeoPoint | ForecastPoint | null {
-  if (model instanceof ForecastPoint || model instanceof GeoPoint) return model;
-  if (model && typeof model === 'object') {
-    const carried =
-      (model as { point?: unknown; geoPoint?: unknown }).point ?? (model as { geoPoint?: unknown }).geoPoint;
-    if (carried instanceof GeoPoint) return carried;
-  }
-  return null;
-}
-
-/** The view of a stop's marker on the map; `editable` where the rider can change the stops. */
-export type StopMarkerView = (
-  stop: RouteStop,
-  target: RouteStopDropTarget | null,
-  dark: boolean,
-  editable: boolean,
-) => ReactNode;
 
 /** What a map's overlay is built with besides its id and flags. */
 export interface MapOverlayOptions {
@@ -75,54 +52,14 @@ export interface MapOverlayOptions {
   readonly textMeasurer?: TextMeasurer;
 }
 
-/** What a map draws, changed only through the model's setters, each of which notifies. */
-interface Drawn {
-  route: RoutePoints | null;
-  currentLocation: GeoPoint | null;
-  routePolyline: MapLine | null;
-  extraPolylines: readonly MapLine[] | null;
-  routeMarkers: readonly MapMarker[] | null;
-  windArrows: readonly MapMarker[] | null;
-  visibleWindArrows: readonly MapMarker[] | null;
-  selectionMarkers: readonly MapMarker[];
-  stopMarkers: readonly MapMarker[];
-  extraMarkers: readonly MapMarker[];
-  windDetailMarker: MapMarker | null;
-  windDetailMatch: WindMatch | null;
-  currentLocationMarker: MapMarker | null;
-  windData: WindData | null;
-}
-
 /**
- * The overlay state behind every map: route line and extra lines, the
- * combined markers, wind arrows thinned by zoom, the wind detail popup, and
- * the camera fitted to the lines.
+ * The overlay state behind every map: its setters of what is drawn (the route
+ * line and extra lines, each layer's markers), wind arrows thinned by zoom,
+ * the wind detail popup, and the camera fitted to the lines.
  */
-export class MapOverlayModel extends GuardedNotifier {
-  private readonly drawn: Drawn = {
-    route: null,
-    currentLocation: null,
-    routePolyline: null,
-    extraPolylines: null,
-    routeMarkers: null,
-    windArrows: null,
-    visibleWindArrows: null,
-    selectionMarkers: [],
-    stopMarkers: [],
-    extraMarkers: [],
-    windDetailMarker: null,
-    windDetailMatch: null,
-    currentLocationMarker: null,
-    windData: null,
-  };
-  private markerCache: readonly MapMarker[] | null = null;
-  private unpacked: { of: PackedPoints; points: readonly GeoPoint[] } | null = null;
-  private nonFiniteReported = false;
-  private controller: RasterMapController | null = null;
-  private shown = false;
-  private fittedZoom: number | null = null;
+export class MapOverlayModel extends DrawnOverlay {
+  private readonly camera: OverlayCamera;
   readonly windArrowThrottle: Throttle;
-  private initialCameraCache: CenterZoom | null = null;
   routeStopHandler: RouteStopDropTarget | null = null;
   readonly fallbackCamera: CenterZoom | null;
   /** Whether the dark appearance is in force; the icon variant follows it. */
@@ -130,8 +67,6 @@ export class MapOverlayModel extends GuardedNotifier {
   private readonly routeColours: RouteColours;
   private readonly stopMarkerView: StopMarkerView;
   private readonly textMeasurer: TextMeasurer;
-  private stopControllerListener: (() => void) | null = null;
-  private controlsArea: (() => readonly ViewRect[]) | null = null;
 
   constructor(
     readonly id: string,
@@ -146,88 +81,28 @@ export class MapOverlayModel extends GuardedNotifier {
     this.fallbackCamera = options.fallbackCamera ?? null;
     this.textMeasurer = options.textMeasurer ?? defaultMeasurer();
     this.windArrowThrottle = new Throttle(() => this.updateVisibleWindArrows(), 300, 1000);
-  }
-
-  // The drawn state, read-only outside.
-
-  /** The route drawn, as it was given: point objects, or a long route's packed arrays. */
-  get route(): RoutePoints | null {
-    return this.drawn.route;
-  }
-
-  /** The route drawn as point objects, made when first read for a route given packed. */
-  get routePoints(): readonly GeoPoint[] | null {
-    const route = this.drawn.route;
-    if (!route || !isPackedPoints(route)) return route;
-    if (this.unpacked?.of !== route) this.unpacked = { of: route, points: unpackPoints(route) };
-    return this.unpacked.points;
-  }
-
-  get currentLocation(): GeoPoint | null {
-    return this.drawn.currentLocation;
-  }
-
-  get routePolyline(): MapLine | null {
-    return this.drawn.routePolyline;
-  }
-
-  get extraPolylines(): readonly MapLine[] | null {
-    return this.drawn.extraPolylines;
-  }
-
-  get routeMarkers(): readonly MapMarker[] | null {
-    return this.drawn.routeMarkers;
-  }
-
-  get windArrows(): readonly MapMarker[] | null {
-    return this.drawn.windArrows;
-  }
-
-  get visibleWindArrows(): readonly MapMarker[] | null {
-    return this.drawn.visibleWindArrows;
-  }
-
-  get selectionMarkers(): readonly MapMarker[] {
-    return this.drawn.selectionMarkers;
-  }
-
-  get stopMarkers(): readonly MapMarker[] {
-    return this.drawn.stopMarkers;
-  }
-
-  get extraMarkers(): readonly MapMarker[] {
-    return this.drawn.extraMarkers;
-  }
-
-  get windDetailMarker(): MapMarker | null {
-    return this.drawn.windDetailMarker;
-  }
-
-  get windDetailMatch(): WindMatch | null {
-    return this.drawn.windDetailMatch;
-  }
-
-  get currentLocationMarker(): MapMarker | null {
-    return this.drawn.currentLocationMarker;
-  }
-
-  get windData(): WindData | null {
-    return this.drawn.windData;
+    this.camera = new OverlayCamera({
+      fittedLines: () => this.fittedLines,
+      onMapEvent: (e) => this.onMapEvent(e),
+      fitted: () => this.windArrowThrottle.trigger(),
+      notify: () => this.notify(),
+      isDisposed: () => this.disposed,
+    });
   }
 
   /** The raster map showing this overlay, while one does. */
   get mapController(): RasterMapController | null {
-    return this.controller;
+    return this.camera.controller;
   }
 
   /** Whether that map has been shown, so that its camera can be moved. */
   get mapReady(): boolean {
-    return this.shown;
+    return this.camera.ready;
   }
 
   /** The zoom of the last fit to the lines; null before one. */
   get fitZoom(): number | null {
-    return this.fittedZoom;
+    return this.camera.fitZoom;
   }
 
   /** The route line's colour in the appearance in force. */
@@ -298,32 +173,7 @@ export class MapOverlayModel extends GuardedNotifier {
 
   /** A pin (and the highlighted wind arrow) for the points selected in a chart. */
   showSelection(entries: readonly DataPoint[]): void {
-    const positions = entries
-      .map((e) => positionOfModel(e.model))
-      .filter((p): p is GeoPoint | ForecastPoint => p !== null);
-    if (positions.length === 0) {
-      this.drawn.selectionMarkers = [];
-    } else {
-      const markers: MapMarker[] = [];
-      const first = positions[0];
-      let match: WindMatch | undefined;
-      if (this.windData) {
-        if (first instanceof ForecastPoint) match = this.windData.matchAt(first.time);
-        else if (first.time !== undefined) match = this.windData.matchAt(Math.trunc(first.time / 1000));
-      }
-      const arrow = match ? windArrowMarker(this, this.icons, match, true) : null;
-      if (arrow) markers.push(arrow.inSlot('selection-wind'));
-      markers.push(
-        imageMarker(
-          `selection_${idNumber(first.latitude)}_${idNumber(first.longitude)}`,
-          this.icons.icon('location-marker', 'normal'),
-          mapPositionOf(first),
-          'upgright',
-          STANDING,
-        ).inSlot('selection-place'),
-      );
-      this.drawn.selectionMarkers = markers;
-    }
+    this.drawn.selectionMarkers = selectionMarkers(entries, this.windData, this.icons, this);
     this.invalidateMarkers();
     this.notify();
   }
@@ -363,15 +213,7 @@ export class MapOverlayModel extends GuardedNotifier {
   }
 
   recenter(): void {
-    const c = this.controller;
-    if (c) {
-      try {
-        c.rotate(0);
-      } catch (e) {
-        report(e);
-      }
-    }
-    this.fitCameraNow();
+    this.camera.recenter();
   }
 
   /** Rebuilds the markers whose icons follow the appearance. */
@@ -396,59 +238,17 @@ export class MapOverlayModel extends GuardedNotifier {
     this.notify();
   }
 
-  invalidateMarkers(): void {
-    this.markerCache = null;
-  }
-
-  /** Everything drawn on the map, in drawing order; cached until a change. */
-  get markers(): readonly MapMarker[] {
-    if (this.markerCache) return this.markerCache;
-    const all: MapMarker[] = [
-      ...(this.routeMarkers ?? []),
-      ...this.stopMarkers,
-      ...(this.visibleWindArrows ?? []),
-      ...this.selectionMarkers,
-      ...this.extraMarkers,
-      ...(this.currentLocationMarker ? [this.currentLocationMarker] : []),
-      ...(this.windDetailMarker ? [this.windDetailMarker] : []),
-    ];
-    const kept = all.filter((m) => finite(m.point));
-    if (kept.length < all.length && !this.nonFiniteReported) {
-      this.nonFiniteReported = true;
-      const error = new Error(`Dropped ${all.length - kept.length} of ${all.length} markers with non-finite locations`);
-      report(error.message, error.stack);
-    }
-    this.markerCache = kept;
-    return kept;
-  }
-
-  get polylines(): readonly MapLine[] {
-    return [...(this.routePolyline ? [this.routePolyline] : []), ...(this.extraPolylines ?? [])];
-  }
-
   attachMapController(controller: RasterMapController): void {
-    if (controller === this.controller) return;
-    this.stopControllerListener?.();
-    this.shown = false;
-    this.controller = controller;
-    this.stopControllerListener = controller.listen((e) => this.onMapEvent(e));
-    this.fitCamera();
+    this.camera.attach(controller);
   }
 
   /** Forgets a controller whose map view has gone, so that no deferred fit reaches it. */
   detachMapController(controller: RasterMapController): void {
-    if (controller !== this.controller) return;
-    this.stopControllerListener?.();
-    this.stopControllerListener = null;
-    this.controller = null;
-    this.shown = false;
+    this.camera.detach(controller);
   }
 
   onMapReady(): void {
-    if (this.shown) return;
-    this.shown = true;
-    this.notify();
-    this.fitCamera();
+    this.camera.onMapReady();
   }
 
   onMapEvent(event: RasterMapEvent): void {
@@ -458,33 +258,18 @@ export class MapOverlayModel extends GuardedNotifier {
   // --- wind arrows ---
 
   windArrowMarkers(analysis: WindData | null): MapMarker[] | null {
-    if (!analysis) return null;
-    const icons = this.icons;
-    const out: MapMarker[] = [];
-    let first: ForecastPoint | undefined;
-    for (const m of analysis.matches) {
-      const f = m.forecast;
-      if (f.windBearing === null || f.windSpeed === null || !(f.windSpeed > 0)) continue;
-      // A loop's finish lies on its start: one arrow there, the first, so no control hides under another.
-      if (first && haversineDistance(first, f) <= SAME_PLACE_METRES) continue;
-      const marker = windArrowMarker(this, icons, m);
-      if (marker) {
-        out.push(marker);
-        first ??= f;
-      }
-    }
-    return out;
+    return windArrowMarkers(analysis, this.icons, this);
   }
 
   /** How many arrows to show at a zoom: about half while near the fitted zoom, all when zoomed in further; their spacing on screen thins them further. */
   windArrowTarget(zoom: number): number {
-    return windArrowCount(this.windArrows?.length ?? 0, this.fittedZoom, zoom);
+    return windArrowCount(this.windArrows?.length ?? 0, this.camera.fitZoom, zoom);
   }
 
   computeVisibleWindArrows(): readonly MapMarker[] | null {
     const arrows = this.windArrows;
-    const c = this.controller;
-    if (!c || this.fittedZoom === null || !this.shown || !arrows || arrows.length === 0) return arrows;
+    const c = this.camera.controller;
+    if (!c || this.camera.fitZoom === null || !this.camera.ready || !arrows || arrows.length === 0) return arrows;
     let zoom: number;
     try {
       zoom = c.camera.zoom;
@@ -517,114 +302,50 @@ export class MapOverlayModel extends GuardedNotifier {
 
   /** The box the camera fits: the route line, else the extra lines; null without a map. */
   get cameraBounds(): MapBounds | null {
-    if (!this.controller) return null;
-    return lineBounds(this.fittedLines);
+    return this.camera.bounds;
   }
 
   /** Where the map's own controls lie over its view, read at each fit; the map view gives it. */
   setControlsArea(area: (() => readonly ViewRect[]) | null): void {
-    this.controlsArea = area;
+    this.camera.setControlsArea(area);
   }
 
-  /**
-   * The padding of a fit: 20 pixels on every side, and more on a side where
-   * the lines would otherwise run under one of the map's controls.
-   */
   fitPadding(): number | ViewInsets {
-    const c = this.controller;
-    const bounds = this.cameraBounds;
-    const controls = this.controlsArea?.() ?? [];
-    if (!c || !bounds || controls.length === 0) return FIT_PADDING;
-    const points = this.fittedLines.flatMap((l) => l.points);
-    return paddingClearOf(points, controls, c.camera.size, (padding) =>
-      c.fittedCamera(bounds, { padding, minZoom: 0 }),
-    );
+    return this.camera.fitPadding();
   }
 
   fitCamera(): void {
-    if (!this.shown) return;
-    const c = this.controller;
-    if (!c || this.disposed) return;
-    void waitForStableCamera(c, () => {
-      if (this.disposed || this.controller !== c) return;
-      this.fitCameraNow();
-      this.notify();
-    });
+    this.camera.fit();
   }
 
   fitCameraNow(): boolean {
-    const c = this.controller;
-    const bounds = this.cameraBounds;
-    if (!c || !bounds || this.disposed) return false;
-    let before;
-    try {
-      before = c.camera;
-    } catch {
-      return false;
-    }
-    const { width, height } = before.size;
-    if (!Number.isFinite(width) || !Number.isFinite(height) || !(width > 0) || !(height > 0)) return false;
-    const center = before.center;
-    const zoom = before.zoom;
-    const wasFinite = finite(center) && Number.isFinite(zoom);
-    try {
-      c.fitCamera(bounds, { padding: this.fitPadding(), minZoom: 0 });
-    } catch (e) {
-      report(e);
-    }
-    const after = c.camera;
-    if (wasFinite && (!finite(after.center) || !Number.isFinite(after.zoom))) c.move(center, zoom);
-    this.fittedZoom = c.camera.zoom;
-    this.windArrowThrottle.trigger();
-    return true;
+    return this.camera.fitNow();
   }
 
   /** The camera a map view of this size starts with; computed once, when bounds are first known. */
   initialCamera(size: ViewSize): CenterZoom | null {
-    if (this.initialCameraCache) return this.initialCameraCache;
-    const b = this.cameraBounds;
-    if (!b) return null;
-    this.initialCameraCache = fitCamera(b, size);
-    return this.initialCameraCache;
+    return this.camera.initialCamera(size);
   }
 
   // --- markers built here ---
 
   private buildCurrentLocationMarker(): MapMarker | null {
-    const p = this.currentLocation;
-    if (!p) return null;
-    return imageMarker(
-      `current_location_${idNumber(p.latitude)}_${idNumber(p.longitude)}`,
-      this.icons.icon('current-location-marker', 'large'),
-      mapPositionOf(p),
-      'flat',
-    );
+    return currentLocationMarker(this.currentLocation, this.icons);
   }
 
   stopMarker(stop: RouteStop): MapMarker | null {
-    const points = this.route;
-    const n = points ? routePointCount(points) : 0;
-    if (!points || n === 0) return null;
-    const index = Math.min(stop.routeOffsetIndex + Math.floor(stop.routeOffsetIndexSpan / 2), n - 1);
-    const dark = this.darkAppearance();
-    const handler = this.routeStopHandler;
-    const editable = this.stopsEditable;
-    const view = this.stopMarkerView;
-    return new MapMarker(
-      `stop_${index}_${stop.durationMs}`,
-      routePositionAt(points, index),
-      () => view(stop, handler, dark, editable),
-      STANDING,
-      24,
-      24,
-      'upgright',
-    );
+    return stopMarker(this.route, stop, {
+      view: this.stopMarkerView,
+      target: this.routeStopHandler,
+      dark: this.darkAppearance(),
+      editable: this.stopsEditable,
+    });
   }
 
   // The forecast page's view of the overlay.
 
   get ready(): boolean {
-    return this.shown;
+    return this.camera.ready;
   }
 
   showChartSelection(selection: readonly QualifiedDataPoint[]): void {
@@ -636,8 +357,7 @@ export class MapOverlayModel extends GuardedNotifier {
   }
 
   override dispose(): void {
-    this.stopControllerListener?.();
-    this.stopControllerListener = null;
+    this.camera.stopListening();
     super.dispose();
   }
 }

@@ -43,8 +43,12 @@ describe('sidePaddingDrops', () => {
 });
 
 describe('RouteStopDropTarget', () => {
+  const noDialog = () => Promise.resolve();
   it('numbers each pending stop anew and clears it once a drop added a stop', () => {
-    const target = new RouteStopDropTarget({ addStopAt: (_p, pending) => new RouteStop(3, 0, pending.duration) });
+    const target = new RouteStopDropTarget(
+      { addStopAt: (_p, pending) => new RouteStop(3, 0, pending.duration) },
+      noDialog,
+    );
     const a = new PendingRouteStop();
     const b = new PendingRouteStop();
     expect(b.number).toBe(a.number + 1);
@@ -57,10 +61,28 @@ describe('RouteStopDropTarget', () => {
     expect(target.pending).toBeNull();
   });
   it('keeps the pending stop after a drop too far from the route', () => {
-    const target = new RouteStopDropTarget({ addStopAt: () => null });
+    const target = new RouteStopDropTarget({ addStopAt: () => null }, noDialog);
     const p = new PendingRouteStop();
     target.setPending(p);
     expect(target.addStopAt(new GeoPoint(0, 0), p)).toBeNull();
     expect(target.pending).toBe(p);
+  });
+  it('opens a stop added from the keyboard, as new, in the dialog it was given', async () => {
+    const opened: { stop: RouteStop; isNew: boolean; duration: number }[] = [];
+    const host = {
+      addStopAt: (_p: GeoPoint, pending: PendingRouteStop) => new RouteStop(5, 2, pending.duration),
+      keyboardStopPoint: () => new GeoPoint(46, 7),
+    };
+    const target = new RouteStopDropTarget(host, (given, stop, isNew, model) => {
+      expect(given).toBe(host);
+      opened.push({ stop, isNew, duration: model.duration });
+      return Promise.resolve();
+    });
+    expect(target.addStopFromKeys()).toBe(true);
+    await target.editStop(new RouteStop(1, 0, 60_000_000));
+    expect(opened.map((o) => [o.stop.routeOffsetIndex, o.isNew, o.duration])).toEqual([
+      [5, true, 30 * 60_000_000],
+      [1, false, 60_000_000],
+    ]);
   });
 });

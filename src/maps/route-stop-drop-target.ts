@@ -1,5 +1,4 @@
 import { GuardedNotifier } from '../core/guarded-notifier';
-import { rootService } from '../core/root-services';
 import type { GeoPoint } from '../routes/geo-point';
 import type { RouteStop } from '../routes/route-stop';
 
@@ -63,7 +62,10 @@ declare module '../core/root-services' {
 export class RouteStopDropTarget extends GuardedNotifier {
   private pendingStop: PendingRouteStop | null = null;
 
-  constructor(readonly host: RouteStopHost) {
+  constructor(
+    readonly host: RouteStopHost,
+    private readonly openDialog: StopDurationDialogOpener,
+  ) {
     super();
   }
 
@@ -98,7 +100,7 @@ export class RouteStopDropTarget extends GuardedNotifier {
   async editStop(stop: RouteStop, isNew = false): Promise<void> {
     const model = new StopDurationModel(stop);
     try {
-      await rootService('stopDurationDialog')(this.host, stop, isNew, model);
+      await this.openDialog(this.host, stop, isNew, model);
     } finally {
       model.dispose();
     }

@@ -18,7 +18,7 @@ export class ForecastCellService {
   constructor(
     readonly store: ForecastCellStore,
     private readonly fetcher: CellForecastFetch,
-    readonly stats: ForecastCellStats = ForecastCellStats.shared,
+    readonly stats: ForecastCellStats,
     private readonly now: () => number = Date.now,
   ) {}
 

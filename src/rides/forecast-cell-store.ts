@@ -1,6 +1,5 @@
 import { report } from '../core/errors/report';
-import { FileRecordStore } from '../core/storage/file-record-store';
-import { FileJsonStore, type JsonRecordStore } from '../core/storage/json-record-store';
+import type { JsonRecordStore } from '../core/storage/json-record-store';
 import {
   CellForecastDay,
   cellForecastFromList,
@@ -13,9 +12,15 @@ import type { RideDate } from './ride-date';
 export const CELL_DIRECTORY = 'find-a-ride/forecast-cells';
 const MAX_MS = 8.64e15;
 
+declare module '../core/root-services' {
+  interface RootServices {
+    /** The app's one store of cell days, over the record files (damaged ones deleted rather than raised). */
+    forecastCellStore: ForecastCellStore;
+  }
+}
+
 /** The on-disk cell days, one record per cell and ride date. */
 export class ForecastCellStore {
-  private static instance: ForecastCellStore | undefined;
   private pruned = false;
 
   constructor(
@@ -23,11 +28,6 @@ export class ForecastCellStore {
     private readonly now: () => number = Date.now,
     private readonly onError: (e: unknown) => void = report,
   ) {}
-
-  /** The process's store; damaged records are deleted rather than raised. */
-  static get shared(): ForecastCellStore {
-    return (ForecastCellStore.instance ??= new ForecastCellStore(new FileJsonStore(FileRecordStore.init(true))));
-  }
 
   static recordKey(cell: ForecastCell, date: RideDate): string {
     return `${CELL_DIRECTORY}/${cell.dayKey(date)}`;

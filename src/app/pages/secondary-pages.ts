@@ -33,8 +33,11 @@ export function HelpRoutePage({ args }: { args: unknown }) {
 /** The diagnostic log page with the console's reach into the app. */
 export function DiagnosticLogRoutePage({ clipboard }: { clipboard: Clipboard }) {
   const { routeIndex } = useAppServices();
-  const { account } = useRootServices();
-  return createElement(DiagnosticLogPage, { environment: () => consoleEnvironment(routeIndex, account), clipboard });
+  const { account, forecastCellStats } = useRootServices();
+  return createElement(DiagnosticLogPage, {
+    environment: () => consoleEnvironment(routeIndex, account, forecastCellStats),
+    clipboard,
+  });
 }
 
 /** The import page of a picked or shared file, stored into the route files service. */

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useRootServices } from '../../core/root-services-context';
 import { report } from '../../core/errors/report';
 import { showAlert } from '../../core/dialogs/shared-dialogs';
 import { PageScaffold } from '../../core/frame/PageScaffold';
@@ -25,7 +26,6 @@ import { useFailedStatus } from '../../core/useFailedStatus';
 import { keptRiding, RouteForecastPageArgs } from '../route-forecast-page-args';
 import { LiveAnnouncement } from '../../ui/views/LiveAnnouncement';
 import { returnFocusTo } from '../../ui/views/return-focus';
-import { useRootServices } from '../../core/root-services-context';
 import { routeForecastDeps } from './route-forecast-deps';
 import { routeModelDeps } from '../route-page/route-model-deps';
 

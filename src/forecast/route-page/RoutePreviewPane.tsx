@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
+import { useRootServices } from '../../core/root-services-context';
 import { report } from '../../core/errors/report';
 import { usePageHost } from '../../core/navigation/navigator-context';
 import { useNotifier } from '../../core/useNotifier';
 import { useOwnedModel } from '../../core/useOwnedModel';
-import { useRootServices } from '../../core/root-services-context';
 import { useFailedStatus } from '../../core/useFailedStatus';
 import { ForecastInputs } from './ForecastInputs';
 import { showPathLoadFailure } from './route-path-failure';

@@ -16,13 +16,17 @@ export const appStartTimeEnvironment: StartTimeEnvironment = {
   timeFormat: () => TimeFormatter.shared,
 };
 
-/** What a view hands the route page's model: the root's route fetcher and start times, and the app's environment. */
+/**
+ * What a view hands the route page's model: the root's route fetcher, start
+ * times and stop duration dialog, and the app's environment.
+ */
 export function routeModelDeps(
-  root: Pick<RootServices, 'routeFetcher' | 'forecastTimeHistory'>,
-): Pick<RouteViewModelOptions, 'fetcher' | 'history' | 'startTimeEnvironment'> {
+  root: Pick<RootServices, 'routeFetcher' | 'forecastTimeHistory' | 'stopDurationDialog'>,
+): Pick<RouteViewModelOptions, 'fetcher' | 'history' | 'startTimeEnvironment' | 'stopDurationDialog'> {
   return {
     fetcher: root.routeFetcher,
     history: root.forecastTimeHistory,
     startTimeEnvironment: appStartTimeEnvironment,
+    stopDurationDialog: root.stopDurationDialog,
   };
 }

@@ -22,7 +22,11 @@ import { PlannedRouteTrack } from './planned-route-track';
 import type { RouteFetcher } from './route-fetcher';
 import { MapOverlayModel } from '../../maps/map-overlay-model';
 import { stopMarkerView } from '../../maps/RouteStopMarkerView';
-import { RouteStopDropTarget, type RouteStopHost } from '../../maps/route-stop-drop-target';
+import {
+  RouteStopDropTarget,
+  type RouteStopHost,
+  type StopDurationDialogOpener,
+} from '../../maps/route-stop-drop-target';
 import { RoutePathLoader } from './route-path-loader';
 import { RouteSummaryModel } from './route-summary-model';
 import { StartTimeModel, type StartTimeEnvironment } from './start-time-model';
@@ -50,7 +54,12 @@ export interface RouteViewModelOptions {
   startTimeEnvironment: StartTimeEnvironment;
   inputs?: ForecastInputPrefs;
   createLocation?: () => LocationService;
+  /** Opens a stop's duration dialog (the root's); a model without one throws when a stop is edited. */
+  stopDurationDialog?: StopDurationDialogOpener;
 }
+
+const noStopDurationDialog: StopDurationDialogOpener = () =>
+  Promise.reject(new Error('route view model: no stop duration dialog given'));
 
 /** The rider is too far from the route to start from where they are. */
 export class NotNearRouteError extends Error {
@@ -91,6 +100,7 @@ export class RouteViewModel extends PageViewModel {
   readonly inputs: ForecastInputPrefs;
   private readonly history: ForecastTimeHistory;
   private readonly createLocation: () => LocationService;
+  private readonly stopDurationDialog: StopDurationDialogOpener;
   /** The loaded route and direction the track was built from; a later notification of the loader keeps the track. */
   private trackSource: { route: Route; reversed: boolean } | undefined;
   private elevationRun = 0;
@@ -106,6 +116,7 @@ export class RouteViewModel extends PageViewModel {
     this.inputs = options.inputs ?? new ForecastInputPrefs();
     this.history = options.history;
     this.createLocation = options.createLocation ?? (() => new LocationService());
+    this.stopDurationDialog = options.stopDurationDialog ?? noStopDurationDialog;
     this.overlay = new MapOverlayModel(summary.key.text + '_preview', true, false, { stopMarkerView });
     this.pathLoader = new RoutePathLoader(service, summary.key, options.fetcher, summary.title);
     this.stopPathListener = this.pathLoader.subscribe(() => this.onPathLoaded());
@@ -195,7 +206,9 @@ export class RouteViewModel extends PageViewModel {
     this.stopHost = this.track
       ? { routeModel: this, addStopAt: (p, pending) => this.addStopAt(p, pending.duration) ?? null }
       : undefined;
-    this.overlay.routeStopHandler = this.stopHost ? new RouteStopDropTarget(this.stopHost) : null;
+    this.overlay.routeStopHandler = this.stopHost
+      ? new RouteStopDropTarget(this.stopHost, this.stopDurationDialog)
+      : null;
   }
 
   private rebuildTrack(): void {

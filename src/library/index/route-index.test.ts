@@ -198,7 +198,8 @@ describe('RouteIndex', () => {
       summary({ id: 'far', date: T0 - 2 * DAY, start: km(10) }, 'strava', 'activities'),
     ];
     const { worker } = testWorker(tempDir());
-    const index = new RouteIndex({ worker, serviceForRoute: () => strava, now: () => T0 });
+    const scheduler = new SourceRequestScheduler(new ServiceBlockTable());
+    const index = new RouteIndex({ worker, scheduler, serviceForRoute: () => strava, now: () => T0 });
     await (await index.openListing(strava, ACTIVITIES, 'routeList')).refreshFromStart();
     const areas = await index.recentRideStarts([strava]);
     expect(areas.map((a) => a.title)).toEqual(['Route new', 'Route far']);

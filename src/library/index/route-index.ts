@@ -80,7 +80,8 @@ export function indexPolicyOf(policy: ListingPolicy): IndexPolicy {
 
 export interface RouteIndexOptions {
   worker: RouteIndexWorker;
-  scheduler?: SourceRequestScheduler;
+  /** Every request to a service goes through it; one for the app, so that a service's block holds everywhere. */
+  scheduler: SourceRequestScheduler;
   /** The first service that owns a key. */
   serviceForRoute?: (key: RouteKey) => RouteService | undefined;
   now?: () => number;
@@ -106,7 +107,7 @@ export class RouteIndex implements ListingHost {
 
   constructor(o: RouteIndexOptions) {
     this.worker = o.worker;
-    this.scheduler = o.scheduler ?? new SourceRequestScheduler();
+    this.scheduler = o.scheduler;
     this.serviceForRoute = o.serviceForRoute ?? ((k) => ServiceRegistry.serviceForRoute(k));
     this.now = o.now ?? Date.now;
     this.report = o.report ?? ((e) => report(e));

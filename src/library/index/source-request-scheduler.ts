@@ -32,12 +32,7 @@ export class SourceRequestObsolete extends Error {
 
 /** Until when each service is blocked, and whether the server said so. */
 export class ServiceBlockTable {
-  private static instance: ServiceBlockTable | undefined;
   readonly entries = new Map<string, { givenByServer: boolean; until: number }>();
-
-  static get shared(): ServiceBlockTable {
-    return (ServiceBlockTable.instance ??= new ServiceBlockTable());
-  }
 }
 
 /** Host tests of the services whose published rate-limit usage is watched. */
@@ -136,7 +131,7 @@ export class SourceRequestScheduler {
   private readonly slots = new Map<string, ServiceSlots>();
 
   constructor(
-    readonly blockTable: ServiceBlockTable = ServiceBlockTable.shared,
+    readonly blockTable: ServiceBlockTable,
     readonly quotaGuard: QuotaGuard = QuotaGuard.over(RateLimitRegistry.shared),
     private readonly now: () => number = Date.now,
     private readonly delay: (ms: number) => Promise<void> = (ms) => new Promise((r) => setTimeout(r, ms)),

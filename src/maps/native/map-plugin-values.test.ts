@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ErrorSink } from '../../core/errors/report';
 import { AppLog } from '../../core/log/app-log';
 import { handleLayerError } from '../layer-errors';
+import { ReportedTileStatusCodes } from '../reported-tile-status-codes';
 import { isNativeMapUsable, nativeMapDisabled } from '../native-map-availability';
 import {
   durationText,
@@ -100,10 +101,11 @@ describe('layer errors', () => {
     ErrorSink.setSharedForTest((e) => reports.push(String(e)));
   });
   it('report a load error once per status code and log every one', () => {
-    handleLayerError(new LayerLoadException('HTTP status code 404 for tile'), () => {});
-    handleLayerError(new LayerLoadException('HTTP status code 404 for tile'), () => {});
-    handleLayerError(new LayerLoadException('HTTP status code 500 for tile'), () => {});
-    handleLayerError(new LayerLoadException('socket closed'), () => {});
+    const reported = new ReportedTileStatusCodes();
+    handleLayerError(new LayerLoadException('HTTP status code 404 for tile'), () => {}, reported);
+    handleLayerError(new LayerLoadException('HTTP status code 404 for tile'), () => {}, reported);
+    handleLayerError(new LayerLoadException('HTTP status code 500 for tile'), () => {}, reported);
+    handleLayerError(new LayerLoadException('socket closed'), () => {}, reported);
     expect(reports).toEqual([
       'LayerLoadException: HTTP status code 404 for tile',
       'LayerLoadException: HTTP status code 500 for tile',
@@ -112,7 +114,7 @@ describe('layer errors', () => {
   });
   it('a failed creation turns the native map off and rebuilds', () => {
     let rebuilt = 0;
-    handleLayerError(new LayerCreateException('no GL'), () => rebuilt++);
+    handleLayerError(new LayerCreateException('no GL'), () => rebuilt++, new ReportedTileStatusCodes());
     expect(nativeMapDisabled()).toBe(true);
     expect(isNativeMapUsable()).toBe(false);
     expect(rebuilt).toBe(1);

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { PageScaffold } from '../../core/frame/PageScaffold';
+import { loadedSettings } from '../../core/settings/app-settings';
 import { InsetAwareAppBar } from '../../core/frame/ProductAppBar';
 import { isDarkAppearance } from '../../core/settings/app-settings';
 import { useNotifier } from '../../core/useNotifier';
@@ -21,7 +22,7 @@ import './chart-colours.css';
 /** The rider's chart colours and line width; every finished change is stored at once. */
 export function ChartColoursPage() {
   const s = useMessages();
-  const model = useOwnedModel(() => ChartColoursModel.create());
+  const model = useOwnedModel(() => ChartColoursModel.create(loadedSettings()));
   useNotifier(model);
   return (
     <PageScaffold

@@ -1,5 +1,5 @@
 import { GuardedNotifier } from '../../core/guarded-notifier';
-import { AppSettings, loadedSettings } from '../../core/settings/app-settings';
+import { AppSettings } from '../../core/settings/app-settings';
 import { activeMessages } from '../../messages';
 import { ChartColours, ChartLineThickness } from '../../ui/chart/chart-colours';
 import { DataPoint, Dataset, LineChartData, RangeDataset } from '../../ui/chart/line-chart-data';
@@ -55,7 +55,7 @@ export class ChartColoursModel extends GuardedNotifier {
   }
 
   /** A model over the colours stored now. */
-  static create(settings: ChartColoursStore = loadedSettings()): ChartColoursModel {
+  static create(settings: ChartColoursStore): ChartColoursModel {
     return new ChartColoursModel(settings, ChartColours.load(settings.store));
   }
 

@@ -6,6 +6,7 @@ import { SettingsModel } from '../settings/settings-model';
 import { useOwnedModel } from '../../core/useOwnedModel';
 import { languageChoiceList } from './language-choice';
 import { TranslationNotice } from './TranslationNotice';
+import { createSettingsModel } from '../settings/settings-page-models';
 
 /** The language page over the settings page's own model. */
 export function LanguageChoicePage({ refresh, model }: { refresh: AppRefreshNotifier; model: SettingsModel }) {
@@ -16,7 +17,7 @@ export function LanguageChoicePage({ refresh, model }: { refresh: AppRefreshNoti
 /** The language page opened from the offer: it makes a settings model of its own, which lives as long as the page. */
 export function OwnLanguageChoicePage({ refresh }: { refresh: AppRefreshNotifier }) {
   const { account } = useRootServices();
-  const model = useOwnedModel(() => SettingsModel.create(account.prefsSync()));
+  const model = useOwnedModel(() => createSettingsModel(account.prefsSync()));
   return <LanguageChoicePage refresh={refresh} model={model} />;
 }
 

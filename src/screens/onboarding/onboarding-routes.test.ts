@@ -6,6 +6,7 @@ import { RouteKey, RouteSummary } from '../../routes';
 import { RouteListModel, sourceRouteListIndex, type RouteListIndex } from '../../library/route-list-model';
 import { ServiceRegistry } from '../../services/service-registry';
 import { RouteIndex } from '../../library/index/route-index';
+import { ServiceBlockTable, SourceRequestScheduler } from '../../library/index/source-request-scheduler';
 import { testWorker } from '../../library/index/fixtures/index-harness';
 import { fetchOnboardingRoutes, loadOnboardingRoutes } from './onboarding-routes';
 
@@ -74,7 +75,8 @@ describe('fetchOnboardingRoutes', () => {
   });
 
   it('reads the sample rides through the route index on SQLite', async () => {
-    const index = new RouteIndex({ worker: testWorker(tmp()).worker });
+    const scheduler = new SourceRequestScheduler(new ServiceBlockTable());
+    const index = new RouteIndex({ worker: testWorker(tmp()).worker, scheduler });
     const model = new RouteListModel({ controller: index });
     const routes = await loadOnboardingRoutes(model);
     expect(routes.map((r) => [r.key.id, r.title])).toEqual([

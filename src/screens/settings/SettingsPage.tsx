@@ -25,6 +25,7 @@ import { useRootServices } from '../../core/root-services-context';
 import { SettingsModel } from './settings-model';
 import { SettingsTile } from './SettingsTile';
 import { CHART_COLOURS_ROUTE } from '../chart-colours/chart-colours-route';
+import { createSettingsModel } from './settings-page-models';
 
 /** Asks first; only when confirmed are the what's-new code and every coach mark removed. */
 export async function resetHints(model: SettingsModel): Promise<void> {
@@ -48,7 +49,7 @@ export function SettingsPage({ refresh }: { refresh: AppRefreshNotifier }) {
   const navigator = useNavigator();
   const s = useMessages();
   const { account } = useRootServices();
-  const model = useOwnedModel(() => SettingsModel.create(account.prefsSync()));
+  const model = useOwnedModel(() => createSettingsModel(account.prefsSync()));
   useNotifier(model);
   useNotifier(refresh);
   const shown = useRef(true);

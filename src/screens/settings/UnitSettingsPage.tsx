@@ -12,6 +12,7 @@ import { ChoicePage } from './ChoicePage';
 import { StringChoiceList } from './choice-list';
 import { SettingsTile } from './SettingsTile';
 import { CUSTOM_UNITS, customUnit, UnitSettingsModel, type CustomUnit } from './unit-settings-model';
+import { createUnitSettingsModel } from './settings-page-models';
 
 const TEXTS: Record<CustomUnit['name'], { tile: (s: S) => string; page: (s: S) => string }> = {
   Distance: { tile: (s) => s.distance3, page: (s) => s.distanceUnits },
@@ -47,7 +48,7 @@ export function unitChoiceRoute<N extends CustomUnit['name']>(name: N): `setting
 
 /** One quantity's choice page built by its name (after a reload), with a model of its own. */
 export function UnitChoiceRoutePage({ unit }: { unit: CustomUnit['name'] }) {
-  const model = useOwnedModel(() => UnitSettingsModel.create());
+  const model = useOwnedModel(createUnitSettingsModel);
   const [list] = useState(() => unitChoices(model, customUnit(unit), activeMessages));
   return <ChoicePage list={list} />;
 }
@@ -56,7 +57,7 @@ export function UnitChoiceRoutePage({ unit }: { unit: CustomUnit['name'] }) {
 export function UnitSettingsPage() {
   const navigator = useNavigator();
   const s = useMessages();
-  const model = useOwnedModel(() => UnitSettingsModel.create());
+  const model = useOwnedModel(createUnitSettingsModel);
   useNotifier(model);
   const entry = usePageEntry();
   // A choice page rebuilt by a reload has a model of its own: read the units again when uncovered.

@@ -19,6 +19,7 @@ import { ChoicePage } from './ChoicePage';
 import { StringChoiceList } from './choice-list';
 import { applyPreferenceChange, SettingsModel } from './settings-model';
 import { UnitSettingsPage } from './UnitSettingsPage';
+import { createSettingsModel } from './settings-page-models';
 
 /** "Custom" with the distance, speed and temperature units in effect. */
 export function customUnitsSummary(): string {
@@ -160,7 +161,7 @@ function choicesFor(
 export function SettingsChoiceRoutePage({ name, refresh }: { name: SettingsChoiceRoute; refresh: AppRefreshNotifier }) {
   const navigator = useNavigator();
   const { account } = useRootServices();
-  const model = useOwnedModel(() => SettingsModel.create(account.prefsSync()));
+  const model = useOwnedModel(() => createSettingsModel(account.prefsSync()));
   const [list] = useState(() => choicesFor(name, navigator, model, refresh));
   const entry = usePageEntry();
   // The custom units page above may have been rebuilt by a reload too, and then tells this list nothing.

@@ -1,7 +1,7 @@
-import type { AccountPrefsSync } from '../../core/account/account-prefs-sync';
 import { confirm as confirmDialog } from '../../core/dialogs/ConfirmDialog';
 import { dialogStack } from '../../core/dialogs/dialog-stack';
-import { loadUnitPreferences, UnitFormats } from '../../core/format/unit-formats';
+import { loadUnitPreferences } from '../../core/format/unit-formats';
+import type { VelocityUnit } from '../../core/format/measure-units';
 import {
   recheckLocationPermission,
   setCurrentConditionsEnabled,
@@ -9,7 +9,7 @@ import {
 } from '../../core/location/location-flows';
 import { LocationPermissions } from '../../core/location/location-service';
 import { PageViewModel } from '../../core/page-view-model';
-import { loadedSettings, type AppSettings } from '../../core/settings/app-settings';
+import type { AppSettings } from '../../core/settings/app-settings';
 import {
   AppearanceOption,
   AqiScaleOption,
@@ -51,6 +51,8 @@ export interface SettingsModelParts {
   permissions: LocationPermissions;
   confirm: (title: string, message: string) => Promise<boolean>;
   schedulePrefsSync: () => void;
+  /** The wind speed unit in force, which "default" stands for. */
+  windSpeedUnit: () => VelocityUnit;
 }
 
 /** Finds the option whose label is the tapped text; a text no option carries is an error. */
@@ -69,6 +71,7 @@ export class SettingsModel extends PageViewModel implements CurrentConditionsSwi
   readonly permissions: LocationPermissions;
   readonly confirm: (title: string, message: string) => Promise<boolean>;
   readonly schedulePrefsSync: () => void;
+  private readonly windSpeedUnit: () => VelocityUnit;
   awaitingPermission = false;
   message: string | undefined;
 
@@ -78,16 +81,7 @@ export class SettingsModel extends PageViewModel implements CurrentConditionsSwi
     this.permissions = parts.permissions;
     this.confirm = parts.confirm;
     this.schedulePrefsSync = parts.schedulePrefsSync;
-  }
-
-  /** Over the loaded settings, the app's location service, the confirm dialog and the account's preferences sync. */
-  static create(prefsSync: AccountPrefsSync): SettingsModel {
-    return new SettingsModel({
-      settings: loadedSettings(),
-      permissions: new LocationPermissions(),
-      confirm: (title, message) => confirmDialogCallback({ title, message }),
-      schedulePrefsSync: () => prefsSync.schedule(),
-    });
+    this.windSpeedUnit = parts.windSpeedUnit;
   }
 
   applyChange(): void {
@@ -110,8 +104,7 @@ export class SettingsModel extends PageViewModel implements CurrentConditionsSwi
   get windSpeedLabel(): string {
     const option = this.settings.windSpeedUnit;
     if (option.stored !== 'default') return option.label();
-    if (!UnitFormats.isLoaded) loadUnitPreferences(this.settings);
-    return activeMessages().symbol10(option.label(), UnitFormats.windSpeed.label);
+    return activeMessages().symbol10(option.label(), this.windSpeedUnit().label);
   }
 
   /** With "auto", the scale the region picks after the word; the scale's name has its own parentheses. */

@@ -1,6 +1,6 @@
 import { loadUnitPreferences } from '../../core/format/unit-formats';
 import { GuardedNotifier } from '../../core/guarded-notifier';
-import { AppSettings, loadedSettings } from '../../core/settings/app-settings';
+import { AppSettings } from '../../core/settings/app-settings';
 import {
   DistanceUnitOption,
   ElevationUnitOption,
@@ -66,10 +66,6 @@ export function customUnit(name: CustomUnit['name']): CustomUnit {
 export class UnitSettingsModel extends GuardedNotifier {
   constructor(readonly settings: AppSettings) {
     super();
-  }
-
-  static create(): UnitSettingsModel {
-    return new UnitSettingsModel(loadedSettings());
   }
 
   /** The label of the option in effect. */
