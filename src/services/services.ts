@@ -1,5 +1,4 @@
 import { config } from '../core/config';
-import { routeServiceHttp } from '../core/api/service-relay';
 import type { RouteKey } from '../routes';
 import { ForecastService } from '../weather/forecast-service';
 import { LoginConnection } from './connections/login-connection';
@@ -48,6 +47,10 @@ import { trailforksDescriptor } from './trailforks/trailforks-descriptor';
 import { veloViewerDescriptor } from './veloviewer/veloviewer-descriptor';
 import { DeferredSource, SourceCode } from './deferred-source';
 import { EXTRA_DESCRIPTORS, SERVICE_DESCRIPTORS } from './service-descriptors';
+import { rideWithGpsContract } from './ridewithgps/ride-with-gps-contract';
+import { plotarouteContract } from './plotaroute/plotaroute-contract';
+import { hostOf } from './service-hosts';
+import { routeServiceHttp } from './route-service-http';
 
 /** A service's constructor arguments from its descriptor. */
 const described = (d: ServiceDescriptor) => [d.id, d.name, d.icon, d.categories(), d.policies] as const;
@@ -429,13 +432,13 @@ export function buildServices(
       title: 'Ride With GPS',
       extraFieldKeys: [],
       login: (email, password, extra) => rideWithGps.api.value.signInWithPassword(email, password, extra),
-      signInAddress: () => config.rideWithGpsHost,
+      signInAddress: () => hostOf(rideWithGpsContract, 'web'),
       alternative: { connection: () => rideWithGps.client.value, names: ['Facebook', 'Apple ID', 'Google'] },
     },
     wiring,
   );
   rideWithGps.api.value = new RideWithGpsClient({
-    host: () => config.rideWithGpsHost,
+    host: () => hostOf(rideWithGpsContract, 'web'),
     apiKey: serviceApiKey,
     keyAddedByServer: (url) => routeServiceHttp.relays(url),
     credential: () => rideWithGps.connection.credential(),
@@ -486,7 +489,7 @@ export function buildServices(
       title: 'Plotaroute',
       extraFieldKeys: ['deviceName'],
       login: (email, password, extra) => plotarouteConnectDevice(email, password, extra),
-      signInAddress: () => config.plotarouteApiHost,
+      signInAddress: () => hostOf(plotarouteContract, 'api'),
       beforeSignOut: async (record) => {
         if (record) await plotarouteDisconnectDevice(record);
         await plotaroute.store.clearStore();

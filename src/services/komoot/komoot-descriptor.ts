@@ -14,6 +14,8 @@ import {
   type TokenDialect,
 } from '../sign-in/token-exchange';
 import { komootTourId, parseLinkUri } from '../strava/link-keys';
+import { komootContract } from './komoot-contract';
+import { hostOf } from '../service-hosts';
 
 const m = () => activeMessages();
 
@@ -68,8 +70,8 @@ function komootEndpoints(): OAuthEndpoints {
   return {
     dialect: komootTokens,
     clientId: config.komootClientId,
-    webAuthorizeUrl: (r) => withQuery(`${config.komootAuthHost}/oauth/authorize`, q(r)),
-    tokenUrl: `${config.komootAuthHost}/oauth/token`,
+    webAuthorizeUrl: (r) => withQuery(`${hostOf(komootContract, 'auth')}/oauth/authorize`, q(r)),
+    tokenUrl: `${hostOf(komootContract, 'auth')}/oauth/token`,
   };
 }
 
@@ -86,7 +88,7 @@ export const komootDescriptor: ServiceDescriptor = {
     const { KomootSource } = await import('./komoot-source');
     return (service) =>
       new KomootSource(service, () => ({
-        api: config.komootApiHost,
+        api: hostOf(komootContract, 'api'),
         web: config.komootWebHost,
         domain: config.komootDomain,
       }));

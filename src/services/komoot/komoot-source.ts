@@ -14,6 +14,7 @@ import { komootTourId, parseLinkUri } from '../strava/link-keys';
 import { komootRecognisesLink } from './komoot-descriptor';
 import { runAsyncJob } from '../../core/workers/worker-pool';
 import './komoot-jobs';
+import { serviceApiClient } from '../route-service-http';
 
 type Json = Record<string, unknown>;
 
@@ -124,7 +125,7 @@ export class KomootSource extends RouteSource {
   constructor(
     service: RouteService,
     private readonly hosts: () => KomootHosts,
-    private readonly api: ApiClient = ApiClient.forService(),
+    private readonly api: ApiClient = serviceApiClient(),
   ) {
     super(service);
   }

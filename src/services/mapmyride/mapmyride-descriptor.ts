@@ -5,6 +5,8 @@ import { ListingPolicy } from '../listing-policy';
 import { madeOnce, type ServiceDescriptor } from '../service-descriptor';
 import { glyph, themedAsset } from '../service-icons';
 import { formDialect, withQuery, type OAuthEndpoints } from '../sign-in/token-exchange';
+import { mapMyRideContract } from './mapmyride-contract';
+import { hostOf } from '../service-hosts';
 
 const m = () => activeMessages();
 
@@ -44,7 +46,7 @@ function mapMyRideEndpoints(): OAuthEndpoints {
     dialect: mapMyRideTokens,
     clientId: config.mapMyRideClientId,
     webAuthorizeUrl: (r) => withQuery(`${config.mapMyFitnessWebHost}/v7.1/oauth2/uacf/authorize/`, q(r)),
-    tokenUrl: `${config.mapMyRideApiHost}/v7.1/oauth2/uacf/access_token/`,
+    tokenUrl: `${hostOf(mapMyRideContract, 'api')}/v7.1/oauth2/uacf/access_token/`,
   };
 }
 
@@ -61,7 +63,7 @@ export const mapMyRideDescriptor: ServiceDescriptor = {
     const { MapMyRideSource } = await import('./mapmyride-source');
     return (service) =>
       new MapMyRideSource(service, () => ({
-        api: config.mapMyRideApiHost,
+        api: hostOf(mapMyRideContract, 'api'),
         web: config.mapMyRideWebHost,
         clientId: config.mapMyRideClientId,
       }));

@@ -5,6 +5,8 @@ import { ListingPolicy } from '../listing-policy';
 import { madeOnce, type ServiceDescriptor } from '../service-descriptor';
 import { fixedAsset, glyph, material } from '../service-icons';
 import { formDialect, withQuery, type OAuthEndpoints } from '../sign-in/token-exchange';
+import { rideWithGpsContract } from './ride-with-gps-contract';
+import { hostOf } from '../service-hosts';
 
 const m = () => activeMessages();
 
@@ -65,8 +67,8 @@ function rideWithGpsEndpoints(): OAuthEndpoints {
   return {
     dialect: rideWithGpsTokens,
     clientId: config.rideWithGpsClientId,
-    webAuthorizeUrl: (r) => withQuery(`${config.rideWithGpsHost}/oauth/authorize`, q(r)),
-    tokenUrl: `${config.rideWithGpsHost}/oauth/token.json`,
+    webAuthorizeUrl: (r) => withQuery(`${hostOf(rideWithGpsContract, 'web')}/oauth/authorize`, q(r)),
+    tokenUrl: `${hostOf(rideWithGpsContract, 'web')}/oauth/token.json`,
   };
 }
 

@@ -4,6 +4,8 @@ import { ListingPolicy } from '../listing-policy';
 import { madeOnce, type ServiceDescriptor } from '../service-descriptor';
 import { fixedAsset, glyph } from '../service-icons';
 import { formDialect, withQuery, type OAuthEndpoints } from '../sign-in/token-exchange';
+import { runkeeperContract } from './runkeeper-contract';
+import { hostOf } from '../service-hosts';
 
 const activity = category(glyph(CategoryGlyph.activity), 'activity', ...activitiesLabels);
 
@@ -27,8 +29,8 @@ function runkeeperEndpoints(): OAuthEndpoints {
   return {
     dialect: runkeeperTokens,
     clientId: config.runkeeperClientId,
-    webAuthorizeUrl: (r) => withQuery(`${config.runkeeperWebHost}/apps/authorize`, q(r)),
-    tokenUrl: `${config.runkeeperWebHost}/apps/token`,
+    webAuthorizeUrl: (r) => withQuery(`${hostOf(runkeeperContract, 'web')}/apps/authorize`, q(r)),
+    tokenUrl: `${hostOf(runkeeperContract, 'web')}/apps/token`,
   };
 }
 
@@ -42,6 +44,6 @@ export const runkeeperDescriptor: ServiceDescriptor = {
   oauth: { runkeeper: runkeeperEndpoints },
   loadSource: async () => {
     const { RunkeeperSource } = await import('./runkeeper-source');
-    return (service) => new RunkeeperSource(service, () => config.runkeeperApiHost);
+    return (service) => new RunkeeperSource(service, () => hostOf(runkeeperContract, 'api'));
   },
 };

@@ -15,6 +15,8 @@ import {
   type TokenDialect,
 } from '../sign-in/token-exchange';
 import { parseLinkUri, stravaLinkKey } from './link-keys';
+import { stravaContract } from './strava-contract';
+import { hostOf } from '../service-hosts';
 
 const m = () => activeMessages();
 
@@ -77,8 +79,8 @@ export function stravaEndpoints(): OAuthEndpoints {
     dialect: stravaTokens,
     clientId: config.stravaClientId,
     appAuthorizeUrl: (r) => withQuery('strava://oauth/mobile/authorize', q(r)),
-    webAuthorizeUrl: (r) => withQuery(`${config.stravaWebHost}/oauth/authorize`, q(r)),
-    tokenUrl: `${config.stravaWebHost}/oauth/token`,
+    webAuthorizeUrl: (r) => withQuery(`${hostOf(stravaContract, 'web')}/oauth/authorize`, q(r)),
+    tokenUrl: `${hostOf(stravaContract, 'web')}/oauth/token`,
   };
 }
 
@@ -97,6 +99,7 @@ export const stravaDescriptor: ServiceDescriptor = {
   oauth: { strava: stravaEndpoints },
   loadSource: async () => {
     const { StravaSource } = await import('./strava-source');
-    return (service) => new StravaSource(service, () => ({ api: config.stravaApiHost, web: config.stravaWebHost }));
+    return (service) =>
+      new StravaSource(service, () => ({ api: hostOf(stravaContract, 'api'), web: hostOf(stravaContract, 'web') }));
   },
 };

@@ -20,6 +20,7 @@ import { parseLinkUri, stravaLinkKey } from './link-keys';
 import { mergeNearSegments } from './near-segments';
 import { stravaFindsByLocation, stravaRecognisesLink } from './strava-descriptor';
 import { stravaActivitySummary, stravaRouteSummary, stravaSegmentSummary, type StravaHosts } from './strava-summaries';
+import { serviceApiClient } from '../route-service-http';
 
 /** Strava's lists hold up to 100 entries a page. */
 export const STRAVA_PAGE_SIZE = 100;
@@ -56,7 +57,7 @@ export class StravaSource extends RouteSource {
   constructor(
     service: RouteService,
     private readonly hosts: () => StravaHostSettings,
-    private readonly api: ApiClient = ApiClient.forService(),
+    private readonly api: ApiClient = serviceApiClient(),
     /** The distance text of a segment near a place. */
     private readonly distanceText: (metres: number) => string = (m) => distanceAwayText(m, activeMessages()),
   ) {

@@ -14,6 +14,8 @@ import {
   type OAuthEndpoints,
   type TokenDialect,
 } from '../sign-in/token-exchange';
+import { trailforksContract } from './trailforks-contract';
+import { hostOf } from '../service-hosts';
 
 const m = () => activeMessages();
 
@@ -81,8 +83,8 @@ function trailforksEndpoints(): OAuthEndpoints {
   return {
     dialect: trailforksTokens,
     clientId: config.trailforksAppId,
-    webAuthorizeUrl: (r) => withQuery(`${config.trailforksHost}/api/1/oauth2/login/`, q(r)),
-    tokenUrl: `${config.trailforksHost}/api/1/token`,
+    webAuthorizeUrl: (r) => withQuery(`${hostOf(trailforksContract, 'web')}/api/1/oauth2/login/`, q(r)),
+    tokenUrl: `${hostOf(trailforksContract, 'web')}/api/1/token`,
   };
 }
 
@@ -107,7 +109,7 @@ export const trailforksDescriptor: ServiceDescriptor = {
     const { TrailforksSource } = await import('./trailforks-source');
     return (service) =>
       new TrailforksSource(service, () => ({
-        host: config.trailforksHost,
+        host: hostOf(trailforksContract, 'web'),
         appId: config.trailforksAppId,
         secretName: 'trailforks',
       }));

@@ -1,8 +1,9 @@
-import { config } from '../../core/config';
 import { category, CategoryGlyph, routesLabels } from '../categories';
 import { madeOnce, type ServiceDescriptor } from '../service-descriptor';
 import { glyph, themedAsset } from '../service-icons';
 import { stravaEndpoints } from '../strava/strava-descriptor';
+import { veloViewerContract } from './veloviewer-contract';
+import { hostOf } from '../service-hosts';
 
 const routes = category(glyph(CategoryGlyph.route), 'routes', ...routesLabels);
 
@@ -16,6 +17,6 @@ export const veloViewerDescriptor: ServiceDescriptor = {
   oauth: { veloviewer: stravaEndpoints },
   loadSource: async () => {
     const { VeloViewerSource } = await import('./veloviewer-source');
-    return (service) => new VeloViewerSource(service, () => config.veloViewerHost);
+    return (service) => new VeloViewerSource(service, () => hostOf(veloViewerContract, 'api'));
   },
 };

@@ -14,6 +14,7 @@ import { RouteSource, type SourcePage } from '../route-source';
 import { hidingSecrets } from '../secret-redaction';
 import { serviceApiKey } from '../service-api-key';
 import { NotConnectedException } from '../source-exceptions';
+import { serviceApiClient } from '../route-service-http';
 
 type Json = Record<string, unknown>;
 const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
@@ -136,7 +137,7 @@ export class VeloViewerSource extends RouteSource {
     private readonly host: () => string,
     private readonly serviceKey: () => Promise<string | undefined> = () => serviceApiKey('veloviewer'),
     private readonly offsets: () => Promise<OffsetAt> = zoneOffsets,
-    private readonly api: ApiClient = ApiClient.forService(),
+    private readonly api: ApiClient = serviceApiClient(),
   ) {
     super(service);
   }

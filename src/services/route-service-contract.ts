@@ -1,0 +1,37 @@
+/**
+ * What the app and its server both know of a web route service: plain data,
+ * imported by the service's descriptor and by the server's relay allow-list,
+ * key vault and stand-in checks, so that none of them lists it again.
+ */
+export interface RouteServiceContract {
+  /** Its name in the relay's paths, under "/route-services/" on the local server and in the vault's checks. */
+  readonly id: string;
+  /**
+   * The hosts the app calls it on, by role, each named by the setting that
+   * overrides it; unset, the app calls the local server's stand-in
+   * ("<origin>/route-services/<id>") and the relay reaches none of them.
+   */
+  readonly hosts: Readonly<Record<string, string>>;
+  /** Its adapter's paths below those hosts; the relay reaches no other. */
+  readonly relayPaths: readonly RegExp[];
+  /** The vault's names of its client secrets and API keys that the app may ask for. */
+  readonly vaultNames: readonly string[];
+  /** What the relay adds from the vault itself, so that the browser never holds it. */
+  readonly keptSecrets?: KeptSecrets;
+}
+
+/** The client secret of the service's token and refresh requests, and the API key it takes on every call. */
+export interface KeptSecrets {
+  /** The token endpoint below the service's base, and the form field of its client secret. */
+  readonly tokenPath: RegExp;
+  readonly clientSecret: { readonly vaultName: string; readonly field: string };
+  readonly apiKey?: {
+    readonly vaultName: string;
+    readonly headers: readonly string[];
+    /** An answer that repeats the key, and the key's place in its JSON. */
+    readonly echoedBy?: { readonly path: RegExp; readonly at: readonly string[] };
+  };
+}
+
+/** A path segment of an id the service hands out. */
+export const ID_SEGMENT = '[^/]+';

@@ -1,0 +1,9 @@
+import { ID_SEGMENT as ID, type RouteServiceContract } from '../route-service-contract';
+
+/** Runkeeper's sign-in host and API host. */
+export const runkeeperContract = {
+  id: 'runkeeper',
+  hosts: { web: 'VITE_RUNKEEPER_WEB_HOST', api: 'VITE_RUNKEEPER_API_HOST' },
+  relayPaths: [/^\/apps\/(token|de-authorize)$/, new RegExp(`^/fitnessActivities(/${ID})?$`)],
+  vaultNames: ['runkeeper'],
+} as const satisfies RouteServiceContract;

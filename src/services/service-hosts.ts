@@ -1,0 +1,12 @@
+import { serviceHost } from '../core/config';
+import type { RouteServiceContract } from './route-service-contract';
+
+/** A service's host of one role, as the app is configured: its setting, else the local server's stand-in. */
+export function hostOf<C extends RouteServiceContract>(contract: C, role: keyof C['hosts'] & string): string {
+  return serviceHost(contract.hosts[role], contract.id);
+}
+
+/** Every host a service is called on. */
+export function hostsOf(contract: RouteServiceContract): string[] {
+  return Object.values(contract.hosts).map((setting) => serviceHost(setting, contract.id));
+}

@@ -1,0 +1,9 @@
+import type { RouteServiceContract } from '../route-service-contract';
+
+/** Trailforks' one host: sign-in, API, and the pages entries link to. */
+export const trailforksContract = {
+  id: 'trailforks',
+  hosts: { web: 'VITE_TRAILFORKS_HOST' },
+  relayPaths: [/^\/api\/1\/(token|token\/revoke|ridelogs|rideplans?|routes?|events)$/],
+  vaultNames: ['trailforks'],
+} as const satisfies RouteServiceContract;

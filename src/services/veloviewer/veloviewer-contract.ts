@@ -1,0 +1,9 @@
+import type { RouteServiceContract } from '../route-service-contract';
+
+/** VeloViewer's host; its sign-in is Strava's, with Strava's client. */
+export const veloViewerContract = {
+  id: 'veloviewer',
+  hosts: { api: 'VITE_VELOVIEWER_HOST' },
+  relayPaths: [/^\/api\/vltRoute(List|Details)\.php$/],
+  vaultNames: ['veloviewer'],
+} as const satisfies RouteServiceContract;
