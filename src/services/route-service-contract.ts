@@ -1,3 +1,5 @@
+import type { JobName } from '../platform/workers';
+
 /**
  * What the app and its server both know of a web route service: plain data,
  * imported by the service's descriptor and by the server's relay allow-list,
@@ -18,6 +20,8 @@ export interface RouteServiceContract {
   readonly vaultNames: readonly string[];
   /** What the relay adds from the vault itself, so that the browser never holds it. */
   readonly keptSecrets?: KeptSecrets;
+  /** The names of its worker jobs, which every job worker knows before their code (from its descriptor) arrives. */
+  readonly jobs?: readonly JobName[];
 }
 
 /** The client secret of the service's token and refresh requests, and the API key it takes on every call. */

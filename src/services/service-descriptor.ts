@@ -1,3 +1,4 @@
+import type { JobTable } from '../platform/workers';
 import type { SourceFactory, SourceTraits } from './deferred-source';
 import type { ListingPolicy } from './listing-policy';
 import type { RouteCategory } from './route-category';
@@ -26,6 +27,8 @@ export interface ServiceDescriptor {
   readonly oauth?: Readonly<Record<string, () => OAuthEndpoints>>;
   /** The code of its route source, fetched on first need so that only the descriptor is loaded with the app. */
   readonly loadSource?: () => Promise<SourceFactory>;
+  /** The code of its worker jobs, fetched by a job worker when it first runs one (their names are in its contract). */
+  readonly jobs?: () => Promise<JobTable>;
 }
 
 /** A service's name mark colours: for light and for dark appearances. */

@@ -16,4 +16,5 @@ export const eventsDescriptor: ServiceDescriptor = {
     const { EventsSource } = await import('./events-source');
     return (service) => new EventsSource(service, () => config.eventsHost);
   },
+  jobs: () => import('./events-jobs').then((m) => m.eventsJobs),
 };

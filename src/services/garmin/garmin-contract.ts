@@ -6,4 +6,5 @@ export const garminContract = {
   hosts: { connect: 'VITE_GARMIN_CONNECT_HOST' },
   relayPaths: [new RegExp(`^/modern/proxy/course-service/course/gpx/${ID}$`)],
   vaultNames: [],
+  jobs: ['remoteRoute.decodeRoute'],
 } as const satisfies RouteServiceContract;

@@ -31,4 +31,5 @@ export const garminDescriptor: ServiceDescriptor = {
     courses: ListingPolicy.garminCourses,
   },
   brand: { light: '#006FAF', dark: '#4FB3F0' },
+  jobs: () => import('./garmin-jobs').then((m) => m.garminJobs),
 };

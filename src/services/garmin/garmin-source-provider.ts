@@ -18,7 +18,6 @@ import { RouteSource, type SourcePage } from '../route-source';
 import { NotConnectedException } from '../source-exceptions';
 import { GarminRouteSource, type StoredIndex, type SummaryBox } from './garmin-route-source';
 import { StoredSummaryBox } from './stored-summary-box';
-import './garmin-jobs';
 import { serviceApiClient } from '../route-service-http';
 
 type Json = Record<string, unknown>;

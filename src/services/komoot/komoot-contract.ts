@@ -10,4 +10,5 @@ export const komootContract = {
     new RegExp(`^/v007/tours/${ID}$`),
   ],
   vaultNames: ['komoot'],
+  jobs: ['komootToList'],
 } as const satisfies RouteServiceContract;

@@ -93,4 +93,5 @@ export const komootDescriptor: ServiceDescriptor = {
         domain: config.komootDomain,
       }));
   },
+  jobs: () => import('./komoot-jobs').then((m) => m.komootJobs),
 };

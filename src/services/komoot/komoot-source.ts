@@ -13,7 +13,6 @@ import { NotConnectedException, SourceUnsupportedException } from '../source-exc
 import { komootTourId, parseLinkUri } from '../strava/link-keys';
 import { komootRecognisesLink } from './komoot-descriptor';
 import { runAsyncJob } from '../../core/workers/worker-pool';
-import './komoot-jobs';
 import { serviceApiClient } from '../route-service-http';
 
 type Json = Record<string, unknown>;

@@ -10,4 +10,5 @@ export const mapMyRideContract = {
     new RegExp(`^/v7\\.1/(route|workout)/(${ID}/)?$`),
   ],
   vaultNames: ['underarmour2021'],
+  jobs: ['underarmourToList'],
 } as const satisfies RouteServiceContract;

@@ -68,4 +68,5 @@ export const mapMyRideDescriptor: ServiceDescriptor = {
         clientId: config.mapMyRideClientId,
       }));
   },
+  jobs: () => import('./mapmyride-jobs').then((m) => m.mapMyRideJobs),
 };

@@ -11,7 +11,6 @@ import type { RouteService } from '../route-service';
 import { notImplemented, RouteSource, type SourcePage } from '../route-source';
 import { NotConnectedException, UnsupportedOperationError } from '../source-exceptions';
 import { runAsyncJob } from '../../core/workers/worker-pool';
-import './mapmyride-jobs';
 import { serviceApiClient } from '../route-service-http';
 
 type Json = Record<string, unknown>;

@@ -6,4 +6,5 @@ export const plotarouteContract = {
   hosts: { api: 'VITE_PLOTAROUTE_API_HOST' },
   relayPaths: [/^\/v1\/(connectdevice|disconnectdevice|routes?)$/],
   vaultNames: ['plotaroute'],
+  jobs: ['plotaroute-decode'],
 } as const satisfies RouteServiceContract;

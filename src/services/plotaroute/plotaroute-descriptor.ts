@@ -33,4 +33,5 @@ export const plotarouteDescriptor: ServiceDescriptor = {
     const { PlotarouteSource } = await import('./plotaroute-source');
     return (service) => new PlotarouteSource(service, localStores.plotarouteRoutes);
   },
+  jobs: () => import('./plotaroute-jobs').then((m) => m.plotarouteJobs),
 };

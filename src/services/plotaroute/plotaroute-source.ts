@@ -6,7 +6,6 @@ import { runAsyncJob } from '../../core/workers/worker-pool';
 import type { HttpClient } from '../../platform/http';
 import { GeoPoint, Route, RouteKey, RouteSummary } from '../../routes';
 import { unpackPoints } from '../../routes/packed-points';
-import './plotaroute-jobs';
 import { CachedResult } from '../cached-result';
 import { LoginRecord } from '../connections/stored-credential';
 import type { LocalListStore } from '../local/local-list-store';

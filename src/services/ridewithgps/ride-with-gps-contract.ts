@@ -24,4 +24,5 @@ export const rideWithGpsContract = {
       echoedBy: { path: /^\/api\/v1\/auth_tokens\.json$/, at: ['auth_token', 'api_key'] },
     },
   },
+  jobs: ['ridewithgpsToList', 'DecodeRwgpsCollectionRoutes', 'DecodeRwgpsEventRoutes', 'ridewithgpsToRoute'],
 } as const satisfies RouteServiceContract;

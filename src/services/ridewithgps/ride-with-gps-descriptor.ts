@@ -90,4 +90,5 @@ export const rideWithGpsDescriptor: ServiceDescriptor = {
   },
   brand: { light: '#B24700', dark: '#FF8A3D' },
   oauth: { ridewithgps_oauth: rideWithGpsEndpoints },
+  jobs: () => import('./ride-with-gps-jobs').then((m) => m.rideWithGpsJobs),
 };

@@ -8,7 +8,6 @@ import { unpackPoints } from '../../routes/packed-points';
 import { runAsyncJob } from '../../core/workers/worker-pool';
 import { bytesMapper } from '../../core/api/response-mapper';
 import { RWGPS_SERVICE } from './ride-with-gps-decode';
-import './ride-with-gps-jobs';
 import { CachedResult } from '../cached-result';
 import { fetchJsonCached } from '../fetch-json-cached';
 import type { RouteCategory } from '../route-category';

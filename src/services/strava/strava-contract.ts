@@ -13,4 +13,5 @@ export const stravaContract = {
   ],
   vaultNames: ['strava'],
   keptSecrets: { tokenPath: /^\/oauth\/token$/, clientSecret: { vaultName: 'strava', field: 'client_secret' } },
+  jobs: ['stravaToList', 'stravaStreams', 'stravaToSummary'],
 } as const satisfies RouteServiceContract;

@@ -102,4 +102,5 @@ export const stravaDescriptor: ServiceDescriptor = {
     return (service) =>
       new StravaSource(service, () => ({ api: hostOf(stravaContract, 'api'), web: hostOf(stravaContract, 'web') }));
   },
+  jobs: () => import('./strava-jobs').then((m) => m.stravaJobs),
 };

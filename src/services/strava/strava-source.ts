@@ -7,7 +7,6 @@ import { UnitFormats } from '../../core/format/unit-formats';
 import { activeMessages, type S } from '../../messages';
 import { Route, RouteSummary, haversineDistance, type GeoPoint, type RouteKey } from '../../routes';
 import { runAsyncJob } from '../../core/workers/worker-pool';
-import './strava-jobs';
 import { unpackPoints } from '../../routes/packed-points';
 import { CachedResult } from '../cached-result';
 import { OAuthToken } from '../connections/stored-credential';

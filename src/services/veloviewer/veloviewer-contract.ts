@@ -6,4 +6,5 @@ export const veloViewerContract = {
   hosts: { api: 'VITE_VELOVIEWER_HOST' },
   relayPaths: [/^\/api\/vltRoute(List|Details)\.php$/],
   vaultNames: ['veloviewer'],
+  jobs: ['veloviewerRoutes', 'veloviewerToRoute'],
 } as const satisfies RouteServiceContract;

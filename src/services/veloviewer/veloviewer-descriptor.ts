@@ -19,4 +19,5 @@ export const veloViewerDescriptor: ServiceDescriptor = {
     const { VeloViewerSource } = await import('./veloviewer-source');
     return (service) => new VeloViewerSource(service, () => hostOf(veloViewerContract, 'api'));
   },
+  jobs: () => import('./veloviewer-jobs').then((m) => m.veloViewerJobs),
 };

@@ -4,7 +4,6 @@ import { appLog } from '../../core/log/app-log';
 import { decodePolyline, decodePolylineCoordinates, GeoPoint, Route, RouteKey, RouteSummary } from '../../routes';
 import { unpackPoints } from '../../routes/packed-points';
 import { runAsyncJob } from '../../core/workers/worker-pool';
-import './veloviewer-jobs';
 import { CachedResult } from '../cached-result';
 import { OAuthToken } from '../connections/stored-credential';
 import { fetchJsonCached } from '../fetch-json-cached';
