@@ -1,5 +1,6 @@
 import { FIXTURE_CENTRE, loopTrack } from './loop-track';
 import type { ServiceStandIn, StandInReply, StandInRequest, StandInRoute, StandInUser } from './types';
+import { mapMyRideContract } from '../../src/services/mapmyride/mapmyride-contract';
 
 /** Saved routes span two listing pages of 100; some workouts have no recorded track. */
 export const MAPMYRIDE_ROUTE_COUNT = 130;
@@ -90,10 +91,10 @@ function listing(
 
 /** The MapMyRide paths the app reads: the rider, saved routes and workouts by offset, and one of each with its track. */
 export const mapMyRideStandIn: ServiceStandIn = {
-  id: 'underarmour',
+  id: mapMyRideContract.id,
   oauth: {
     clientId: CLIENT_ID,
-    secretName: 'underarmour2021',
+    secretName: mapMyRideContract.oauth.vaultName,
     clientAuth: 'body',
     authorizePath: '/v7.1/oauth2/uacf/authorize/',
     redirectAtExchange: false,

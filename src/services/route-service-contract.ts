@@ -16,12 +16,22 @@ export interface RouteServiceContract {
   readonly hosts: Readonly<Record<string, string>>;
   /** Its adapter's paths below those hosts; the relay reaches no other. */
   readonly relayPaths: readonly RegExp[];
-  /** The vault's names of its client secrets and API keys that the app may ask for. */
-  readonly vaultNames: readonly string[];
+  /** Its OAuth client, whose sign-in ends on the app's page "/auth/<id>". */
+  readonly oauth?: OAuthClientForm;
+  /** The key vault's names of the API keys it takes, which the app may ask for. */
+  readonly apiKeyNames?: readonly string[];
   /** What the relay adds from the vault itself, so that the browser never holds it. */
   readonly keptSecrets?: KeptSecrets;
   /** The names of its worker jobs, which every job worker knows before their code (from its descriptor) arrives. */
   readonly jobs?: readonly JobName[];
+}
+
+/** An OAuth client of the app: its name in the app's credential store, its secret's name in the key vault, its token request. */
+export interface OAuthClientForm {
+  readonly client: string;
+  readonly vaultName: string;
+  /** Trailforks takes the token request as a GET with the fields in its query. */
+  readonly tokenRequest?: 'POST' | 'GET';
 }
 
 /** The client secret of the service's token and refresh requests, and the API key it takes on every call. */

@@ -27,5 +27,5 @@ export const SERVICE_CONTRACTS: readonly RouteServiceContract[] = [
 
 /** The key vault's names the app may ask for, from every contract. */
 export function vaultNames(contracts: readonly RouteServiceContract[] = SERVICE_CONTRACTS): string[] {
-  return [...new Set(contracts.flatMap((c) => c.vaultNames))];
+  return [...new Set(contracts.flatMap((c) => [...(c.oauth ? [c.oauth.vaultName] : []), ...(c.apiKeyNames ?? [])]))];
 }

@@ -5,6 +5,5 @@ export const garminContract = {
   id: 'garmin',
   hosts: { connect: 'VITE_GARMIN_CONNECT_HOST' },
   relayPaths: [new RegExp(`^/modern/proxy/course-service/course/gpx/${ID}$`)],
-  vaultNames: [],
   jobs: ['remoteRoute.decodeRoute'],
 } as const satisfies RouteServiceContract;

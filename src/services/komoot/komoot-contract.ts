@@ -9,6 +9,6 @@ export const komootContract = {
     new RegExp(`^/v007/users/${ID}/tours/$`),
     new RegExp(`^/v007/tours/${ID}$`),
   ],
-  vaultNames: ['komoot'],
+  oauth: { client: 'komoot', vaultName: 'komoot' },
   jobs: ['komootToList'],
 } as const satisfies RouteServiceContract;

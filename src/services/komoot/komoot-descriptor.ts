@@ -16,6 +16,7 @@ import {
 import { komootTourId, parseLinkUri } from '../strava/link-keys';
 import { komootContract } from './komoot-contract';
 import { hostOf } from '../service-hosts';
+import { makeSource, OAuthService, oauthClientOf, webview } from '../service-kinds';
 
 const m = () => activeMessages();
 
@@ -94,4 +95,15 @@ export const komootDescriptor: ServiceDescriptor = {
       }));
   },
   jobs: () => import('./komoot-jobs').then((m) => m.komootJobs),
+  build: (wiring) => {
+    const komoot = new KomootService();
+    komoot.client.value = oauthClientOf(komootContract, wiring, [webview('Komoot')]);
+    return komoot.setUp(makeSource(komoot, komootDescriptor));
+  },
 };
+
+export class KomootService extends OAuthService {
+  constructor() {
+    super(komootDescriptor);
+  }
+}

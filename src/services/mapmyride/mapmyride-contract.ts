@@ -9,6 +9,6 @@ export const mapMyRideContract = {
     /^\/v7\.1\/user\/self\/$/,
     new RegExp(`^/v7\\.1/(route|workout)/(${ID}/)?$`),
   ],
-  vaultNames: ['underarmour2021'],
+  oauth: { client: 'underarmour', vaultName: 'underarmour2021' },
   jobs: ['underarmourToList'],
 } as const satisfies RouteServiceContract;

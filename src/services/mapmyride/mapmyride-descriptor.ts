@@ -7,6 +7,8 @@ import { glyph, themedAsset } from '../service-icons';
 import { formDialect, withQuery, type OAuthEndpoints } from '../sign-in/token-exchange';
 import { mapMyRideContract } from './mapmyride-contract';
 import { hostOf } from '../service-hosts';
+import type { RouteSource } from '../route-source';
+import { makeSource, OAuthService, oauthClientOf, webview } from '../service-kinds';
 
 const m = () => activeMessages();
 
@@ -69,4 +71,28 @@ export const mapMyRideDescriptor: ServiceDescriptor = {
       }));
   },
   jobs: () => import('./mapmyride-jobs').then((m) => m.mapMyRideJobs),
+  build: (wiring) => {
+    const mapMyRide = new MapMyRideService();
+    mapMyRide.client.value = oauthClientOf(mapMyRideContract, wiring, [webview('MapMyRide')], {
+      afterSignOut: () => mapMyRide.rebuildSource(),
+    });
+    return mapMyRide.setUp(makeSource(mapMyRide, mapMyRideDescriptor));
+  },
 };
+
+export class MapMyRideService extends OAuthService {
+  private rebuilt: RouteSource | undefined;
+
+  constructor() {
+    super(mapMyRideDescriptor);
+  }
+
+  override get source(): RouteSource {
+    return this.rebuilt ?? super.source;
+  }
+
+  /** After a sign-out: a new source, so nothing of the old account's state remains. */
+  rebuildSource(): void {
+    this.rebuilt = makeSource(this, mapMyRideDescriptor);
+  }
+}

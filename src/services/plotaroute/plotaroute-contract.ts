@@ -5,6 +5,6 @@ export const plotarouteContract = {
   id: 'plotaroute',
   hosts: { api: 'VITE_PLOTAROUTE_API_HOST' },
   relayPaths: [/^\/v1\/(connectdevice|disconnectdevice|routes?)$/],
-  vaultNames: ['plotaroute'],
+  apiKeyNames: ['plotaroute'],
   jobs: ['plotaroute-decode'],
 } as const satisfies RouteServiceContract;

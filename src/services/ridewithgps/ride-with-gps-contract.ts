@@ -14,7 +14,8 @@ export const rideWithGpsContract = {
     new RegExp(`^/(routes|trips|collections)/${ID}$`),
     /^\/collections\.json$/,
   ],
-  vaultNames: ['ridewithgps_oauth', 'ridewithgps'],
+  oauth: { client: 'ridewithgps_oauth', vaultName: 'ridewithgps_oauth' },
+  apiKeyNames: ['ridewithgps'],
   keptSecrets: {
     tokenPath: /^\/oauth\/token\.json$/,
     clientSecret: { vaultName: 'ridewithgps_oauth', field: 'client_secret' },

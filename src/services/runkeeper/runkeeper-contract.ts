@@ -5,5 +5,5 @@ export const runkeeperContract = {
   id: 'runkeeper',
   hosts: { web: 'VITE_RUNKEEPER_WEB_HOST', api: 'VITE_RUNKEEPER_API_HOST' },
   relayPaths: [/^\/apps\/(token|de-authorize)$/, new RegExp(`^/fitnessActivities(/${ID})?$`)],
-  vaultNames: ['runkeeper'],
+  oauth: { client: 'runkeeper', vaultName: 'runkeeper' },
 } as const satisfies RouteServiceContract;

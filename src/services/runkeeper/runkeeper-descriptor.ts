@@ -6,6 +6,7 @@ import { fixedAsset, glyph } from '../service-icons';
 import { formDialect, withQuery, type OAuthEndpoints } from '../sign-in/token-exchange';
 import { runkeeperContract } from './runkeeper-contract';
 import { hostOf } from '../service-hosts';
+import { oauthClientOf, PerCallOAuthService, webview } from '../service-kinds';
 
 const activity = category(glyph(CategoryGlyph.activity), 'activity', ...activitiesLabels);
 
@@ -46,4 +47,15 @@ export const runkeeperDescriptor: ServiceDescriptor = {
     const { RunkeeperSource } = await import('./runkeeper-source');
     return (service) => new RunkeeperSource(service, () => hostOf(runkeeperContract, 'api'));
   },
+  build: (wiring) => {
+    const runkeeper = new RunkeeperService();
+    runkeeper.client.value = oauthClientOf(runkeeperContract, wiring, [webview('Runkeeper')]);
+    return runkeeper;
+  },
 };
+
+export class RunkeeperService extends PerCallOAuthService {
+  constructor() {
+    super(runkeeperDescriptor);
+  }
+}

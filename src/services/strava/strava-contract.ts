@@ -11,7 +11,7 @@ export const stravaContract = {
     new RegExp(`^/api/v3/routes/${ID}(/streams)?$`),
     new RegExp(`^/api/v3/segments/${ID}$`),
   ],
-  vaultNames: ['strava'],
+  oauth: { client: 'strava', vaultName: 'strava' },
   keptSecrets: { tokenPath: /^\/oauth\/token$/, clientSecret: { vaultName: 'strava', field: 'client_secret' } },
   jobs: ['stravaToList', 'stravaStreams', 'stravaToSummary'],
 } as const satisfies RouteServiceContract;

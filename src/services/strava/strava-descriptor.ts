@@ -17,6 +17,11 @@ import {
 import { parseLinkUri, stravaLinkKey } from './link-keys';
 import { stravaContract } from './strava-contract';
 import { hostOf } from '../service-hosts';
+import type { LoginOption } from '../connections/oauth-client';
+import { CategorySortOptions, DefaultSortOptions, type SortOptions, type WindLookup } from '../route-sort';
+import type { ServiceAttribution } from '../route-service';
+import { makeSource, OAuthService, oauthClientOf, webview } from '../service-kinds';
+import type { ServiceWiring } from '../service-wiring';
 
 const m = () => activeMessages();
 
@@ -103,4 +108,42 @@ export const stravaDescriptor: ServiceDescriptor = {
       new StravaSource(service, () => ({ api: hostOf(stravaContract, 'api'), web: hostOf(stravaContract, 'web') }));
   },
   jobs: () => import('./strava-jobs').then((m) => m.stravaJobs),
+  build: (wiring) => {
+    const strava = new StravaService(wiring);
+    strava.client.value = oauthClientOf(stravaContract, wiring, stravaLoginOptions);
+    return strava.setUp(makeSource(strava, stravaDescriptor));
+  },
 };
+
+/** Strava's own app first, then its web page; VeloViewer offers the same. */
+export const stravaLoginOptions: readonly LoginOption[] = [{ kind: 'app', label: 'Strava' }, webview('Strava')];
+
+/** The wind along the points now, from the forecasts that the wiring reaches. */
+const windNow =
+  (wiring: Pick<ServiceWiring, 'forecastServiceDeps'>): WindLookup =>
+  async (points) => {
+    const { ForecastService } = await import('../../weather/forecast-service');
+    return (await new ForecastService(wiring.forecastServiceDeps).getForecasts(null, points, false)).points;
+  };
+
+export class StravaService extends OAuthService {
+  private readonly tailWind: CategorySortOptions;
+
+  constructor(wiring: Pick<ServiceWiring, 'forecastServiceDeps'>) {
+    super(stravaDescriptor);
+    const wind = windNow(wiring);
+    this.tailWind = new CategorySortOptions(() => wind);
+  }
+
+  override get hasConnectButton(): boolean {
+    return true;
+  }
+
+  override sortOptionsFor(category: RouteCategory): SortOptions {
+    return category.id === 'segments' ? this.tailWind : DefaultSortOptions;
+  }
+
+  override get attribution(): ServiceAttribution {
+    return { link: 'https://www.strava.com', logoAsset: 'powered-by-strava_162', width: 162, height: 30 };
+  }
+}

@@ -5,5 +5,5 @@ export const trailforksContract = {
   id: 'trailforks',
   hosts: { web: 'VITE_TRAILFORKS_HOST' },
   relayPaths: [/^\/api\/1\/(token|token\/revoke|ridelogs|rideplans?|routes?|events)$/],
-  vaultNames: ['trailforks'],
+  oauth: { client: 'trailforks', vaultName: 'trailforks', tokenRequest: 'GET' },
 } as const satisfies RouteServiceContract;

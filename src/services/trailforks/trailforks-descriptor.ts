@@ -16,6 +16,7 @@ import {
 } from '../sign-in/token-exchange';
 import { trailforksContract } from './trailforks-contract';
 import { hostOf } from '../service-hosts';
+import { oauthClientOf, PerCallOAuthService, webview } from '../service-kinds';
 
 const m = () => activeMessages();
 
@@ -114,4 +115,15 @@ export const trailforksDescriptor: ServiceDescriptor = {
         secretName: 'trailforks',
       }));
   },
+  build: (wiring) => {
+    const trailforks = new TrailforksService();
+    trailforks.client.value = oauthClientOf(trailforksContract, wiring, [webview('Trailforks')]);
+    return trailforks;
+  },
 };
+
+export class TrailforksService extends PerCallOAuthService {
+  constructor() {
+    super(trailforksDescriptor);
+  }
+}

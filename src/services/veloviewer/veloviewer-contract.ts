@@ -5,6 +5,7 @@ export const veloViewerContract = {
   id: 'veloviewer',
   hosts: { api: 'VITE_VELOVIEWER_HOST' },
   relayPaths: [/^\/api\/vltRoute(List|Details)\.php$/],
-  vaultNames: ['veloviewer'],
+  oauth: { client: 'veloviewer', vaultName: 'strava' },
+  apiKeyNames: ['veloviewer'],
   jobs: ['veloviewerRoutes', 'veloviewerToRoute'],
 } as const satisfies RouteServiceContract;

@@ -4,6 +4,8 @@ import { glyph, themedAsset } from '../service-icons';
 import { stravaEndpoints } from '../strava/strava-descriptor';
 import { veloViewerContract } from './veloviewer-contract';
 import { hostOf } from '../service-hosts';
+import { oauthClientOf, PerCallOAuthService } from '../service-kinds';
+import { stravaLoginOptions } from '../strava/strava-descriptor';
 
 const routes = category(glyph(CategoryGlyph.route), 'routes', ...routesLabels);
 
@@ -20,4 +22,18 @@ export const veloViewerDescriptor: ServiceDescriptor = {
     return (service) => new VeloViewerSource(service, () => hostOf(veloViewerContract, 'api'));
   },
   jobs: () => import('./veloviewer-jobs').then((m) => m.veloViewerJobs),
+  build: (wiring) => {
+    const veloViewer = new VeloViewerService();
+    veloViewer.client.value = oauthClientOf(veloViewerContract, wiring, stravaLoginOptions, {
+      // Its notice comes with the sign-in code, fetched when a rider first connects.
+      preSignIn: () => import('../sign-in/VeloViewerNotice').then((m) => m.showVeloViewerNotice()),
+    });
+    return veloViewer;
+  },
 };
+
+export class VeloViewerService extends PerCallOAuthService {
+  constructor() {
+    super(veloViewerDescriptor);
+  }
+}
