@@ -73,7 +73,7 @@ const notFound: StandInReply = { status: 404, json: { status: 404, error: 'NotFo
 export const komootStandIn: ServiceStandIn = {
   id: komootContract.id,
   oauth: {
-    clientId: 'veltrino-komoot',
+    clientId: komootContract.oauth.clientId,
     secretName: komootContract.oauth.vaultName,
     clientAuth: 'basic',
     authorizePath: '/oauth/authorize',

@@ -54,7 +54,7 @@ function indexOf(text: string, base: number, count: number): number | undefined 
   return i >= 0 && i < count ? i : undefined;
 }
 
-const CLIENT_ID = 'veltrinomapmyride000000000000000';
+const CLIENT_ID = mapMyRideContract.oauth.clientId;
 
 /** Resource calls name the client in "Api-Key" besides the rider's token; the gateway turns away a call without it. */
 function route(pattern: string, handle: (req: StandInRequest & { user: StandInUser }) => StandInReply): StandInRoute {

@@ -277,7 +277,7 @@ export const rideWithGpsStandIn: ServiceStandIn = {
   id: rideWithGpsContract.id,
   apiKeyNames: rideWithGpsContract.apiKeyNames,
   oauth: {
-    clientId: 'veltrino-ridewithgps-client',
+    clientId: rideWithGpsContract.oauth.clientId,
     secretName: rideWithGpsContract.oauth.vaultName,
     clientAuth: 'body',
     authorizePath: '/oauth/authorize',

@@ -65,7 +65,7 @@ function route(pattern: string, accept: string, handle: (req: StandInRequest) =>
 export const runkeeperStandIn: ServiceStandIn = {
   id: runkeeperContract.id,
   oauth: {
-    clientId: '5e1f0000000000000000000000000001',
+    clientId: runkeeperContract.oauth.clientId,
     secretName: runkeeperContract.oauth.vaultName,
     clientAuth: 'body',
     authorizePath: '/apps/authorize',

@@ -177,7 +177,7 @@ function route(
 export const stravaStandIn: ServiceStandIn = {
   id: stravaContract.id,
   oauth: {
-    clientId: '10001',
+    clientId: stravaContract.oauth.clientId,
     secretName: stravaContract.oauth.vaultName,
     clientAuth: 'body',
     authorizePath: '/oauth/authorize',

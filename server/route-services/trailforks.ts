@@ -5,7 +5,7 @@ import type { ServiceStandIn, StandInReply, StandInRequest, StandInRoute, StandI
 import { trailforksContract } from '../../src/services/trailforks/trailforks-contract';
 
 /** The app's Trailforks application id the stand-in knows. */
-export const TRAILFORKS_APP_ID = '42';
+export const TRAILFORKS_APP_ID = trailforksContract.oauth.clientId;
 export const TRAILFORKS_RIDE_LOG_COUNT = 8;
 const RIDE_LOG_BASE = 900_100;
 const ROUTE_BASE = 52_000;

@@ -42,6 +42,11 @@ export function serviceHost(setting: string, serviceId: string): string {
   return value(setting, `${defaultOrigin()}/route-services/${serviceId}`);
 }
 
+/** A route service's public OAuth client id by the setting its contract names; its secret stays in the server's key vault. */
+export function serviceClientId(setting: string, fallback: string): string {
+  return value(setting, fallback);
+}
+
 export const config = {
   /** Primary and secondary app-server origins; the client fails over between them. */
   get apiHosts(): [string, string] {
@@ -89,24 +94,12 @@ export const config = {
   /** Komoot's web host of tour links. */
   komootWebHost: value('VITE_KOMOOT_WEB_HOST', 'www.komoot.com'),
   komootDomain: value('VITE_KOMOOT_DOMAIN', 'komoot.com'),
-  /** Komoot's public OAuth client id; its secret stays in the server's key vault. */
-  komootClientId: value('VITE_KOMOOT_CLIENT_ID', 'veltrino-komoot'),
   /** The MapMyFitness web host, whose one endpoint is the sign-in page ("https://www.mapmyfitness.com"); by default the stand-in. */
   get mapMyFitnessWebHost(): string {
     return value('VITE_MAPMYFITNESS_WEB_HOST', defaultOrigin() + '/route-services/underarmour');
   },
   /** MapMyRide's web host of its links. */
   mapMyRideWebHost: value('VITE_MAPMYRIDE_WEB_HOST', 'www.mapmyride.com'),
-  /** MapMyRide's public OAuth client id; its secret stays in the server's key vault. */
-  mapMyRideClientId: value('VITE_MAPMYRIDE_CLIENT_ID', 'veltrinomapmyride000000000000000'),
-  /** Runkeeper's public OAuth client id; its secret stays in the server's key vault. */
-  runkeeperClientId: value('VITE_RUNKEEPER_CLIENT_ID', '5e1f0000000000000000000000000001'),
-  /** The app's Trailforks application id; its secret stays in the server's key vault. */
-  trailforksAppId: value('VITE_TRAILFORKS_APP_ID', '42'),
-  /** Strava's public OAuth client id (five digits); its secret stays in the server's key vault. */
-  stravaClientId: value('VITE_STRAVA_CLIENT_ID', '10001'),
-  /** Ride with GPS's public OAuth client id; its secret stays in the server's key vault. */
-  rideWithGpsClientId: value('VITE_RIDEWITHGPS_CLIENT_ID', 'veltrino-ridewithgps-client'),
   /** The bucket that holds each rider's Garmin repository ("https://<storage host>/veltrino-routes/"); by default the stand-in's. */
   get garminBucketBase(): string {
     return value('VITE_GARMIN_BUCKET_BASE', defaultOrigin() + '/route-services/garmin/veltrino-routes/');

@@ -26,10 +26,13 @@ export interface RouteServiceContract {
   readonly jobs?: readonly JobName[];
 }
 
-/** An OAuth client of the app: its name in the app's credential store, its secret's name in the key vault, its token request. */
+/** An OAuth client of the app: its name in the app's credential store, its secret's name in the key vault, its public id, its token request. */
 export interface OAuthClientForm {
   readonly client: string;
   readonly vaultName: string;
+  /** The setting of its public client id, and the id it is by default, which the local server's stand-in knows. */
+  readonly clientIdSetting: string;
+  readonly clientId: string;
   /** Trailforks takes the token request as a GET with the fields in its query. */
   readonly tokenRequest?: 'POST' | 'GET';
 }

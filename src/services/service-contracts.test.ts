@@ -41,7 +41,10 @@ describe('the contracts of the web route services', () => {
       });
       const standIn = standInServices.find((s) => s.id === id);
       expect(standIn).toBeDefined();
-      if (contract.oauth && standIn?.oauth) expect(standIn.oauth.secretName).toBe(contract.oauth.vaultName);
+      if (contract.oauth && standIn?.oauth) {
+        expect(standIn.oauth.secretName).toBe(contract.oauth.vaultName);
+        expect(standIn.oauth.clientId).toBe(contract.oauth.clientId);
+      }
       for (const name of contract.apiKeyNames ?? []) expect(standIn?.apiKeyNames).toContain(name);
       for (const name of [contract.oauth?.vaultName, ...(contract.apiKeyNames ?? [])].filter(Boolean))
         expect(VAULT_NAMES).toContain(name);
@@ -62,12 +65,12 @@ describe('the contracts of the web route services', () => {
     },
   );
 
-  it.each(GENERIC_FILES)('%s names no service, host setting or vault name of its own', (file) => {
+  it.each(GENERIC_FILES)('%s names no service, setting of a service or vault name of its own', (file) => {
     const text = readFileSync(new URL(`../../${file}`, import.meta.url), 'utf8');
     const names = SERVICE_CONTRACTS.flatMap((c) => [
       c.id,
       ...Object.values(c.hosts),
-      ...(c.oauth ? [c.oauth.client, c.oauth.vaultName] : []),
+      ...(c.oauth ? [c.oauth.client, c.oauth.vaultName, c.oauth.clientIdSetting] : []),
       ...(c.apiKeyNames ?? []),
     ]);
     for (const name of new Set(names)) expect(text).not.toMatch(new RegExp(`['"\`]${name}['"\`]`));

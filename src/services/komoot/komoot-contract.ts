@@ -9,6 +9,11 @@ export const komootContract = {
     new RegExp(`^/v007/users/${ID}/tours/$`),
     new RegExp(`^/v007/tours/${ID}$`),
   ],
-  oauth: { client: 'komoot', vaultName: 'komoot' },
+  oauth: {
+    client: 'komoot',
+    vaultName: 'komoot',
+    clientIdSetting: 'VITE_KOMOOT_CLIENT_ID',
+    clientId: 'veltrino-komoot',
+  },
   jobs: ['komootToList'],
 } as const satisfies RouteServiceContract;

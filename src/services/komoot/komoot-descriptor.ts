@@ -15,7 +15,7 @@ import {
 } from '../sign-in/token-exchange';
 import { komootTourId, parseLinkUri } from '../strava/link-keys';
 import { komootContract } from './komoot-contract';
-import { hostOf } from '../service-hosts';
+import { clientIdOf, hostOf } from '../service-hosts';
 import { makeSource, OAuthService, oauthClientOf, webview } from '../service-kinds';
 
 const m = () => activeMessages();
@@ -63,14 +63,14 @@ const komootTokens: TokenDialect = {
 
 function komootEndpoints(): OAuthEndpoints {
   const q = (redirectUri: string): [string, string][] => [
-    ['client_id', config.komootClientId],
+    ['client_id', clientIdOf(komootContract)],
     ['response_type', 'code'],
     ['redirect_uri', redirectUri],
     ['scope', 'profile'],
   ];
   return {
     dialect: komootTokens,
-    clientId: config.komootClientId,
+    clientId: clientIdOf(komootContract),
     webAuthorizeUrl: (r) => withQuery(`${hostOf(komootContract, 'auth')}/oauth/authorize`, q(r)),
     tokenUrl: `${hostOf(komootContract, 'auth')}/oauth/token`,
   };

@@ -9,6 +9,11 @@ export const mapMyRideContract = {
     /^\/v7\.1\/user\/self\/$/,
     new RegExp(`^/v7\\.1/(route|workout)/(${ID}/)?$`),
   ],
-  oauth: { client: 'underarmour', vaultName: 'underarmour2021' },
+  oauth: {
+    client: 'underarmour',
+    vaultName: 'underarmour2021',
+    clientIdSetting: 'VITE_MAPMYRIDE_CLIENT_ID',
+    clientId: 'veltrinomapmyride000000000000000',
+  },
   jobs: ['underarmourToList'],
 } as const satisfies RouteServiceContract;

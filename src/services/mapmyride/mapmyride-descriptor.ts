@@ -6,7 +6,7 @@ import { madeOnce, type ServiceDescriptor } from '../service-descriptor';
 import { glyph, themedAsset } from '../service-icons';
 import { formDialect, withQuery, type OAuthEndpoints } from '../sign-in/token-exchange';
 import { mapMyRideContract } from './mapmyride-contract';
-import { hostOf } from '../service-hosts';
+import { clientIdOf, hostOf } from '../service-hosts';
 import type { RouteSource } from '../route-source';
 import { makeSource, OAuthService, oauthClientOf, webview } from '../service-kinds';
 
@@ -41,12 +41,12 @@ const mapMyRideTokens = formDialect(
 function mapMyRideEndpoints(): OAuthEndpoints {
   const q = (redirectUri: string): [string, string][] => [
     ['response_type', 'code'],
-    ['client_id', config.mapMyRideClientId],
+    ['client_id', clientIdOf(mapMyRideContract)],
     ['redirect_uri', redirectUri],
   ];
   return {
     dialect: mapMyRideTokens,
-    clientId: config.mapMyRideClientId,
+    clientId: clientIdOf(mapMyRideContract),
     webAuthorizeUrl: (r) => withQuery(`${config.mapMyFitnessWebHost}/v7.1/oauth2/uacf/authorize/`, q(r)),
     tokenUrl: `${hostOf(mapMyRideContract, 'api')}/v7.1/oauth2/uacf/access_token/`,
   };
@@ -67,7 +67,7 @@ export const mapMyRideDescriptor: ServiceDescriptor = {
       new MapMyRideSource(service, () => ({
         api: hostOf(mapMyRideContract, 'api'),
         web: config.mapMyRideWebHost,
-        clientId: config.mapMyRideClientId,
+        clientId: clientIdOf(mapMyRideContract),
       }));
   },
   jobs: () => import('./mapmyride-jobs').then((m) => m.mapMyRideJobs),

@@ -14,7 +14,12 @@ export const rideWithGpsContract = {
     new RegExp(`^/(routes|trips|collections)/${ID}$`),
     /^\/collections\.json$/,
   ],
-  oauth: { client: 'ridewithgps_oauth', vaultName: 'ridewithgps_oauth' },
+  oauth: {
+    client: 'ridewithgps_oauth',
+    vaultName: 'ridewithgps_oauth',
+    clientIdSetting: 'VITE_RIDEWITHGPS_CLIENT_ID',
+    clientId: 'veltrino-ridewithgps-client',
+  },
   apiKeyNames: ['ridewithgps'],
   keptSecrets: {
     tokenPath: /^\/oauth\/token\.json$/,

@@ -1,4 +1,3 @@
-import { config } from '../../core/config';
 import { activeMessages } from '../../messages';
 import { activitiesLabels, category, CategoryGlyph, routesLabels } from '../categories';
 import { ListingPolicy } from '../listing-policy';
@@ -6,7 +5,7 @@ import { madeOnce, type ServiceDescriptor } from '../service-descriptor';
 import { fixedAsset, glyph, material } from '../service-icons';
 import { formDialect, withQuery, type OAuthEndpoints } from '../sign-in/token-exchange';
 import { rideWithGpsContract } from './ride-with-gps-contract';
-import { hostOf } from '../service-hosts';
+import { clientIdOf, hostOf } from '../service-hosts';
 import { featureFlagOrDefault } from '../../core/account/feature-flags';
 import { LoginConnection } from '../connections/login-connection';
 import type { OAuthClient } from '../connections/oauth-client';
@@ -70,13 +69,13 @@ const rideWithGpsTokens = formDialect(
 
 function rideWithGpsEndpoints(): OAuthEndpoints {
   const q = (redirectUri: string): [string, string][] => [
-    ['client_id', config.rideWithGpsClientId],
+    ['client_id', clientIdOf(rideWithGpsContract)],
     ['redirect_uri', redirectUri],
     ['response_type', 'code'],
   ];
   return {
     dialect: rideWithGpsTokens,
-    clientId: config.rideWithGpsClientId,
+    clientId: clientIdOf(rideWithGpsContract),
     webAuthorizeUrl: (r) => withQuery(`${hostOf(rideWithGpsContract, 'web')}/oauth/authorize`, q(r)),
     tokenUrl: `${hostOf(rideWithGpsContract, 'web')}/oauth/token.json`,
   };

@@ -5,5 +5,10 @@ export const runkeeperContract = {
   id: 'runkeeper',
   hosts: { web: 'VITE_RUNKEEPER_WEB_HOST', api: 'VITE_RUNKEEPER_API_HOST' },
   relayPaths: [/^\/apps\/(token|de-authorize)$/, new RegExp(`^/fitnessActivities(/${ID})?$`)],
-  oauth: { client: 'runkeeper', vaultName: 'runkeeper' },
+  oauth: {
+    client: 'runkeeper',
+    vaultName: 'runkeeper',
+    clientIdSetting: 'VITE_RUNKEEPER_CLIENT_ID',
+    clientId: '5e1f0000000000000000000000000001',
+  },
 } as const satisfies RouteServiceContract;

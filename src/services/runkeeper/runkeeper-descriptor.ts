@@ -1,11 +1,10 @@
-import { config } from '../../core/config';
 import { activitiesLabels, category, CategoryGlyph } from '../categories';
 import { ListingPolicy } from '../listing-policy';
 import { madeOnce, type ServiceDescriptor } from '../service-descriptor';
 import { fixedAsset, glyph } from '../service-icons';
 import { formDialect, withQuery, type OAuthEndpoints } from '../sign-in/token-exchange';
 import { runkeeperContract } from './runkeeper-contract';
-import { hostOf } from '../service-hosts';
+import { clientIdOf, hostOf } from '../service-hosts';
 import { oauthClientOf, PerCallOAuthService, webview } from '../service-kinds';
 
 const activity = category(glyph(CategoryGlyph.activity), 'activity', ...activitiesLabels);
@@ -24,12 +23,12 @@ const runkeeperTokens = formDialect(
 function runkeeperEndpoints(): OAuthEndpoints {
   const q = (redirectUri: string): [string, string][] => [
     ['response_type', 'code'],
-    ['client_id', config.runkeeperClientId],
+    ['client_id', clientIdOf(runkeeperContract)],
     ['redirect_uri', redirectUri],
   ];
   return {
     dialect: runkeeperTokens,
-    clientId: config.runkeeperClientId,
+    clientId: clientIdOf(runkeeperContract),
     webAuthorizeUrl: (r) => withQuery(`${hostOf(runkeeperContract, 'web')}/apps/authorize`, q(r)),
     tokenUrl: `${hostOf(runkeeperContract, 'web')}/apps/token`,
   };

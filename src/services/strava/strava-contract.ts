@@ -11,7 +11,7 @@ export const stravaContract = {
     new RegExp(`^/api/v3/routes/${ID}(/streams)?$`),
     new RegExp(`^/api/v3/segments/${ID}$`),
   ],
-  oauth: { client: 'strava', vaultName: 'strava' },
+  oauth: { client: 'strava', vaultName: 'strava', clientIdSetting: 'VITE_STRAVA_CLIENT_ID', clientId: '10001' },
   keptSecrets: { tokenPath: /^\/oauth\/token$/, clientSecret: { vaultName: 'strava', field: 'client_secret' } },
   jobs: ['stravaToList', 'stravaStreams', 'stravaToSummary'],
 } as const satisfies RouteServiceContract;

@@ -1,4 +1,3 @@
-import { config } from '../../core/config';
 import { activeMessages } from '../../messages';
 import { activitiesLabels, category, CategoryGlyph, routesLabels } from '../categories';
 import { ListingPolicy } from '../listing-policy';
@@ -16,7 +15,7 @@ import {
 } from '../sign-in/token-exchange';
 import { parseLinkUri, stravaLinkKey } from './link-keys';
 import { stravaContract } from './strava-contract';
-import { hostOf } from '../service-hosts';
+import { clientIdOf, hostOf } from '../service-hosts';
 import type { LoginOption } from '../connections/oauth-client';
 import { CategorySortOptions, DefaultSortOptions, type SortOptions, type WindLookup } from '../route-sort';
 import type { ServiceAttribution } from '../route-service';
@@ -77,12 +76,12 @@ export function stravaEndpoints(): OAuthEndpoints {
   const q = (redirectUri: string): [string, string][] => [
     ['response_type', 'code'],
     ['scope', STRAVA_SCOPE],
-    ['client_id', config.stravaClientId],
+    ['client_id', clientIdOf(stravaContract)],
     ['redirect_uri', redirectUri],
   ];
   return {
     dialect: stravaTokens,
-    clientId: config.stravaClientId,
+    clientId: clientIdOf(stravaContract),
     appAuthorizeUrl: (r) => withQuery('strava://oauth/mobile/authorize', q(r)),
     webAuthorizeUrl: (r) => withQuery(`${hostOf(stravaContract, 'web')}/oauth/authorize`, q(r)),
     tokenUrl: `${hostOf(stravaContract, 'web')}/oauth/token`,

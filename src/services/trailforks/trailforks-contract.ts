@@ -5,5 +5,12 @@ export const trailforksContract = {
   id: 'trailforks',
   hosts: { web: 'VITE_TRAILFORKS_HOST' },
   relayPaths: [/^\/api\/1\/(token|token\/revoke|ridelogs|rideplans?|routes?|events)$/],
-  oauth: { client: 'trailforks', vaultName: 'trailforks', tokenRequest: 'GET' },
+  // Its client id is the app's application id.
+  oauth: {
+    client: 'trailforks',
+    vaultName: 'trailforks',
+    clientIdSetting: 'VITE_TRAILFORKS_APP_ID',
+    clientId: '42',
+    tokenRequest: 'GET',
+  },
 } as const satisfies RouteServiceContract;

@@ -1,4 +1,3 @@
-import { config } from '../../core/config';
 import { activeMessages } from '../../messages';
 import { OAuthToken } from '../connections/stored-credential';
 import { activitiesLabels, category, CategoryGlyph } from '../categories';
@@ -15,7 +14,7 @@ import {
   type TokenDialect,
 } from '../sign-in/token-exchange';
 import { trailforksContract } from './trailforks-contract';
-import { hostOf } from '../service-hosts';
+import { clientIdOf, hostOf } from '../service-hosts';
 import { oauthClientOf, PerCallOAuthService, webview } from '../service-kinds';
 
 const m = () => activeMessages();
@@ -78,12 +77,12 @@ const trailforksTokens: TokenDialect = {
 
 function trailforksEndpoints(): OAuthEndpoints {
   const q = (redirectUri: string): [string, string][] => [
-    ['client_id', config.trailforksAppId],
+    ['client_id', clientIdOf(trailforksContract)],
     ['redirect_uri', redirectUri],
   ];
   return {
     dialect: trailforksTokens,
-    clientId: config.trailforksAppId,
+    clientId: clientIdOf(trailforksContract),
     webAuthorizeUrl: (r) => withQuery(`${hostOf(trailforksContract, 'web')}/api/1/oauth2/login/`, q(r)),
     tokenUrl: `${hostOf(trailforksContract, 'web')}/api/1/token`,
   };
@@ -111,7 +110,7 @@ export const trailforksDescriptor: ServiceDescriptor = {
     return (service) =>
       new TrailforksSource(service, () => ({
         host: hostOf(trailforksContract, 'web'),
-        appId: config.trailforksAppId,
+        appId: clientIdOf(trailforksContract),
         secretName: 'trailforks',
       }));
   },

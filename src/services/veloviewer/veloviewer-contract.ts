@@ -5,7 +5,7 @@ export const veloViewerContract = {
   id: 'veloviewer',
   hosts: { api: 'VITE_VELOVIEWER_HOST' },
   relayPaths: [/^\/api\/vltRoute(List|Details)\.php$/],
-  oauth: { client: 'veloviewer', vaultName: 'strava' },
+  oauth: { client: 'veloviewer', vaultName: 'strava', clientIdSetting: 'VITE_STRAVA_CLIENT_ID', clientId: '10001' },
   apiKeyNames: ['veloviewer'],
   jobs: ['veloviewerRoutes', 'veloviewerToRoute'],
 } as const satisfies RouteServiceContract;
