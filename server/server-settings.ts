@@ -81,6 +81,11 @@ export type ServerSettingName = keyof typeof SERVER_SETTINGS;
 /** The environment a setting is read from: the process's, or a test's own. */
 export type SettingsEnv = Readonly<Record<string, string | undefined>>;
 
+/** Whether a name read from elsewhere (a route service's contract) is a listed setting. */
+export function isServerSettingName(name: string): name is ServerSettingName {
+  return Object.hasOwn(SERVER_SETTINGS, name);
+}
+
 /** The setting as the environment gives it, undefined when unset; its parser applies the default. */
 export function serverSetting(name: ServerSettingName, env: SettingsEnv = process.env): string | undefined {
   return env[name];

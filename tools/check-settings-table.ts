@@ -13,12 +13,12 @@ import { fileURLToPath } from 'node:url';
 export const TABLE_FILE = 'docs/configuration.md';
 export const APP_MODULE = 'src/core/config.ts';
 export const SERVER_MODULE = 'server/server-settings.ts';
+/** A route service's contract names its host and client settings, which the config module reads by those names. */
+export const SERVICE_CONTRACT = /^src\/services\/[^/]+\/[^/]+-contract\.ts$/;
 const ROOTS = ['src', 'server', 'tools', 'vite.config.ts'];
 const CODE = /\.(ts|tsx|js|mjs|cjs|mts)$/;
 const TEST = /\.(test|bench)\.[a-z]+$/;
 const NAME = /\b(?:VITE|VELTRINO)_[A-Z0-9_]+\b/g;
-/** Server files that still read the environment themselves, until they read it through the settings module. */
-export const SERVER_DIRECT_READERS = ['server/route-services/stand-in.ts', 'server/relay/relay-allow-list.ts'];
 const DIRECT_READ = /\benv(\.(?:VITE_|VELTRINO_|PORT\b|HOST\b)|\[)/;
 const READ_BY = ['app', 'server', 'both', 'tools'] as const;
 type ReadBy = (typeof READ_BY)[number];
@@ -54,7 +54,12 @@ function readAsEnv(name: string, text: string): boolean {
 export function checkSettings(files: ReadonlyMap<string, string>, table: string): string[] {
   const problems: string[] = [];
   const code = [...files].filter(([path]) => CODE.test(path) && !TEST.test(path));
-  const app = namesIn(files.get(APP_MODULE) ?? '');
+  const app = namesIn(
+    [...files]
+      .filter(([path]) => path === APP_MODULE || SERVICE_CONTRACT.test(path))
+      .map(([, text]) => text)
+      .join('\n'),
+  );
   const server = namesIn(files.get(SERVER_MODULE) ?? '');
   // Where each name is read; the server's list names settings but reads none of them.
   const readIn = new Map<string, string[]>();
@@ -82,7 +87,7 @@ export function checkSettings(files: ReadonlyMap<string, string>, table: string)
   }
   // The server reads its environment through its settings module, so that a read names a listed setting.
   for (const [path, text] of code) {
-    if (path.startsWith('server/') && path !== SERVER_MODULE && !SERVER_DIRECT_READERS.includes(path)) {
+    if (path.startsWith('server/') && path !== SERVER_MODULE) {
       if (DIRECT_READ.test(text)) problems.push(`${path} reads the environment itself; read it with serverSetting`);
     }
   }

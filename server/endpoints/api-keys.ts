@@ -6,22 +6,13 @@ import { authenticateCredential } from '../auth/request-auth';
 import { badRequest, notFound } from '../http-error';
 import { requireObject, requireText, validAccountId, type JsonObject } from '../json-input';
 import { namesKeptOnServer } from '../relay/relay-secrets';
+import { vaultNames } from '../../src/services/service-contracts';
 import { nowMs } from '../server-hooks';
 import { serviceKeys } from '../service-keys';
 import type { EndpointModule } from './types';
 
-/** The names the app asks the vault for; any other name is unknown (404). */
-export const VAULT_NAMES: readonly string[] = [
-  'strava',
-  'komoot',
-  'underarmour2021',
-  'runkeeper',
-  'trailforks',
-  'ridewithgps_oauth',
-  'ridewithgps',
-  'plotaroute',
-  'veloviewer',
-];
+/** The names the app asks the vault for, from the services' contracts; any other name is unknown (404). */
+export const VAULT_NAMES: readonly string[] = vaultNames();
 
 /** How far a first-generation request's "time" may lie from the server's clock. */
 const TIME_WINDOW_MS = 10 * 60 * 1000;

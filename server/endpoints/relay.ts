@@ -15,10 +15,9 @@ import { userAgentText } from '../../src/core/api/user-agent-text';
 import appPackage from '../../package.json';
 import type { EndpointModule } from './types';
 
-/** The header that carries the service's own authorization, beside the account's credential in "Authorization". */
-export const RELAY_AUTHORIZATION = 'x-relay-authorization';
-/** Set on the relay's own failures, so that the app tells "the service cannot be reached" from its answers. */
-export const RELAY_ERROR_HEADER = 'x-veltrino-relay';
+import { RELAY_AUTHORIZATION, RELAY_ERROR_HEADER } from '../../src/core/api/relay-headers';
+
+export { RELAY_AUTHORIZATION, RELAY_ERROR_HEADER };
 
 /** Sign-in and listing requests are small; answers as large as the app reads from a service. */
 export const MAX_RELAY_REQUEST_BYTES = 64 * 1024;

@@ -1,4 +1,6 @@
 import { relayModes, type RelayMode } from '../../src/core/api/relay-modes';
+import { SERVICE_CONTRACTS } from '../../src/services/service-contracts';
+import { isServerSettingName, serverSetting, type SettingsEnv } from '../server-settings';
 
 /**
  * What the relay may reach for each route service: the hosts the app is
@@ -15,71 +17,9 @@ export interface RelayedService {
   readonly mode?: RelayMode;
 }
 
-const ID = '[^/]+';
-
-/** The settings of each service's called hosts, and its adapter's paths below them. */
-export const RELAY_TABLE: readonly { id: string; hostSettings: readonly string[]; paths: readonly RegExp[] }[] = [
-  {
-    id: 'strava',
-    hostSettings: ['VITE_STRAVA_WEB_HOST', 'VITE_STRAVA_API_HOST'],
-    paths: [
-      /^\/oauth\/(token|deauthorize)$/,
-      /^\/api\/v3\/athlete(\/activities|\/routes)?$/,
-      new RegExp(`^/api/v3/activities/${ID}(/streams/${ID})?$`),
-      new RegExp(`^/api/v3/routes/${ID}(/streams)?$`),
-      new RegExp(`^/api/v3/segments/${ID}$`),
-    ],
-  },
-  { id: 'veloviewer', hostSettings: ['VITE_VELOVIEWER_HOST'], paths: [/^\/api\/vltRoute(List|Details)\.php$/] },
-  {
-    id: 'komoot',
-    hostSettings: ['VITE_KOMOOT_AUTH_HOST', 'VITE_KOMOOT_API_HOST'],
-    paths: [/^\/oauth\/(token|revoke)$/, new RegExp(`^/v007/users/${ID}/tours/$`), new RegExp(`^/v007/tours/${ID}$`)],
-  },
-  {
-    id: 'underarmour',
-    hostSettings: ['VITE_MAPMYRIDE_API_HOST'],
-    paths: [
-      /^\/v7\.1\/oauth2\/uacf\/(access_token|revoke)\/$/,
-      /^\/v7\.1\/user\/self\/$/,
-      new RegExp(`^/v7\\.1/(route|workout)/(${ID}/)?$`),
-    ],
-  },
-  {
-    id: 'runkeeper',
-    hostSettings: ['VITE_RUNKEEPER_WEB_HOST', 'VITE_RUNKEEPER_API_HOST'],
-    paths: [/^\/apps\/(token|de-authorize)$/, new RegExp(`^/fitnessActivities(/${ID})?$`)],
-  },
-  {
-    id: 'trailforks',
-    hostSettings: ['VITE_TRAILFORKS_HOST'],
-    paths: [/^\/api\/1\/(token|token\/revoke|ridelogs|rideplans?|routes?|events)$/],
-  },
-  {
-    id: 'ridewithgps',
-    hostSettings: ['VITE_RIDEWITHGPS_HOST'],
-    paths: [
-      /^\/oauth\/(token|revoke)\.json$/,
-      /^\/users\/current\.json$/,
-      /^\/api\/v1\/(auth_tokens|events)\.json$/,
-      new RegExp(`^/api/v1/events/${ID}$`),
-      new RegExp(`^/users/${ID}/(routes|trips|favorites|clubs)\\.json$`),
-      new RegExp(`^/clubs/${ID}/routes\\.json$`),
-      new RegExp(`^/(routes|trips|collections)/${ID}$`),
-      /^\/collections\.json$/,
-    ],
-  },
-  {
-    id: 'plotaroute',
-    hostSettings: ['VITE_PLOTAROUTE_API_HOST'],
-    paths: [/^\/v1\/(connectdevice|disconnectdevice|routes?)$/],
-  },
-  {
-    id: 'garmin',
-    hostSettings: ['VITE_GARMIN_CONNECT_HOST'],
-    paths: [new RegExp(`^/modern/proxy/course-service/course/gpx/${ID}$`)],
-  },
-];
+/** The settings of each service's called hosts, and its adapter's paths below them, from the services' contracts. */
+export const RELAY_TABLE: readonly { id: string; hostSettings: readonly string[]; paths: readonly RegExp[] }[] =
+  SERVICE_CONTRACTS.map((c) => ({ id: c.id, hostSettings: Object.values(c.hosts), paths: c.relayPaths }));
 
 /** "connect.garmin.com" and the like name a host without scheme: https is meant. */
 export function hostBase(setting: string): string | null {
@@ -95,11 +35,13 @@ export function hostBase(setting: string): string | null {
 }
 
 /** The relayed services from the server's environment; a service with no host set is not relayed. */
-export function relayedServicesFromEnv(env: NodeJS.ProcessEnv): RelayedService[] {
-  const modeOf = relayModes(env.VITE_SERVICE_RELAY ?? '');
+export function relayedServicesFromEnv(env: SettingsEnv): RelayedService[] {
+  const modeOf = relayModes(serverSetting('VITE_SERVICE_RELAY', env) ?? '');
   return RELAY_TABLE.map((s) => {
     const bases = s.hostSettings.map((name) => {
-      const v = env[name];
+      // A contract's host setting the server does not list would be read nowhere else.
+      if (!isServerSettingName(name)) throw new Error(`${name} is missing from the server's settings`);
+      const v = serverSetting(name, env);
       if (!v) return null;
       const base = hostBase(v);
       if (base === null) throw new Error(`${name} must be an http or https address, not "${v}"`);

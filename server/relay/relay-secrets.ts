@@ -1,37 +1,14 @@
+import type { KeptSecrets } from '../../src/services/route-service-contract';
+import { SERVICE_CONTRACTS } from '../../src/services/service-contracts';
 import type { RelayedService } from './relay-allow-list';
 
 /**
  * What the relay adds from the key vault for a service it relays, so that
  * the browser never holds it: the client secret in the service's token and
- * refresh requests, and the API key the service takes on every call.
+ * refresh requests, and the API key the service takes on every call. Strava's
+ * client also signs VeloViewer in.
  */
-interface KeptSecrets {
-  readonly id: string;
-  /** The token endpoint below the service's base, and the form field of its client secret. */
-  readonly tokenPath: RegExp;
-  readonly clientSecret: { readonly vaultName: string; readonly field: string };
-  readonly apiKey?: {
-    readonly vaultName: string;
-    readonly headers: readonly string[];
-    /** An answer that repeats the key, and the key's place in its JSON. */
-    readonly echoedBy?: { readonly path: RegExp; readonly at: readonly string[] };
-  };
-}
-
-/** Strava's client also signs VeloViewer in; Ride with GPS takes its API key in the headers of both its APIs. */
-const KEPT_SECRETS: readonly KeptSecrets[] = [
-  { id: 'strava', tokenPath: /^\/oauth\/token$/, clientSecret: { vaultName: 'strava', field: 'client_secret' } },
-  {
-    id: 'ridewithgps',
-    tokenPath: /^\/oauth\/token\.json$/,
-    clientSecret: { vaultName: 'ridewithgps_oauth', field: 'client_secret' },
-    apiKey: {
-      vaultName: 'ridewithgps',
-      headers: ['api-key', 'x-rwgps-api-key'],
-      echoedBy: { path: /^\/api\/v1\/auth_tokens\.json$/, at: ['auth_token', 'api_key'] },
-    },
-  },
-];
+const keptSecretsOf = (id: string): KeptSecrets | undefined => SERVICE_CONTRACTS.find((c) => c.id === id)?.keptSecrets;
 
 /** A service the relay reaches and the app calls through it; one set to direct keeps its secrets in the browser. */
 const relayedHere = (s: RelayedService) => s.bases.length > 0 && s.mode !== 'direct';
@@ -39,8 +16,8 @@ const relayedHere = (s: RelayedService) => s.bases.length > 0 && s.mode !== 'dir
 /** The vault's names whose keys the relay adds itself: the vault answers none of them. */
 export function namesKeptOnServer(services: readonly RelayedService[]): Set<string> {
   const names = new Set<string>();
-  for (const kept of KEPT_SECRETS) {
-    if (!services.some((s) => s.id === kept.id && relayedHere(s))) continue;
+  for (const { id, keptSecrets: kept } of SERVICE_CONTRACTS) {
+    if (!kept || !services.some((s) => s.id === id && relayedHere(s))) continue;
     names.add(kept.clientSecret.vaultName);
     if (kept.apiKey) names.add(kept.apiKey.vaultName);
   }
@@ -59,7 +36,7 @@ export function withKeptSecrets(
   body: Buffer | undefined,
   vault: (name: string) => string | null,
 ): { headers: Record<string, string>; body: Buffer | undefined } {
-  const kept = KEPT_SECRETS.find((k) => k.id === service.id);
+  const kept = keptSecretsOf(service.id);
   if (!kept || !relayedHere(service)) return { headers, body };
   const out = { ...headers };
   const apiKey = kept.apiKey ? vault(kept.apiKey.vaultName) : null;
@@ -81,7 +58,7 @@ export const MAX_SCRUBBED_ANSWER_BYTES = 64 * 1024;
  * is no JSON object passes as it came.
  */
 export function keyScrubber(service: RelayedService, path: string): ((answer: Buffer) => Buffer) | undefined {
-  const echo = KEPT_SECRETS.find((k) => k.id === service.id)?.apiKey?.echoedBy;
+  const echo = keptSecretsOf(service.id)?.apiKey?.echoedBy;
   if (!echo || !relayedHere(service) || !echo.path.test(path)) return undefined;
   return (answer) => {
     let json: unknown;

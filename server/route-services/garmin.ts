@@ -2,6 +2,7 @@ import { createCipheriv, createHmac, randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { encodePolyline } from './polyline';
 import type { ServiceStandIn, StandInReply, StandInRequest } from './types';
+import { garminContract } from '../../src/services/garmin/garmin-contract';
 
 /** The key-vault name of the key from which each rider's data key is derived. */
 export const GARMIN_BUCKET_KEY = 'garmin-bucket';
@@ -169,7 +170,7 @@ function courseGpx(req: StandInRequest): StandInReply {
  * site, whose course download is stood in for too.
  */
 export const garminStandIn: ServiceStandIn = {
-  id: 'garmin',
+  id: garminContract.id,
   apiKeyNames: [GARMIN_BUCKET_KEY],
   oauth: {
     clientId: 'veltrino-garmin-client',

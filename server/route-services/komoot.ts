@@ -1,4 +1,5 @@
 import type { ServiceStandIn, StandInReply, StandInRequest, StandInRoute, StandInUser } from './types';
+import { komootContract } from '../../src/services/komoot/komoot-contract';
 
 /** The stand-in rider's planned and recorded tours: the planned ones span two pages of 100. */
 export const KOMOOT_PLANNED_COUNT = 120;
@@ -70,10 +71,10 @@ const notFound: StandInReply = { status: 404, json: { status: 404, error: 'NotFo
 
 /** The Komoot paths the app reads: the rider's tours by page or end date, and one tour with its coordinates. */
 export const komootStandIn: ServiceStandIn = {
-  id: 'komoot',
+  id: komootContract.id,
   oauth: {
-    clientId: 'veltrino-komoot',
-    secretName: 'komoot',
+    clientId: komootContract.oauth.clientId,
+    secretName: komootContract.oauth.vaultName,
     clientAuth: 'basic',
     authorizePath: '/oauth/authorize',
     tokenPath: '/oauth/token',

@@ -1,5 +1,6 @@
 import { FIXTURE_CENTRE, loopTrack } from './loop-track';
 import type { ServiceStandIn, StandInReply, StandInRequest, StandInRoute, StandInUser } from './types';
+import { mapMyRideContract } from '../../src/services/mapmyride/mapmyride-contract';
 
 /** Saved routes span two listing pages of 100; some workouts have no recorded track. */
 export const MAPMYRIDE_ROUTE_COUNT = 130;
@@ -53,7 +54,7 @@ function indexOf(text: string, base: number, count: number): number | undefined 
   return i >= 0 && i < count ? i : undefined;
 }
 
-const CLIENT_ID = 'veltrinomapmyride000000000000000';
+const CLIENT_ID = mapMyRideContract.oauth.clientId;
 
 /** Resource calls name the client in "Api-Key" besides the rider's token; the gateway turns away a call without it. */
 function route(pattern: string, handle: (req: StandInRequest & { user: StandInUser }) => StandInReply): StandInRoute {
@@ -90,10 +91,10 @@ function listing(
 
 /** The MapMyRide paths the app reads: the rider, saved routes and workouts by offset, and one of each with its track. */
 export const mapMyRideStandIn: ServiceStandIn = {
-  id: 'underarmour',
+  id: mapMyRideContract.id,
   oauth: {
     clientId: CLIENT_ID,
-    secretName: 'underarmour2021',
+    secretName: mapMyRideContract.oauth.vaultName,
     clientAuth: 'body',
     authorizePath: '/v7.1/oauth2/uacf/authorize/',
     redirectAtExchange: false,

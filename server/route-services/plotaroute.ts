@@ -1,6 +1,7 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 import { FIXTURE_CENTRE, loopTrack } from './loop-track';
 import type { ServiceStandIn, StandInReply, StandInRequest, StandInRoute } from './types';
+import { plotarouteContract } from '../../src/services/plotaroute/plotaroute-contract';
 
 /** The plotaroute account the stand-in knows, and the routes it offers a linked device. */
 export const PLOTAROUTE_USER = { id: 5150, email: 'rider@example.com', password: 'plot-a-route-password' } as const;
@@ -60,8 +61,8 @@ function deviceRoute(pattern: string, handle: (req: StandInRequest) => StandInRe
  * login, the routes offered to it, and one route with its points.
  */
 export const plotarouteStandIn: ServiceStandIn = {
-  id: 'plotaroute',
-  apiKeyNames: ['plotaroute'],
+  id: plotarouteContract.id,
+  apiKeyNames: plotarouteContract.apiKeyNames,
   routes: [
     {
       method: 'POST',

@@ -1,5 +1,6 @@
 import { timingSafeEqual } from 'node:crypto';
 import type { ServiceStandIn, StandInReply, StandInRequest, StandInRoute, StandInUser } from './types';
+import { rideWithGpsContract } from '../../src/services/ridewithgps/ride-with-gps-contract';
 
 /** The stand-in rider of Ride with GPS: the e-mail and password the login form accepts. */
 export const RWGPS_USER = { id: 88123, email: 'rider@standin.example', password: 'stand-in password 1' } as const;
@@ -273,11 +274,11 @@ const favourites = (): unknown[] => [
 
 /** Ride with GPS: the v2 paths with password or OAuth headers, the v1 events paths with their own token. */
 export const rideWithGpsStandIn: ServiceStandIn = {
-  id: 'ridewithgps',
-  apiKeyNames: ['ridewithgps'],
+  id: rideWithGpsContract.id,
+  apiKeyNames: rideWithGpsContract.apiKeyNames,
   oauth: {
-    clientId: 'veltrino-ridewithgps-client',
-    secretName: 'ridewithgps_oauth',
+    clientId: rideWithGpsContract.oauth.clientId,
+    secretName: rideWithGpsContract.oauth.vaultName,
     clientAuth: 'body',
     authorizePath: '/oauth/authorize',
     tokenPath: '/oauth/token.json',

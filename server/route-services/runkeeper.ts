@@ -1,5 +1,6 @@
 import { FIXTURE_CENTRE, loopTrack } from './loop-track';
 import type { ServiceStandIn, StandInReply, StandInRequest, StandInRoute } from './types';
+import { runkeeperContract } from '../../src/services/runkeeper/runkeeper-contract';
 
 /** The stand-in rider's fitness activities; the feed answers them oldest first. */
 export const RUNKEEPER_ACTIVITY_COUNT = 12;
@@ -62,10 +63,10 @@ function route(pattern: string, accept: string, handle: (req: StandInRequest) =>
 
 /** The Runkeeper paths the app reads: the activity feed and one activity with its path. */
 export const runkeeperStandIn: ServiceStandIn = {
-  id: 'runkeeper',
+  id: runkeeperContract.id,
   oauth: {
-    clientId: '5e1f0000000000000000000000000001',
-    secretName: 'runkeeper',
+    clientId: runkeeperContract.oauth.clientId,
+    secretName: runkeeperContract.oauth.vaultName,
     clientAuth: 'body',
     authorizePath: '/apps/authorize',
     tokenPath: '/apps/token',

@@ -13,6 +13,7 @@ import { runkeeperStandIn } from './runkeeper';
 import { trailforksStandIn } from './trailforks';
 import { veloViewerStandIn } from './veloviewer';
 import type { ServiceStandIn, StandInReply, StandInRequest } from './types';
+import { serverSetting } from '../server-settings';
 
 /** The path prefix the stand-in answers under, on the local server's own port. */
 export const STAND_IN_PREFIX = '/route-services/';
@@ -102,7 +103,7 @@ export class RouteServicesStandIn {
     this.oauth = new OAuthServer(
       now,
       this.vaultKey,
-      (req) => appOrigin?.() ?? process.env.VELTRINO_SIGN_IN_ORIGIN ?? req.origin,
+      (req) => appOrigin?.() ?? serverSetting('VELTRINO_SIGN_IN_ORIGIN') ?? req.origin,
     );
   }
 

@@ -1,5 +1,6 @@
 import { encodePolyline } from './polyline';
 import type { ServiceStandIn, StandInReply, StandInRequest, StandInRoute, StandInUser } from './types';
+import { stravaContract } from '../../src/services/strava/strava-contract';
 
 /** How many routes and activities the stand-in rider has: more than one page of 100 each. */
 export const STRAVA_ROUTE_COUNT = 130;
@@ -174,10 +175,10 @@ function route(
 
 /** The Strava paths the app reads, over a fixed set of routes and activities of one rider. */
 export const stravaStandIn: ServiceStandIn = {
-  id: 'strava',
+  id: stravaContract.id,
   oauth: {
-    clientId: '10001',
-    secretName: 'strava',
+    clientId: stravaContract.oauth.clientId,
+    secretName: stravaContract.oauth.vaultName,
     clientAuth: 'body',
     authorizePath: '/oauth/authorize',
     // VeloViewer signs in with Strava's client.

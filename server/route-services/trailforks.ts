@@ -2,9 +2,10 @@ import { createHash, timingSafeEqual } from 'node:crypto';
 import { FIXTURE_CENTRE, loopTrack } from './loop-track';
 import { encodePolyline } from './polyline';
 import type { ServiceStandIn, StandInReply, StandInRequest, StandInRoute, StandInUser } from './types';
+import { trailforksContract } from '../../src/services/trailforks/trailforks-contract';
 
 /** The app's Trailforks application id the stand-in knows. */
-export const TRAILFORKS_APP_ID = '42';
+export const TRAILFORKS_APP_ID = trailforksContract.oauth.clientId;
 export const TRAILFORKS_RIDE_LOG_COUNT = 8;
 const RIDE_LOG_BASE = 900_100;
 const ROUTE_BASE = 52_000;
@@ -114,10 +115,10 @@ function newestCreatedFirst(items: Record<string, unknown>[]): Record<string, un
 
 /** The Trailforks paths the app reads: ride logs, routes by filter, ride plans, events, and one of each with its track. */
 export const trailforksStandIn: ServiceStandIn = {
-  id: 'trailforks',
+  id: trailforksContract.id,
   oauth: {
     clientId: TRAILFORKS_APP_ID,
-    secretName: 'trailforks',
+    secretName: trailforksContract.oauth.vaultName,
     clientAuth: 'query',
     credentialFields: ['app_id', 'app_secret'],
     responseTypeRequired: false,

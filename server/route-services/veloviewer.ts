@@ -3,6 +3,7 @@ import { STAND_IN_USER } from './oauth-server';
 import { FIXTURE_CENTRE, loopTrack } from './loop-track';
 import { encodePolyline } from './polyline';
 import type { ServiceStandIn, StandInReply, StandInRequest, StandInRoute } from './types';
+import { veloViewerContract } from '../../src/services/veloviewer/veloviewer-contract';
 
 /** Race stages and routes of the stand-in rider, who signs in through the Strava stand-in. */
 export const VELOVIEWER_ROUTE_COUNT = 4;
@@ -64,8 +65,8 @@ function route(pattern: string, handle: (req: StandInRequest) => StandInReply): 
 
 /** The VeloViewer paths the app reads: the route list and one route with its track, signed by the athlete's checksum. */
 export const veloViewerStandIn: ServiceStandIn = {
-  id: 'veloviewer',
-  apiKeyNames: ['veloviewer'],
+  id: veloViewerContract.id,
+  apiKeyNames: veloViewerContract.apiKeyNames,
   routes: [
     route('/api/vltRouteList.php', () => ({
       json: Array.from({ length: VELOVIEWER_ROUTE_COUNT }, (_, i) => stage(i, false)),

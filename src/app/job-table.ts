@@ -2,6 +2,7 @@ import { coreJobs } from '../core/core-jobs';
 import type { JobName, JobTable } from '../platform/workers';
 import { fillPathJobs } from '../forecast/route-page/fill-path';
 import { routeRecordJobs } from '../routes/files/route-record-text';
+import { SERVICE_CONTRACTS } from '../services/service-contracts';
 
 /**
  * Jobs whose code a worker fetches when one of them first runs: a worker
@@ -36,23 +37,9 @@ export const deferredJobNames = {
     'forecastCacheEncode',
     'forecastCacheDecode',
   ],
-  routeServices: [
-    'ridewithgpsToList',
-    'DecodeRwgpsCollectionRoutes',
-    'DecodeRwgpsEventRoutes',
-    'ridewithgpsToRoute',
-    'stravaToList',
-    'stravaStreams',
-    'stravaToSummary',
-    'komootToList',
-    'underarmourToList',
-    'veltrinoToList',
-    'remoteRoute.decodeRoute',
-    'plotaroute-decode',
-    'veloviewerRoutes',
-    'veloviewerToRoute',
-  ],
-} as const satisfies Record<string, readonly JobName[]>;
+  // The app's own events feed, then each web service's, named in its contract.
+  routeServices: ['veltrinoToList', ...SERVICE_CONTRACTS.flatMap((c) => c.jobs ?? [])],
+} satisfies Record<string, readonly JobName[]>;
 
 /** A group's table, fetched once; a failed fetch is asked again next time. */
 function once(load: () => Promise<JobTable>): () => Promise<JobTable> {
@@ -68,7 +55,7 @@ function once(load: () => Promise<JobTable>): () => Promise<JobTable> {
 export const deferredJobGroups: Record<keyof typeof deferredJobNames, () => Promise<JobTable>> = {
   thumbnails: once(() => import('../routes/routes-jobs').then((m) => m.routesJobs)),
   forecast: once(() => import('./forecast-jobs').then((m) => m.forecastJobs)),
-  routeServices: once(() => import('./route-service-jobs').then((m) => m.routeServiceJobs)),
+  routeServices: once(() => import('./route-service-jobs').then((m) => m.routeServiceJobs())),
 };
 
 export type DeferredJobGroup = keyof typeof deferredJobGroups;

@@ -1,4 +1,3 @@
-import { config } from '../core/config';
 import type { RootServices } from '../core/root-services';
 import { report } from '../core/errors/report';
 import { linkRelay } from '../core/links/link-relay';
@@ -9,7 +8,7 @@ import { runAsyncJob } from '../core/workers/worker-pool';
 import { routesPageArgs } from '../library/pages/routes-page-args';
 import { RouteListModel, type RouteListIndex } from '../library/route-list-model';
 import { activeMessages } from '../messages';
-import { routeServiceHttp } from '../core/api/service-relay';
+import { routeServiceHttp } from '../services/route-service-http';
 import { openExternalUrl } from '../platform/open-url';
 import { webAuthSession } from '../platform/web-auth-session.web';
 import { credentialStores } from '../services/connections/credential-stores';
@@ -33,6 +32,9 @@ import type { Platform } from '../platform/platform';
 import { rootNavigator } from './root-navigator';
 import type { ViewServices } from './view-wiring';
 import type { ServiceWiring } from '../services/service-wiring';
+import { garminContract } from '../services/garmin/garmin-contract';
+import { stravaContract } from '../services/strava/strava-contract';
+import { hostOf } from '../services/service-hosts';
 
 function serviceOf(client: OAuthClient): RouteService | undefined {
   return ServiceRegistry.services.find((s) => {
@@ -144,7 +146,7 @@ export function signInServices(
       now: () => Date.now(),
       serviceName: (client) => serviceOf(client)?.name() ?? client.id,
       signInAvailable: signInServedHere,
-      fetchAthlete: stravaAthleteFetcher(config.stravaApiHost),
+      fetchAthlete: stravaAthleteFetcher(hostOf(stravaContract, 'api')),
       completeToken: (clientId, token) => {
         const rideWithGps = ServiceRegistry.services.find(
           (s): s is RideWithGpsService => s instanceof RideWithGpsService,
@@ -184,7 +186,7 @@ export function signInServices(
   const wiring: SignInWiring = {
     garminCourseDownload: async () =>
       (await import('../routes/import/garmin-course-import')).cachedCourseDownload(
-        config.garminConnectHost,
+        hostOf(garminContract, 'connect'),
         RetryingHttpClient.create(false, routeServiceHttp),
         p.directories.cache,
       ),

@@ -24,7 +24,10 @@ function testOverrides(): Env {
 
 const overrides = testOverrides();
 
-function value(name: `VITE_${string}`, fallback: string): string {
+/** The name of a build setting. */
+export type BuildSettingName = `VITE_${string}`;
+
+function value(name: BuildSettingName, fallback: string): string {
   const v = overrides[name] ?? env[name] ?? processEnv[name];
   return v === undefined || v === '' ? fallback : v;
 }
@@ -33,6 +36,19 @@ function value(name: `VITE_${string}`, fallback: string): string {
 function defaultOrigin(): string {
   const loc = (globalThis as { location?: Location }).location;
   return loc?.origin && loc.origin !== 'null' ? loc.origin : 'http://127.0.0.1:8080';
+}
+
+/**
+ * A route service's host by the setting its contract names for it ("connect.garmin.com",
+ * or an origin with a path); unset, the local server's stand-in of the service.
+ */
+export function serviceHost(setting: BuildSettingName, serviceId: string): string {
+  return value(setting, `${defaultOrigin()}/route-services/${serviceId}`);
+}
+
+/** A route service's public OAuth client id by the setting its contract names; its secret stays in the server's key vault. */
+export function serviceClientId(setting: BuildSettingName, fallback: string): string {
+  return value(setting, fallback);
 }
 
 export const config = {
@@ -79,73 +95,18 @@ export const config = {
   get eventsHost(): string {
     return value('VITE_EVENTS_HOST', defaultOrigin());
   },
-  /** Komoot's sign-in host, API host and web host of tour links; by default the local server's stand-in. */
-  get komootAuthHost(): string {
-    return value('VITE_KOMOOT_AUTH_HOST', defaultOrigin() + '/route-services/komoot');
-  },
-  get komootApiHost(): string {
-    return value('VITE_KOMOOT_API_HOST', defaultOrigin() + '/route-services/komoot');
-  },
+  /** Komoot's web host of tour links. */
   komootWebHost: value('VITE_KOMOOT_WEB_HOST', 'www.komoot.com'),
   komootDomain: value('VITE_KOMOOT_DOMAIN', 'komoot.com'),
-  /** Komoot's public OAuth client id; its secret stays in the server's key vault. */
-  komootClientId: value('VITE_KOMOOT_CLIENT_ID', 'veltrino-komoot'),
-  /** MapMyRide's API host (token, resources) and the web host of its links; by default the local server's stand-in. */
-  get mapMyRideApiHost(): string {
-    return value('VITE_MAPMYRIDE_API_HOST', defaultOrigin() + '/route-services/underarmour');
-  },
   /** The MapMyFitness web host, whose one endpoint is the sign-in page ("https://www.mapmyfitness.com"); by default the stand-in. */
   get mapMyFitnessWebHost(): string {
     return value('VITE_MAPMYFITNESS_WEB_HOST', defaultOrigin() + '/route-services/underarmour');
   },
+  /** MapMyRide's web host of its links. */
   mapMyRideWebHost: value('VITE_MAPMYRIDE_WEB_HOST', 'www.mapmyride.com'),
-  /** MapMyRide's public OAuth client id; its secret stays in the server's key vault. */
-  mapMyRideClientId: value('VITE_MAPMYRIDE_CLIENT_ID', 'veltrinomapmyride000000000000000'),
-  /** Runkeeper's sign-in host and API host; by default the local server's stand-in. */
-  get runkeeperWebHost(): string {
-    return value('VITE_RUNKEEPER_WEB_HOST', defaultOrigin() + '/route-services/runkeeper');
-  },
-  get runkeeperApiHost(): string {
-    return value('VITE_RUNKEEPER_API_HOST', defaultOrigin() + '/route-services/runkeeper');
-  },
-  /** Runkeeper's public OAuth client id; its secret stays in the server's key vault. */
-  runkeeperClientId: value('VITE_RUNKEEPER_CLIENT_ID', '5e1f0000000000000000000000000001'),
-  /** Trailforks' host (sign-in, API, and the pages entries link to); by default the local server's stand-in. */
-  get trailforksHost(): string {
-    return value('VITE_TRAILFORKS_HOST', defaultOrigin() + '/route-services/trailforks');
-  },
-  /** The app's Trailforks application id; its secret stays in the server's key vault. */
-  trailforksAppId: value('VITE_TRAILFORKS_APP_ID', '42'),
-  /** VeloViewer's host; by default the local server's stand-in. Its sign-in is Strava's. */
-  get veloViewerHost(): string {
-    return value('VITE_VELOVIEWER_HOST', defaultOrigin() + '/route-services/veloviewer');
-  },
-  /** Strava's web host (sign-in, token, links) and API host; by default the local server's stand-in. */
-  get stravaWebHost(): string {
-    return value('VITE_STRAVA_WEB_HOST', defaultOrigin() + '/route-services/strava');
-  },
-  get stravaApiHost(): string {
-    return value('VITE_STRAVA_API_HOST', defaultOrigin() + '/route-services/strava');
-  },
-  /** Strava's public OAuth client id (five digits); its secret stays in the server's key vault. */
-  stravaClientId: value('VITE_STRAVA_CLIENT_ID', '10001'),
-  /** Ride with GPS's host (API, OAuth and the web pages routes link to); by default the local server's stand-in. */
-  get rideWithGpsHost(): string {
-    return value('VITE_RIDEWITHGPS_HOST', defaultOrigin() + '/route-services/ridewithgps');
-  },
-  /** Ride with GPS's public OAuth client id; its secret stays in the server's key vault. */
-  rideWithGpsClientId: value('VITE_RIDEWITHGPS_CLIENT_ID', 'veltrino-ridewithgps-client'),
   /** The bucket that holds each rider's Garmin repository ("https://<storage host>/veltrino-routes/"); by default the stand-in's. */
   get garminBucketBase(): string {
     return value('VITE_GARMIN_BUCKET_BASE', defaultOrigin() + '/route-services/garmin/veltrino-routes/');
-  },
-  /** The Garmin Connect web site of course links and course downloads ("connect.garmin.com", or an origin with a path); by default the stand-in's. */
-  get garminConnectHost(): string {
-    return value('VITE_GARMIN_CONNECT_HOST', defaultOrigin() + '/route-services/garmin');
-  },
-  /** The plotaroute API's base address (device login and logout, routes); by default the local server's stand-in. */
-  get plotarouteApiHost(): string {
-    return value('VITE_PLOTAROUTE_API_HOST', defaultOrigin() + '/route-services/plotaroute');
   },
   /**
    * Which route services the app calls through its server's relay and which

@@ -1,7 +1,11 @@
+import type { JobTable } from '../platform/workers';
 import type { SourceFactory, SourceTraits } from './deferred-source';
 import type { ListingPolicy } from './listing-policy';
 import type { RouteCategory } from './route-category';
+import type { RouteService } from './route-service';
 import type { ServiceIcon } from './service-icons';
+import type { ServiceWiring } from './service-wiring';
+import type { ServiceLookup } from './sources/local-sources';
 import type { OAuthEndpoints } from './sign-in/oauth-endpoints';
 
 /**
@@ -26,6 +30,10 @@ export interface ServiceDescriptor {
   readonly oauth?: Readonly<Record<string, () => OAuthEndpoints>>;
   /** The code of its route source, fetched on first need so that only the descriptor is loaded with the app. */
   readonly loadSource?: () => Promise<SourceFactory>;
+  /** The code of its worker jobs, fetched by a job worker when it first runs one (their names are in its contract). */
+  readonly jobs?: () => Promise<JobTable>;
+  /** Makes its service over the app's wiring, fully set up (connection and source); the registry calls it once. */
+  readonly build: (wiring: ServiceWiring, serviceFor: ServiceLookup) => RouteService;
 }
 
 /** A service's name mark colours: for light and for dark appearances. */

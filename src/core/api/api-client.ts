@@ -1,5 +1,4 @@
 import { fetchHttpClient, SocketException, type HttpClient, type HttpResponse } from '../../platform/http';
-import { routeServiceHttp } from './service-relay';
 import { DiskCache, DiskCacheKey, NotStoredException, onClearNetworkCaches } from '../cache/disk-cache';
 import { Ttl } from '../cache/ttl';
 import type { ApiHosts } from './api-hosts';
@@ -46,11 +45,6 @@ export class ApiClient {
   /** A client of the app's own server on these hosts. */
   static forServer(hosts: ApiHosts): ApiClient {
     return new ApiClient(true, hosts);
-  }
-
-  /** A client for a route service's web API. */
-  static forService(): ApiClient {
-    return new ApiClient(false, null, { http: routeServiceHttp });
   }
 
   fetchJson<T = unknown>(

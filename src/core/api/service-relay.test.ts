@@ -9,6 +9,10 @@ import { relayModes, relayedServiceOf, ServiceRelayClient } from './service-rela
 describe('relayedServiceOf', () => {
   const relayed = relayModes('');
   const base = 'http://127.0.0.1:8080/route-services/strava';
+  const hosts = [
+    { id: 'komoot', bases: ['https://auth.komoot.example'] },
+    { id: 'strava', bases: [base] },
+  ];
   it.each<[string, string, string | undefined, string, string | undefined]>([
     ["a service's host from another origin", `${base}/api/v3/athlete`, 'https://app.example', '', 'strava'],
     ['outside a browser', `${base}/api/v3/athlete`, undefined, '', undefined],
@@ -30,7 +34,7 @@ describe('relayedServiceOf', () => {
       undefined,
     ],
   ])('%s', (_name, url, origin, setting, expected) => {
-    expect(relayedServiceOf(url, origin, setting ? relayModes(setting) : relayed)).toBe(expected);
+    expect(relayedServiceOf(url, origin, setting ? relayModes(setting) : relayed, hosts)).toBe(expected);
   });
 });
 
@@ -67,7 +71,7 @@ describe('a route-service call through the relay, for a page of another origin',
   });
 
   const client = (cred: string | null = credential, renewed: string | null = null) =>
-    new ServiceRelayClient(recording, {
+    new ServiceRelayClient(recording, () => [{ id: 'strava', bases: [strava()] }], {
       pageOrigin: () => 'https://app.example',
       modes: () => relayModes(''),
       relayHost: () => s.running.url,

@@ -1,36 +1,18 @@
-import {
-  fetchHttpClient,
-  SocketException,
-  type HttpClient,
-  type HttpRequest,
-  type HttpResponse,
-} from '../../platform/http';
+import { SocketException, type HttpClient, type HttpRequest, type HttpResponse } from '../../platform/http';
 import { config } from '../config';
 import { Endpoints } from './api-endpoint';
 import { productApiKeyHeaders } from './headers';
 import { InvalidCredential } from './http-status-exception';
 import { relayModes, type RelayMode } from './relay-modes';
 
+import { RELAY_AUTHORIZATION, RELAY_ERROR_HEADER } from './relay-headers';
+
 export { relayModes, type RelayMode };
 
-/** The header that carries the service's own authorization through the relay; the account's credential takes "Authorization". */
-const RELAY_AUTHORIZATION = 'x-relay-authorization';
-/** The relay's own failures carry this header; the service's answers never do. */
-const RELAY_ERROR_HEADER = 'x-veltrino-relay';
-
-/** The hosts each route service is called on, by the relay's name of the service. */
-function serviceBases(): { id: string; bases: string[] }[] {
-  return [
-    { id: 'strava', bases: [config.stravaWebHost, config.stravaApiHost] },
-    { id: 'veloviewer', bases: [config.veloViewerHost] },
-    { id: 'komoot', bases: [config.komootAuthHost, config.komootApiHost] },
-    { id: 'underarmour', bases: [config.mapMyRideApiHost] },
-    { id: 'runkeeper', bases: [config.runkeeperWebHost, config.runkeeperApiHost] },
-    { id: 'trailforks', bases: [config.trailforksHost] },
-    { id: 'ridewithgps', bases: [config.rideWithGpsHost] },
-    { id: 'plotaroute', bases: [config.plotarouteApiHost] },
-    { id: 'garmin', bases: [config.garminConnectHost] },
-  ];
+/** The hosts a route service is called on, by the relay's name of the service. */
+export interface RelayedHosts {
+  readonly id: string;
+  readonly bases: readonly string[];
 }
 
 const withScheme = (host: string) => (/^[a-z][a-z0-9+.-]*:\/\//i.test(host) ? host : `https://${host}`);
@@ -44,6 +26,7 @@ export function relayedServiceOf(
   url: string,
   pageOrigin: string | undefined,
   modeOf: (service: string) => RelayMode,
+  services: readonly RelayedHosts[],
 ): string | undefined {
   if (pageOrigin === undefined) return undefined;
   let target: URL;
@@ -53,7 +36,7 @@ export function relayedServiceOf(
     return undefined;
   }
   if (target.origin === pageOrigin) return undefined;
-  for (const { id, bases } of serviceBases()) {
+  for (const { id, bases } of services) {
     if (modeOf(id) !== 'relayed') continue;
     for (const host of bases) {
       let base: URL;
@@ -100,7 +83,9 @@ async function accountCredential(stale?: string): Promise<string | null> {
  */
 export class ServiceRelayClient implements HttpClient {
   constructor(
-    private readonly inner: HttpClient = fetchHttpClient,
+    private readonly inner: HttpClient,
+    /** The route services' hosts as the app is configured, read on every call. */
+    private readonly services: () => readonly RelayedHosts[],
     private readonly deps: {
       pageOrigin?: () => string | undefined;
       modes?: () => (service: string) => RelayMode;
@@ -111,7 +96,7 @@ export class ServiceRelayClient implements HttpClient {
 
   private serviceOf(url: string): string | undefined {
     const modes = (this.deps.modes ?? (() => relayModes(config.serviceRelay)))();
-    return relayedServiceOf(url, (this.deps.pageOrigin ?? pageOrigin)(), modes);
+    return relayedServiceOf(url, (this.deps.pageOrigin ?? pageOrigin)(), modes, this.services());
   }
 
   /**
@@ -154,6 +139,3 @@ export class ServiceRelayClient implements HttpClient {
     );
   }
 }
-
-/** The client every route-service call goes through. */
-export const routeServiceHttp: ServiceRelayClient = new ServiceRelayClient();

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { HttpStatusException } from '../../core/api/http-status-exception';
 import { RateLimitRegistry, type RateLimitReading } from '../../core/api/rate-limit-registry';
-import { config } from '../../core/config';
 import {
   QuotaGuard,
   ServiceBlockTable,
@@ -9,6 +8,8 @@ import {
   SourceRequestRefused,
   SourceRequestScheduler,
 } from './source-request-scheduler';
+import { stravaContract } from '../../services/strava/strava-contract';
+import { hostOf } from '../../services/service-hosts';
 
 const T = Date.UTC(2024, 4, 1, 10, 7);
 
@@ -162,7 +163,7 @@ describe('QuotaGuard.over', () => {
   it('reads the usage headers of the configured Strava API host', () => {
     const now = Date.UTC(2026, 0, 1, 10, 3);
     const registry = new RateLimitRegistry(() => now);
-    registry.record(new URL('/api/v3/athlete/routes', config.stravaApiHost), {
+    registry.record(new URL('/api/v3/athlete/routes', hostOf(stravaContract, 'api')), {
       'x-ratelimit-limit': '200,2000',
       'x-ratelimit-usage': '150,300',
     });

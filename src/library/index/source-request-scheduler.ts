@@ -1,7 +1,8 @@
 import { HttpStatusException } from '../../core/api/http-status-exception';
-import { config } from '../../core/config';
 import { RateLimitRegistry, type RateLimitReading } from '../../core/api/rate-limit-registry';
 import type { RequestPriority } from './index-policy';
+import { stravaContract } from '../../services/strava/strava-contract';
+import { hostOf } from '../../services/service-hosts';
 
 /** The service must not be asked until `until`. */
 export class SourceRequestRefused extends Error {
@@ -43,7 +44,7 @@ export const QUOTA_HOSTS: Record<string, (host: string) => boolean> = {
 /** The Strava API host the app is set up with (the local stand-in by default). */
 function configuredStravaHost(): string | undefined {
   try {
-    return new URL(config.stravaApiHost).host;
+    return new URL(hostOf(stravaContract, 'api')).host;
   } catch {
     // A malformed setting watches the real hosts only.
     return undefined;

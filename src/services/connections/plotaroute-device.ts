@@ -1,14 +1,15 @@
 import { randomDeviceKey } from '../../core/account/app-credential-store';
 import { post, RetryingHttpClient } from '../../core/api/http-transport';
 import { httpErrorFrom } from '../../core/api/http-status-exception';
-import { config } from '../../core/config';
 import { runAsyncJob } from '../../core/workers/worker-pool';
 import { activeMessages } from '../../messages';
 import type { HttpClient, HttpResponse } from '../../platform/http';
-import { routeServiceHttp } from '../../core/api/service-relay';
 import { serviceApiKey } from '../service-api-key';
 import { SourceRefusal } from '../source-exceptions';
 import { LoginRecord } from './stored-credential';
+import { plotarouteContract } from '../plotaroute/plotaroute-contract';
+import { hostOf } from '../service-hosts';
+import { routeServiceHttp } from '../route-service-http';
 
 export interface PlotarouteDeps {
   http?: HttpClient;
@@ -23,7 +24,7 @@ function client(deps: PlotarouteDeps): RetryingHttpClient {
 }
 
 function endpoint(deps: PlotarouteDeps, path: string): URL {
-  return new URL(`${(deps.host ?? config.plotarouteApiHost).replace(/\/+$/, '')}${path}`);
+  return new URL(`${(deps.host ?? hostOf(plotarouteContract, 'api')).replace(/\/+$/, '')}${path}`);
 }
 
 async function answerObject(uri: URL, response: HttpResponse): Promise<Record<string, unknown>> {

@@ -12,7 +12,6 @@ import { UnsupportedOperationError } from '../source-exceptions';
 import { runAsyncJob } from '../../core/workers/worker-pool';
 import { bytesMapper } from '../../core/api/response-mapper';
 import { unpackPoints } from '../../routes/packed-points';
-import './events-jobs';
 
 type Json = Record<string, unknown>;
 export const EVENTS_SERVICE_ID = 'veltrino-events';

@@ -18,7 +18,7 @@ import { RouteSource, type SourcePage } from '../route-source';
 import { NotConnectedException } from '../source-exceptions';
 import { GarminRouteSource, type StoredIndex, type SummaryBox } from './garmin-route-source';
 import { StoredSummaryBox } from './stored-summary-box';
-import './garmin-jobs';
+import { serviceApiClient } from '../route-service-http';
 
 type Json = Record<string, unknown>;
 const obj = (v: unknown): Json | undefined =>
@@ -76,7 +76,7 @@ function appBoxes(): Promise<BoxStore> {
 export const defaultGarminProviderDeps = (): GarminProviderDeps => ({
   bucketBase: () => config.garminBucketBase,
   boxes: appBoxes,
-  client: ApiClient.forService(),
+  client: serviceApiClient(),
   now: () => Date.now(),
 });
 

@@ -14,6 +14,9 @@ import {
   type TokenDialect,
 } from '../sign-in/token-exchange';
 import { komootTourId, parseLinkUri } from '../strava/link-keys';
+import { komootContract } from './komoot-contract';
+import { clientIdOf, hostOf } from '../service-hosts';
+import { makeSource, OAuthService, oauthClientOf, webview } from '../service-kinds';
 
 const m = () => activeMessages();
 
@@ -60,16 +63,16 @@ const komootTokens: TokenDialect = {
 
 function komootEndpoints(): OAuthEndpoints {
   const q = (redirectUri: string): [string, string][] => [
-    ['client_id', config.komootClientId],
+    ['client_id', clientIdOf(komootContract)],
     ['response_type', 'code'],
     ['redirect_uri', redirectUri],
     ['scope', 'profile'],
   ];
   return {
     dialect: komootTokens,
-    clientId: config.komootClientId,
-    webAuthorizeUrl: (r) => withQuery(`${config.komootAuthHost}/oauth/authorize`, q(r)),
-    tokenUrl: `${config.komootAuthHost}/oauth/token`,
+    clientId: clientIdOf(komootContract),
+    webAuthorizeUrl: (r) => withQuery(`${hostOf(komootContract, 'auth')}/oauth/authorize`, q(r)),
+    tokenUrl: `${hostOf(komootContract, 'auth')}/oauth/token`,
   };
 }
 
@@ -86,9 +89,21 @@ export const komootDescriptor: ServiceDescriptor = {
     const { KomootSource } = await import('./komoot-source');
     return (service) =>
       new KomootSource(service, () => ({
-        api: config.komootApiHost,
+        api: hostOf(komootContract, 'api'),
         web: config.komootWebHost,
         domain: config.komootDomain,
       }));
   },
+  jobs: () => import('./komoot-jobs').then((m) => m.komootJobs),
+  build: (wiring) => {
+    const komoot = new KomootService();
+    komoot.client.value = oauthClientOf(komootContract, wiring, [webview('Komoot')]);
+    return komoot.setUp(makeSource(komoot, komootDescriptor));
+  },
 };
+
+export class KomootService extends OAuthService {
+  constructor() {
+    super(komootDescriptor);
+  }
+}

@@ -13,7 +13,7 @@ import { NotConnectedException, SourceUnsupportedException } from '../source-exc
 import { komootTourId, parseLinkUri } from '../strava/link-keys';
 import { komootRecognisesLink } from './komoot-descriptor';
 import { runAsyncJob } from '../../core/workers/worker-pool';
-import './komoot-jobs';
+import { serviceApiClient } from '../route-service-http';
 
 type Json = Record<string, unknown>;
 
@@ -124,7 +124,7 @@ export class KomootSource extends RouteSource {
   constructor(
     service: RouteService,
     private readonly hosts: () => KomootHosts,
-    private readonly api: ApiClient = ApiClient.forService(),
+    private readonly api: ApiClient = serviceApiClient(),
   ) {
     super(service);
   }

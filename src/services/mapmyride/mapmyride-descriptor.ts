@@ -5,6 +5,10 @@ import { ListingPolicy } from '../listing-policy';
 import { madeOnce, type ServiceDescriptor } from '../service-descriptor';
 import { glyph, themedAsset } from '../service-icons';
 import { formDialect, withQuery, type OAuthEndpoints } from '../sign-in/token-exchange';
+import { mapMyRideContract } from './mapmyride-contract';
+import { clientIdOf, hostOf } from '../service-hosts';
+import type { RouteSource } from '../route-source';
+import { makeSource, OAuthService, oauthClientOf, webview } from '../service-kinds';
 
 const m = () => activeMessages();
 
@@ -37,14 +41,14 @@ const mapMyRideTokens = formDialect(
 function mapMyRideEndpoints(): OAuthEndpoints {
   const q = (redirectUri: string): [string, string][] => [
     ['response_type', 'code'],
-    ['client_id', config.mapMyRideClientId],
+    ['client_id', clientIdOf(mapMyRideContract)],
     ['redirect_uri', redirectUri],
   ];
   return {
     dialect: mapMyRideTokens,
-    clientId: config.mapMyRideClientId,
+    clientId: clientIdOf(mapMyRideContract),
     webAuthorizeUrl: (r) => withQuery(`${config.mapMyFitnessWebHost}/v7.1/oauth2/uacf/authorize/`, q(r)),
-    tokenUrl: `${config.mapMyRideApiHost}/v7.1/oauth2/uacf/access_token/`,
+    tokenUrl: `${hostOf(mapMyRideContract, 'api')}/v7.1/oauth2/uacf/access_token/`,
   };
 }
 
@@ -61,9 +65,34 @@ export const mapMyRideDescriptor: ServiceDescriptor = {
     const { MapMyRideSource } = await import('./mapmyride-source');
     return (service) =>
       new MapMyRideSource(service, () => ({
-        api: config.mapMyRideApiHost,
+        api: hostOf(mapMyRideContract, 'api'),
         web: config.mapMyRideWebHost,
-        clientId: config.mapMyRideClientId,
+        clientId: clientIdOf(mapMyRideContract),
       }));
   },
+  jobs: () => import('./mapmyride-jobs').then((m) => m.mapMyRideJobs),
+  build: (wiring) => {
+    const mapMyRide = new MapMyRideService();
+    mapMyRide.client.value = oauthClientOf(mapMyRideContract, wiring, [webview('MapMyRide')], {
+      afterSignOut: () => mapMyRide.rebuildSource(),
+    });
+    return mapMyRide.setUp(makeSource(mapMyRide, mapMyRideDescriptor));
+  },
 };
+
+export class MapMyRideService extends OAuthService {
+  private rebuilt: RouteSource | undefined;
+
+  constructor() {
+    super(mapMyRideDescriptor);
+  }
+
+  override get source(): RouteSource {
+    return this.rebuilt ?? super.source;
+  }
+
+  /** After a sign-out: a new source, so nothing of the old account's state remains. */
+  rebuildSource(): void {
+    this.rebuilt = makeSource(this, mapMyRideDescriptor);
+  }
+}

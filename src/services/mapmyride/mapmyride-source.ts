@@ -11,7 +11,7 @@ import type { RouteService } from '../route-service';
 import { notImplemented, RouteSource, type SourcePage } from '../route-source';
 import { NotConnectedException, UnsupportedOperationError } from '../source-exceptions';
 import { runAsyncJob } from '../../core/workers/worker-pool';
-import './mapmyride-jobs';
+import { serviceApiClient } from '../route-service-http';
 
 type Json = Record<string, unknown>;
 
@@ -237,7 +237,7 @@ export class MapMyRideSource extends RouteSource {
   constructor(
     service: RouteService,
     private readonly hosts: () => MapMyRideHosts,
-    private readonly makeApi: () => ApiClient = () => ApiClient.forService(),
+    private readonly makeApi: () => ApiClient = () => serviceApiClient(),
   ) {
     super(service);
     this.workouts = new MapMyRideLister('workouts', service, hosts, makeApi());

@@ -4,6 +4,15 @@ import { localStores } from '../local/local-list-store';
 import { category, CategoryGlyph, routesLabels } from '../categories';
 import { madeOnce, type ServiceDescriptor } from '../service-descriptor';
 import { fixedAsset, glyph } from '../service-icons';
+import type { RouteKey } from '../../routes';
+import { LoginConnection } from '../connections/login-connection';
+import { plotarouteConnectDevice, plotarouteDisconnectDevice } from '../connections/plotaroute-device';
+import type { ServiceConnection } from '../connections/service-connection';
+import { LateField } from '../route-service';
+import type { RouteSource } from '../route-source';
+import { hostOf } from '../service-hosts';
+import { DescribedService, makeSource } from '../service-kinds';
+import { plotarouteContract } from './plotaroute-contract';
 
 const m = () => activeMessages();
 
@@ -33,4 +42,47 @@ export const plotarouteDescriptor: ServiceDescriptor = {
     const { PlotarouteSource } = await import('./plotaroute-source');
     return (service) => new PlotarouteSource(service, localStores.plotarouteRoutes);
   },
+  jobs: () => import('./plotaroute-jobs').then((m) => m.plotarouteJobs),
+  build: (wiring) => {
+    const plotaroute = new PlotarouteService();
+    plotaroute.login.value = new LoginConnection(
+      {
+        serviceId: 'plotaroute',
+        title: 'Plotaroute',
+        extraFieldKeys: ['deviceName'],
+        login: (email, password, extra) => plotarouteConnectDevice(email, password, extra),
+        signInAddress: () => hostOf(plotarouteContract, 'api'),
+        beforeSignOut: async (record) => {
+          if (record) await plotarouteDisconnectDevice(record);
+          await plotaroute.store.clearStore();
+        },
+      },
+      wiring,
+    );
+    plotaroute.keptSource.value = makeSource(plotaroute, plotarouteDescriptor);
+    return plotaroute;
+  },
 };
+
+export class PlotarouteService extends DescribedService {
+  readonly login = new LateField<LoginConnection>('plotaroute.login');
+  /** The source kept by the set-up, whose store `ownsRoute` reads. */
+  readonly keptSource = new LateField<RouteSource>('plotaroute.source');
+  readonly store = localStores.plotarouteRoutes;
+
+  constructor() {
+    super(plotarouteDescriptor);
+  }
+
+  get connection(): ServiceConnection {
+    return this.login.value;
+  }
+
+  get source(): RouteSource {
+    return makeSource(this, plotarouteDescriptor);
+  }
+
+  override ownsRoute(key: RouteKey): boolean {
+    return this.store.belongs(key);
+  }
+}

@@ -4,10 +4,8 @@ import { httpErrorFrom } from '../../core/api/http-status-exception';
 import { config } from '../../core/config';
 import { runAsyncJob } from '../../core/workers/worker-pool';
 import type { HttpClient } from '../../platform/http';
-import { routeServiceHttp } from '../../core/api/service-relay';
 import { GeoPoint, Route, RouteKey, RouteSummary } from '../../routes';
 import { unpackPoints } from '../../routes/packed-points';
-import './plotaroute-jobs';
 import { CachedResult } from '../cached-result';
 import { LoginRecord } from '../connections/stored-credential';
 import type { LocalListStore } from '../local/local-list-store';
@@ -17,6 +15,9 @@ import { RouteSource, type RoutePointsHandle, type SourcePage } from '../route-s
 import { plotarouteCanDelete } from './plotaroute-descriptor';
 import { serviceApiKey } from '../service-api-key';
 import { NotConnectedException } from '../source-exceptions';
+import { plotarouteContract } from './plotaroute-contract';
+import { hostOf } from '../service-hosts';
+import { routeServiceHttp } from '../route-service-http';
 
 type Json = Record<string, unknown>;
 const SYNC_INTERVAL_MS = 40 * 60 * 1000;
@@ -91,7 +92,7 @@ export class PlotarouteSource extends RouteSource {
     service: RouteService,
     private readonly store: LocalListStore,
     private readonly settings: () => PlotarouteSettings = () => ({
-      api: config.plotarouteApiHost,
+      api: hostOf(plotarouteContract, 'api'),
       web: config.plotarouteWebHost,
     }),
     private readonly deps: PlotarouteDeps = {},

@@ -2,9 +2,9 @@ import { serviceAuthHeaderName, serviceAuthHeaderValue } from '../../core/api/he
 import { httpErrorFrom } from '../../core/api/http-status-exception';
 import { get, post } from '../../core/api/http-transport';
 import type { HttpClient } from '../../platform/http';
-import { routeServiceHttp } from '../../core/api/service-relay';
 import { LoginRecord, OAuthToken, type StoredCredential } from '../connections/stored-credential';
 import { NotConnectedException } from '../source-exceptions';
+import { routeServiceHttp } from '../route-service-http';
 
 /** The signed-in rider as the current-user endpoint names them. */
 export interface RideWithGpsUser {

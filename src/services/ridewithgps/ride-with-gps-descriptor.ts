@@ -1,10 +1,21 @@
-import { config } from '../../core/config';
 import { activeMessages } from '../../messages';
 import { activitiesLabels, category, CategoryGlyph, routesLabels } from '../categories';
 import { ListingPolicy } from '../listing-policy';
 import { madeOnce, type ServiceDescriptor } from '../service-descriptor';
 import { fixedAsset, glyph, material } from '../service-icons';
 import { formDialect, withQuery, type OAuthEndpoints } from '../sign-in/token-exchange';
+import { rideWithGpsContract } from './ride-with-gps-contract';
+import { clientIdOf, hostOf } from '../service-hosts';
+import { featureFlagOrDefault } from '../../core/account/feature-flags';
+import { LoginConnection } from '../connections/login-connection';
+import type { OAuthClient } from '../connections/oauth-client';
+import { MultiLoginConnection } from '../connections/service-connection';
+import { DeferredSource, SourceCode } from '../deferred-source';
+import { LateField } from '../route-service';
+import { routeServiceHttp } from '../route-service-http';
+import { serviceApiKey } from '../service-api-key';
+import { KeptSourceService, oauthClientOf, webview } from '../service-kinds';
+import { RideWithGpsClient } from './ride-with-gps-client';
 
 const m = () => activeMessages();
 
@@ -58,15 +69,15 @@ const rideWithGpsTokens = formDialect(
 
 function rideWithGpsEndpoints(): OAuthEndpoints {
   const q = (redirectUri: string): [string, string][] => [
-    ['client_id', config.rideWithGpsClientId],
+    ['client_id', clientIdOf(rideWithGpsContract)],
     ['redirect_uri', redirectUri],
     ['response_type', 'code'],
   ];
   return {
     dialect: rideWithGpsTokens,
-    clientId: config.rideWithGpsClientId,
-    webAuthorizeUrl: (r) => withQuery(`${config.rideWithGpsHost}/oauth/authorize`, q(r)),
-    tokenUrl: `${config.rideWithGpsHost}/oauth/token.json`,
+    clientId: clientIdOf(rideWithGpsContract),
+    webAuthorizeUrl: (r) => withQuery(`${hostOf(rideWithGpsContract, 'web')}/oauth/authorize`, q(r)),
+    tokenUrl: `${hostOf(rideWithGpsContract, 'web')}/oauth/token.json`,
   };
 }
 
@@ -88,4 +99,53 @@ export const rideWithGpsDescriptor: ServiceDescriptor = {
   },
   brand: { light: '#B24700', dark: '#FF8A3D' },
   oauth: { ridewithgps_oauth: rideWithGpsEndpoints },
+  jobs: () => import('./ride-with-gps-jobs').then((m) => m.rideWithGpsJobs),
+  build: (wiring) => {
+    const rideWithGps = new RideWithGpsService();
+    rideWithGps.client.value = oauthClientOf(rideWithGpsContract, wiring, [webview('Ride With GPS')]);
+    rideWithGps.login.value = new LoginConnection(
+      {
+        serviceId: 'ridewithgps',
+        title: 'Ride With GPS',
+        extraFieldKeys: [],
+        login: (email, password, extra) => rideWithGps.api.value.signInWithPassword(email, password, extra),
+        signInAddress: () => hostOf(rideWithGpsContract, 'web'),
+        alternative: { connection: () => rideWithGps.client.value, names: ['Facebook', 'Apple ID', 'Google'] },
+      },
+      wiring,
+    );
+    rideWithGps.api.value = new RideWithGpsClient({
+      host: () => hostOf(rideWithGpsContract, 'web'),
+      apiKey: serviceApiKey,
+      keyAddedByServer: (url) => routeServiceHttp.relays(url),
+      credential: () => rideWithGps.connection.credential(),
+      saveLoginRecord: (record) => rideWithGps.login.value.slot.save(record),
+    });
+    return rideWithGps.setUp(new DeferredSource(rideWithGps, rideWithGpsSourceCode(rideWithGps.api.value)));
+  },
 };
+
+// Its decoding is fetched with the first listing, so that home is drawn without it.
+const rideWithGpsSourceCode = (api: RideWithGpsClient) =>
+  new SourceCode(async () => {
+    const { RideWithGpsSource } = await import('./ride-with-gps-source');
+    return (service) => new RideWithGpsSource(service, api);
+  });
+
+export class RideWithGpsService extends KeptSourceService {
+  readonly client = new LateField<OAuthClient>('ridewithgps.client');
+  readonly login = new LateField<LoginConnection>('ridewithgps.login');
+  /** Request headers, sign-ins and the events token of the service's API. */
+  readonly api = new LateField<RideWithGpsClient>('ridewithgps.api');
+
+  constructor() {
+    super(rideWithGpsDescriptor);
+  }
+
+  /** A new connection on every call; its primary member follows the flag at that moment. */
+  get connection(): MultiLoginConnection {
+    const client = this.client.value;
+    const login = this.login.value;
+    return new MultiLoginConnection([client, login], featureFlagOrDefault('ridewithgpsOAuth') ? client : login);
+  }
+}

@@ -8,7 +8,6 @@ import { unpackPoints } from '../../routes/packed-points';
 import { runAsyncJob } from '../../core/workers/worker-pool';
 import { bytesMapper } from '../../core/api/response-mapper';
 import { RWGPS_SERVICE } from './ride-with-gps-decode';
-import './ride-with-gps-jobs';
 import { CachedResult } from '../cached-result';
 import { fetchJsonCached } from '../fetch-json-cached';
 import type { RouteCategory } from '../route-category';
@@ -26,6 +25,7 @@ export {
   decodeRideWithGpsItems,
   decodeRideWithGpsTrips,
 } from './ride-with-gps-decode';
+import { serviceApiClient } from '../route-service-http';
 /** Whole lists are read in pages of 300 and kept to the newest 10,000 routes. */
 export const RWGPS_PAGE = 300;
 export const RWGPS_MAX_ROUTES = 10_000;
@@ -206,7 +206,7 @@ export class RideWithGpsSource extends RouteSource {
   constructor(
     service: RouteService,
     readonly client: RideWithGpsClient,
-    private readonly newApi: () => ApiClient = ApiClient.forService,
+    private readonly newApi: () => ApiClient = serviceApiClient,
   ) {
     super(service);
   }

@@ -1,9 +1,11 @@
-import { config } from '../../core/config';
 import { activitiesLabels, category, CategoryGlyph } from '../categories';
 import { ListingPolicy } from '../listing-policy';
 import { madeOnce, type ServiceDescriptor } from '../service-descriptor';
 import { fixedAsset, glyph } from '../service-icons';
 import { formDialect, withQuery, type OAuthEndpoints } from '../sign-in/token-exchange';
+import { runkeeperContract } from './runkeeper-contract';
+import { clientIdOf, hostOf } from '../service-hosts';
+import { oauthClientOf, PerCallOAuthService, webview } from '../service-kinds';
 
 const activity = category(glyph(CategoryGlyph.activity), 'activity', ...activitiesLabels);
 
@@ -21,14 +23,14 @@ const runkeeperTokens = formDialect(
 function runkeeperEndpoints(): OAuthEndpoints {
   const q = (redirectUri: string): [string, string][] => [
     ['response_type', 'code'],
-    ['client_id', config.runkeeperClientId],
+    ['client_id', clientIdOf(runkeeperContract)],
     ['redirect_uri', redirectUri],
   ];
   return {
     dialect: runkeeperTokens,
-    clientId: config.runkeeperClientId,
-    webAuthorizeUrl: (r) => withQuery(`${config.runkeeperWebHost}/apps/authorize`, q(r)),
-    tokenUrl: `${config.runkeeperWebHost}/apps/token`,
+    clientId: clientIdOf(runkeeperContract),
+    webAuthorizeUrl: (r) => withQuery(`${hostOf(runkeeperContract, 'web')}/apps/authorize`, q(r)),
+    tokenUrl: `${hostOf(runkeeperContract, 'web')}/apps/token`,
   };
 }
 
@@ -42,6 +44,17 @@ export const runkeeperDescriptor: ServiceDescriptor = {
   oauth: { runkeeper: runkeeperEndpoints },
   loadSource: async () => {
     const { RunkeeperSource } = await import('./runkeeper-source');
-    return (service) => new RunkeeperSource(service, () => config.runkeeperApiHost);
+    return (service) => new RunkeeperSource(service, () => hostOf(runkeeperContract, 'api'));
+  },
+  build: (wiring) => {
+    const runkeeper = new RunkeeperService();
+    runkeeper.client.value = oauthClientOf(runkeeperContract, wiring, [webview('Runkeeper')]);
+    return runkeeper;
   },
 };
+
+export class RunkeeperService extends PerCallOAuthService {
+  constructor() {
+    super(runkeeperDescriptor);
+  }
+}

@@ -11,6 +11,7 @@ import type { RouteService } from '../route-service';
 import { RouteSource, type SourcePage } from '../route-source';
 import { NotConnectedException } from '../source-exceptions';
 import { newestFirst } from '../newest-first';
+import { serviceApiClient } from '../route-service-http';
 
 type Json = Record<string, unknown>;
 
@@ -113,7 +114,7 @@ export class RunkeeperSource extends RouteSource {
   constructor(
     service: RouteService,
     private readonly host: () => string,
-    private readonly api: ApiClient = ApiClient.forService(),
+    private readonly api: ApiClient = serviceApiClient(),
   ) {
     super(service);
   }

@@ -19,6 +19,7 @@ import {
   signInUnavailable,
 } from './sign-in-errors';
 import { tokenFromAnswer, type TokenRequestParts } from './token-exchange';
+import { serviceApiClient } from '../route-service-http';
 
 /** Refresh this long before the expiry. */
 export const REFRESH_MARGIN_MS = 300_000;
@@ -74,7 +75,7 @@ const pendingKey = (client: OAuthClient) => `auth-pending/.${client.id}`;
 /** The Strava athlete through the service client (cache normal, short lifetime). */
 export function stravaAthleteFetcher(
   apiHost: string,
-  api: ApiClient = ApiClient.forService(),
+  api: ApiClient = serviceApiClient(),
 ): (token: string) => Promise<unknown> {
   return (token) =>
     api.fetchJson(

@@ -12,6 +12,7 @@ import { LoginRecord, OAuthToken } from '../connections/stored-credential';
 import { RideWithGpsClient } from '../ridewithgps/ride-with-gps-client';
 import { oauthEndpointsOf } from './oauth-endpoints';
 import { OAuthSignIn } from './oauth-sign-in';
+import { relayedHosts } from '../route-service-http';
 
 /**
  * The services on an origin of their own, reached only through the app
@@ -56,7 +57,7 @@ describe('signing in through the relay, with no secret in the browser', () => {
     const c = (await s.call('POST', '/api/v2/account', { body: { creationKey: 'z'.repeat(43), platform: 'android' } }))
       .json as { credentialId: string; credentialSecret: string };
     credential = `vlt1.${c.credentialId}.${c.credentialSecret}`;
-    relay = new ServiceRelayClient(recording, {
+    relay = new ServiceRelayClient(recording, relayedHosts, {
       pageOrigin: () => APP,
       modes: () => relayModes(''),
       relayHost: () => s.running.url,

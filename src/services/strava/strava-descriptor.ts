@@ -1,4 +1,3 @@
-import { config } from '../../core/config';
 import { activeMessages } from '../../messages';
 import { activitiesLabels, category, CategoryGlyph, routesLabels } from '../categories';
 import { ListingPolicy } from '../listing-policy';
@@ -15,6 +14,13 @@ import {
   type TokenDialect,
 } from '../sign-in/token-exchange';
 import { parseLinkUri, stravaLinkKey } from './link-keys';
+import { stravaContract } from './strava-contract';
+import { clientIdOf, hostOf } from '../service-hosts';
+import type { LoginOption } from '../connections/oauth-client';
+import { CategorySortOptions, DefaultSortOptions, type SortOptions, type WindLookup } from '../route-sort';
+import type { ServiceAttribution } from '../route-service';
+import { makeSource, OAuthService, oauthClientOf, webview } from '../service-kinds';
+import type { ServiceWiring } from '../service-wiring';
 
 const m = () => activeMessages();
 
@@ -70,15 +76,15 @@ export function stravaEndpoints(): OAuthEndpoints {
   const q = (redirectUri: string): [string, string][] => [
     ['response_type', 'code'],
     ['scope', STRAVA_SCOPE],
-    ['client_id', config.stravaClientId],
+    ['client_id', clientIdOf(stravaContract)],
     ['redirect_uri', redirectUri],
   ];
   return {
     dialect: stravaTokens,
-    clientId: config.stravaClientId,
+    clientId: clientIdOf(stravaContract),
     appAuthorizeUrl: (r) => withQuery('strava://oauth/mobile/authorize', q(r)),
-    webAuthorizeUrl: (r) => withQuery(`${config.stravaWebHost}/oauth/authorize`, q(r)),
-    tokenUrl: `${config.stravaWebHost}/oauth/token`,
+    webAuthorizeUrl: (r) => withQuery(`${hostOf(stravaContract, 'web')}/oauth/authorize`, q(r)),
+    tokenUrl: `${hostOf(stravaContract, 'web')}/oauth/token`,
   };
 }
 
@@ -97,6 +103,46 @@ export const stravaDescriptor: ServiceDescriptor = {
   oauth: { strava: stravaEndpoints },
   loadSource: async () => {
     const { StravaSource } = await import('./strava-source');
-    return (service) => new StravaSource(service, () => ({ api: config.stravaApiHost, web: config.stravaWebHost }));
+    return (service) =>
+      new StravaSource(service, () => ({ api: hostOf(stravaContract, 'api'), web: hostOf(stravaContract, 'web') }));
+  },
+  jobs: () => import('./strava-jobs').then((m) => m.stravaJobs),
+  build: (wiring) => {
+    const strava = new StravaService(wiring);
+    strava.client.value = oauthClientOf(stravaContract, wiring, stravaLoginOptions);
+    return strava.setUp(makeSource(strava, stravaDescriptor));
   },
 };
+
+/** Strava's own app first, then its web page; VeloViewer offers the same. */
+export const stravaLoginOptions: readonly LoginOption[] = [{ kind: 'app', label: 'Strava' }, webview('Strava')];
+
+/** The wind along the points now, from the forecasts that the wiring reaches. */
+const windNow =
+  (wiring: Pick<ServiceWiring, 'forecastServiceDeps'>): WindLookup =>
+  async (points) => {
+    const { ForecastService } = await import('../../weather/forecast-service');
+    return (await new ForecastService(wiring.forecastServiceDeps).getForecasts(null, points, false)).points;
+  };
+
+export class StravaService extends OAuthService {
+  private readonly tailWind: CategorySortOptions;
+
+  constructor(wiring: Pick<ServiceWiring, 'forecastServiceDeps'>) {
+    super(stravaDescriptor);
+    const wind = windNow(wiring);
+    this.tailWind = new CategorySortOptions(() => wind);
+  }
+
+  override get hasConnectButton(): boolean {
+    return true;
+  }
+
+  override sortOptionsFor(category: RouteCategory): SortOptions {
+    return category.id === 'segments' ? this.tailWind : DefaultSortOptions;
+  }
+
+  override get attribution(): ServiceAttribution {
+    return { link: 'https://www.strava.com', logoAsset: 'powered-by-strava_162', width: 162, height: 30 };
+  }
+}

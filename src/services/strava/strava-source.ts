@@ -7,7 +7,6 @@ import { UnitFormats } from '../../core/format/unit-formats';
 import { activeMessages, type S } from '../../messages';
 import { Route, RouteSummary, haversineDistance, type GeoPoint, type RouteKey } from '../../routes';
 import { runAsyncJob } from '../../core/workers/worker-pool';
-import './strava-jobs';
 import { unpackPoints } from '../../routes/packed-points';
 import { CachedResult } from '../cached-result';
 import { OAuthToken } from '../connections/stored-credential';
@@ -20,6 +19,7 @@ import { parseLinkUri, stravaLinkKey } from './link-keys';
 import { mergeNearSegments } from './near-segments';
 import { stravaFindsByLocation, stravaRecognisesLink } from './strava-descriptor';
 import { stravaActivitySummary, stravaRouteSummary, stravaSegmentSummary, type StravaHosts } from './strava-summaries';
+import { serviceApiClient } from '../route-service-http';
 
 /** Strava's lists hold up to 100 entries a page. */
 export const STRAVA_PAGE_SIZE = 100;
@@ -56,7 +56,7 @@ export class StravaSource extends RouteSource {
   constructor(
     service: RouteService,
     private readonly hosts: () => StravaHostSettings,
-    private readonly api: ApiClient = ApiClient.forService(),
+    private readonly api: ApiClient = serviceApiClient(),
     /** The distance text of a segment near a place. */
     private readonly distanceText: (metres: number) => string = (m) => distanceAwayText(m, activeMessages()),
   ) {

@@ -1,4 +1,3 @@
-import { config } from '../../core/config';
 import { activeMessages } from '../../messages';
 import { OAuthToken } from '../connections/stored-credential';
 import { activitiesLabels, category, CategoryGlyph } from '../categories';
@@ -14,6 +13,9 @@ import {
   type OAuthEndpoints,
   type TokenDialect,
 } from '../sign-in/token-exchange';
+import { trailforksContract } from './trailforks-contract';
+import { clientIdOf, hostOf } from '../service-hosts';
+import { oauthClientOf, PerCallOAuthService, webview } from '../service-kinds';
 
 const m = () => activeMessages();
 
@@ -75,14 +77,14 @@ const trailforksTokens: TokenDialect = {
 
 function trailforksEndpoints(): OAuthEndpoints {
   const q = (redirectUri: string): [string, string][] => [
-    ['client_id', config.trailforksAppId],
+    ['client_id', clientIdOf(trailforksContract)],
     ['redirect_uri', redirectUri],
   ];
   return {
     dialect: trailforksTokens,
-    clientId: config.trailforksAppId,
-    webAuthorizeUrl: (r) => withQuery(`${config.trailforksHost}/api/1/oauth2/login/`, q(r)),
-    tokenUrl: `${config.trailforksHost}/api/1/token`,
+    clientId: clientIdOf(trailforksContract),
+    webAuthorizeUrl: (r) => withQuery(`${hostOf(trailforksContract, 'web')}/api/1/oauth2/login/`, q(r)),
+    tokenUrl: `${hostOf(trailforksContract, 'web')}/api/1/token`,
   };
 }
 
@@ -107,9 +109,20 @@ export const trailforksDescriptor: ServiceDescriptor = {
     const { TrailforksSource } = await import('./trailforks-source');
     return (service) =>
       new TrailforksSource(service, () => ({
-        host: config.trailforksHost,
-        appId: config.trailforksAppId,
+        host: hostOf(trailforksContract, 'web'),
+        appId: clientIdOf(trailforksContract),
         secretName: 'trailforks',
       }));
   },
+  build: (wiring) => {
+    const trailforks = new TrailforksService();
+    trailforks.client.value = oauthClientOf(trailforksContract, wiring, [webview('Trailforks')]);
+    return trailforks;
+  },
 };
+
+export class TrailforksService extends PerCallOAuthService {
+  constructor() {
+    super(trailforksDescriptor);
+  }
+}

@@ -12,6 +12,7 @@ import { hidingSecrets } from '../secret-redaction';
 import { serviceApiKey } from '../service-api-key';
 import { NotConnectedException, UnsupportedOperationError } from '../source-exceptions';
 import { trailforksItem, trailforksRideLog, trailforksTrack } from './trailforks-json';
+import { serviceApiClient } from '../route-service-http';
 
 type Json = Record<string, unknown>;
 const obj = (v: unknown): Json | undefined =>
@@ -244,7 +245,7 @@ export class TrailforksSource extends RouteSource {
     service: RouteService,
     private readonly settings: () => TrailforksSettings,
     private readonly appSecret: (name: string) => Promise<string | undefined> = serviceApiKey,
-    private readonly makeApi: () => ApiClient = () => ApiClient.forService(),
+    private readonly makeApi: () => ApiClient = () => serviceApiClient(),
   ) {
     super(service);
   }

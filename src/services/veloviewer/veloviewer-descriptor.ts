@@ -1,8 +1,11 @@
-import { config } from '../../core/config';
 import { category, CategoryGlyph, routesLabels } from '../categories';
 import { madeOnce, type ServiceDescriptor } from '../service-descriptor';
 import { glyph, themedAsset } from '../service-icons';
 import { stravaEndpoints } from '../strava/strava-descriptor';
+import { veloViewerContract } from './veloviewer-contract';
+import { hostOf } from '../service-hosts';
+import { oauthClientOf, PerCallOAuthService } from '../service-kinds';
+import { stravaLoginOptions } from '../strava/strava-descriptor';
 
 const routes = category(glyph(CategoryGlyph.route), 'routes', ...routesLabels);
 
@@ -16,6 +19,21 @@ export const veloViewerDescriptor: ServiceDescriptor = {
   oauth: { veloviewer: stravaEndpoints },
   loadSource: async () => {
     const { VeloViewerSource } = await import('./veloviewer-source');
-    return (service) => new VeloViewerSource(service, () => config.veloViewerHost);
+    return (service) => new VeloViewerSource(service, () => hostOf(veloViewerContract, 'api'));
+  },
+  jobs: () => import('./veloviewer-jobs').then((m) => m.veloViewerJobs),
+  build: (wiring) => {
+    const veloViewer = new VeloViewerService();
+    veloViewer.client.value = oauthClientOf(veloViewerContract, wiring, stravaLoginOptions, {
+      // Its notice comes with the sign-in code, fetched when a rider first connects.
+      preSignIn: () => import('../sign-in/VeloViewerNotice').then((m) => m.showVeloViewerNotice()),
+    });
+    return veloViewer;
   },
 };
+
+export class VeloViewerService extends PerCallOAuthService {
+  constructor() {
+    super(veloViewerDescriptor);
+  }
+}

@@ -4,7 +4,6 @@ import { appLog } from '../../core/log/app-log';
 import { decodePolyline, decodePolylineCoordinates, GeoPoint, Route, RouteKey, RouteSummary } from '../../routes';
 import { unpackPoints } from '../../routes/packed-points';
 import { runAsyncJob } from '../../core/workers/worker-pool';
-import './veloviewer-jobs';
 import { CachedResult } from '../cached-result';
 import { OAuthToken } from '../connections/stored-credential';
 import { fetchJsonCached } from '../fetch-json-cached';
@@ -14,6 +13,7 @@ import { RouteSource, type SourcePage } from '../route-source';
 import { hidingSecrets } from '../secret-redaction';
 import { serviceApiKey } from '../service-api-key';
 import { NotConnectedException } from '../source-exceptions';
+import { serviceApiClient } from '../route-service-http';
 
 type Json = Record<string, unknown>;
 const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
@@ -136,7 +136,7 @@ export class VeloViewerSource extends RouteSource {
     private readonly host: () => string,
     private readonly serviceKey: () => Promise<string | undefined> = () => serviceApiKey('veloviewer'),
     private readonly offsets: () => Promise<OffsetAt> = zoneOffsets,
-    private readonly api: ApiClient = ApiClient.forService(),
+    private readonly api: ApiClient = serviceApiClient(),
   ) {
     super(service);
   }

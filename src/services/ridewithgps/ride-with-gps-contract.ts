@@ -1,0 +1,34 @@
+import { ID_SEGMENT as ID, type RouteServiceContract } from '../route-service-contract';
+
+/** Ride with GPS's one host (API, OAuth, web pages); it takes its API key in the headers of both its APIs. */
+export const rideWithGpsContract = {
+  id: 'ridewithgps',
+  hosts: { web: 'VITE_RIDEWITHGPS_HOST' },
+  relayPaths: [
+    /^\/oauth\/(token|revoke)\.json$/,
+    /^\/users\/current\.json$/,
+    /^\/api\/v1\/(auth_tokens|events)\.json$/,
+    new RegExp(`^/api/v1/events/${ID}$`),
+    new RegExp(`^/users/${ID}/(routes|trips|favorites|clubs)\\.json$`),
+    new RegExp(`^/clubs/${ID}/routes\\.json$`),
+    new RegExp(`^/(routes|trips|collections)/${ID}$`),
+    /^\/collections\.json$/,
+  ],
+  oauth: {
+    client: 'ridewithgps_oauth',
+    vaultName: 'ridewithgps_oauth',
+    clientIdSetting: 'VITE_RIDEWITHGPS_CLIENT_ID',
+    clientId: 'veltrino-ridewithgps-client',
+  },
+  apiKeyNames: ['ridewithgps'],
+  keptSecrets: {
+    tokenPath: /^\/oauth\/token\.json$/,
+    clientSecret: { vaultName: 'ridewithgps_oauth', field: 'client_secret' },
+    apiKey: {
+      vaultName: 'ridewithgps',
+      headers: ['api-key', 'x-rwgps-api-key'],
+      echoedBy: { path: /^\/api\/v1\/auth_tokens\.json$/, at: ['auth_token', 'api_key'] },
+    },
+  },
+  jobs: ['ridewithgpsToList', 'DecodeRwgpsCollectionRoutes', 'DecodeRwgpsEventRoutes', 'ridewithgpsToRoute'],
+} as const satisfies RouteServiceContract;
