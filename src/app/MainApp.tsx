@@ -15,6 +15,7 @@ import { appRefresh } from './app-refresh';
 import { useNotifier } from '../core/useNotifier';
 import type { LinkEventChannel } from '../platform/link-events';
 import { AppStateProvider, type AppState } from './app-state';
+import { SettingsProvider } from '../core/settings/settings-context';
 import { firstPage } from './first-page';
 import { makeRootNavigator } from './root-navigator';
 import { pageTable, unknownRoute } from './page-table';
@@ -79,27 +80,29 @@ export function MainApp({
   return (
     <AppServicesProvider value={services}>
       <AppStateProvider value={state}>
-        <NavigatorProvider value={navigator}>
-          <ChartEnvironment theme={theme}>
-            <LifecycleWatcher onPause={onPause}>
-              <LinkEvents services={services} channel={links} />
-              <PageStack
-                navigator={navigator}
-                routes={pageTable}
-                unknownRoute={(name, args) =>
-                  unknownRoute(
-                    name,
-                    args,
-                    (link) =>
-                      void nextFrame().then(() => dispatch(services, new URL(link, window.location.origin).href)),
-                  )
-                }
-              />
-              <DialogLayer />
-              <MessageBar />
-            </LifecycleWatcher>
-          </ChartEnvironment>
-        </NavigatorProvider>
+        <SettingsProvider value={settings}>
+          <NavigatorProvider value={navigator}>
+            <ChartEnvironment theme={theme}>
+              <LifecycleWatcher onPause={onPause}>
+                <LinkEvents services={services} channel={links} />
+                <PageStack
+                  navigator={navigator}
+                  routes={pageTable}
+                  unknownRoute={(name, args) =>
+                    unknownRoute(
+                      name,
+                      args,
+                      (link) =>
+                        void nextFrame().then(() => dispatch(services, new URL(link, window.location.origin).href)),
+                    )
+                  }
+                />
+                <DialogLayer />
+                <MessageBar />
+              </LifecycleWatcher>
+            </ChartEnvironment>
+          </NavigatorProvider>
+        </SettingsProvider>
       </AppStateProvider>
     </AppServicesProvider>
   );

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { useSettings } from '../../core/settings/settings-context';
 import { showMessage } from '../../core/dialogs/message-bar';
 import { showErrorDialog } from '../../core/dialogs/shared-dialogs';
 import { PageScaffold } from '../../core/frame/PageScaffold';
@@ -24,12 +25,13 @@ export function AccountPage() {
   const entry = usePageEntry();
   const host = usePageHost();
   const { account } = useRootServices();
+  const settings = useSettings();
   return (
     <ModelScope
       key={entry.key}
       create={() =>
         new AccountPageState(host, {
-          sources: accountDataSources(account),
+          sources: accountDataSources(account, settings),
           showError: (host, title, error, retry, message) =>
             showErrorDialog(host, title, error, retry, undefined, message),
         })
