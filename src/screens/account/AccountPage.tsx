@@ -45,6 +45,7 @@ export function AccountPage() {
 function AccountFrame() {
   const state = useScopedModel(AccountPageState);
   const { indexDatabaseRemover, routeHistory } = useRootServices();
+  const settings = useSettings();
   const s = useMessages();
   useNotifier(state.account);
   // The load starts once the page is mounted, so a discarded trial render asks the server nothing.
@@ -60,7 +61,7 @@ function AccountFrame() {
       title={s.logout}
       data-testid="account-logout"
       disabled={state.logoutRunning}
-      onClick={() => void state.logout(() => showDisconnectServices(indexDatabaseRemover, routeHistory))}
+      onClick={() => void state.logout(() => showDisconnectServices(settings, indexDatabaseRemover, routeHistory))}
     >
       <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
         <path

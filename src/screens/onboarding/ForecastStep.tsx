@@ -58,7 +58,7 @@ function LiveForecast({
     if (!route) return undefined;
     const track = new RouteTrack(route.summary.averageSpeed, route.points ?? []);
     track.setAverageSpeed(ONBOARDING_SPEED);
-    return new RouteForecastViewModel(route, track, Date.now(), ONBOARDING_SPEED, routeForecastDeps(root));
+    return new RouteForecastViewModel(route, track, Date.now(), ONBOARDING_SPEED, routeForecastDeps(root, settings));
   });
   // The first start has no page below to go back to; the rider can still finish.
   const host = useForecastErrorHost(entry.key, false);
