@@ -6,31 +6,32 @@ import { ProductAppBar } from '../core/frame/ProductAppBar';
 /**
  * The root view: a bare titled screen until the start-up sequence has
  * finished, then the real app. An error that escapes start-up leaves the
- * bare screen; `onStartupError` reports it.
+ * bare screen; `onStartupError` reports it. The app is built from what
+ * start-up answered.
  */
-export function AppRoot({
+export function AppRoot<T>({
   startup,
   app,
   onStartupError,
 }: {
-  startup?: () => Promise<void>;
-  app?: () => ReactNode;
+  startup?: () => Promise<T>;
+  app?: (started: T) => ReactNode;
   onStartupError?: (error: unknown) => void;
 }) {
   const m = useMessages();
-  const [done, setDone] = useState(false);
+  const [done, setDone] = useState<{ started: T }>();
   useEffect(() => {
     if (!startup) return;
     let live = true;
     startup().then(
-      () => live && setDone(true),
+      (started) => live && setDone({ started }),
       (e: unknown) => onStartupError?.(e),
     );
     return () => {
       live = false;
     };
   }, [startup, onStartupError]);
-  if (done && app) return <div lang={m.localeName}>{app()}</div>;
+  if (done && app) return <div lang={m.localeName}>{app(done.started)}</div>;
   return (
     <PageScaffold appBar={<ProductAppBar />}>
       <main className="app-root" lang={m.localeName}>

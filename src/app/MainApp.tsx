@@ -14,7 +14,8 @@ import { PageStack } from '../core/navigation/PageStack';
 import { appRefresh } from './app-refresh';
 import { useNotifier } from '../core/useNotifier';
 import type { LinkEventChannel } from '../platform/link-events';
-import { appState } from './app-state';
+import { AppStateProvider, type AppState } from './app-state';
+import { SettingsProvider } from '../core/settings/settings-context';
 import { firstPage } from './first-page';
 import { makeRootNavigator } from './root-navigator';
 import { pageTable, unknownRoute } from './page-table';
@@ -53,16 +54,18 @@ function LinkEvents({ services, channel }: { services: AppServices; channel: Lin
 
 /** The real app: navigator with the page table, dialogs, message bar, links and lifecycle. */
 export function MainApp({
+  state,
   services,
   links,
   onPause,
 }: {
+  state: AppState;
   services: AppServices;
   links: LinkEventChannel;
   onPause: () => void;
 }) {
   useNotifier(appRefresh);
-  const { settings, version } = appState();
+  const { settings, version } = state;
   const navigator = makeRootNavigator(() => firstPage(settings, services.whatsNew(), version), knownRoute);
   const appearance = settings.appearance.stored;
   // Before the first paint, so the style sheets never show the phone's appearance for a frame.
@@ -76,26 +79,31 @@ export function MainApp({
 
   return (
     <AppServicesProvider value={services}>
-      <NavigatorProvider value={navigator}>
-        <ChartEnvironment theme={theme}>
-          <LifecycleWatcher onPause={onPause}>
-            <LinkEvents services={services} channel={links} />
-            <PageStack
-              navigator={navigator}
-              routes={pageTable}
-              unknownRoute={(name, args) =>
-                unknownRoute(
-                  name,
-                  args,
-                  (link) => void nextFrame().then(() => dispatch(services, new URL(link, window.location.origin).href)),
-                )
-              }
-            />
-            <DialogLayer />
-            <MessageBar />
-          </LifecycleWatcher>
-        </ChartEnvironment>
-      </NavigatorProvider>
+      <AppStateProvider value={state}>
+        <SettingsProvider value={settings}>
+          <NavigatorProvider value={navigator}>
+            <ChartEnvironment theme={theme}>
+              <LifecycleWatcher onPause={onPause}>
+                <LinkEvents services={services} channel={links} />
+                <PageStack
+                  navigator={navigator}
+                  routes={pageTable}
+                  unknownRoute={(name, args) =>
+                    unknownRoute(
+                      name,
+                      args,
+                      (link) =>
+                        void nextFrame().then(() => dispatch(services, new URL(link, window.location.origin).href)),
+                    )
+                  }
+                />
+                <DialogLayer />
+                <MessageBar />
+              </LifecycleWatcher>
+            </ChartEnvironment>
+          </NavigatorProvider>
+        </SettingsProvider>
+      </AppStateProvider>
     </AppServicesProvider>
   );
 }

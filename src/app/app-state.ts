@@ -1,4 +1,5 @@
 import type { AppSettings } from '../core/settings/app-settings';
+import { servicesContext } from '../core/wired-services';
 
 /** What start-up found out and the shell's pages read: the settings and the package facts. */
 export interface AppState {
@@ -7,14 +8,10 @@ export interface AppState {
   buildNumber: string;
 }
 
-let state: AppState | undefined;
+const state = servicesContext<AppState>('useAppState');
 
-export function setAppState(next: AppState): void {
-  state = next;
-}
+/** Provides the start-up's result to the pages below. */
+export const AppStateProvider = state.Context.Provider;
 
-/** The app's state after start-up; fails before it. */
-export function appState(): AppState {
-  if (!state) throw new Error('the app has not started');
-  return state;
-}
+/** The app's state after start-up; throws outside its provider. */
+export const useAppState: () => AppState = state.use;

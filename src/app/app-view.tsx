@@ -7,18 +7,20 @@ import { ConnectedServicesProvider } from './connected-services-context';
 import { ConnectedServicesModel } from './connected-services-model';
 import { MainApp } from './MainApp';
 import type { AppServices } from './shell-wiring';
+import type { AppState } from './app-state';
 import type { RootServices } from '../core/root-services';
 import { RootServicesProvider } from '../core/root-services-context';
 
 export { composeViews } from './view-wiring';
 
 /**
- * Renders the root view into `container`: the bare screen until `startup` completes, then the real app.
+ * Renders the root view into `container`: the bare screen until `startup` completes, then the real app over
+ * the state it answered.
  * The views below read the root services from their context.
  */
 export function renderAppView(
   container: HTMLElement,
-  startup: () => Promise<void>,
+  startup: () => Promise<AppState>,
   links: LinkEventChannel,
   services: AppServices,
   root: RootServices,
@@ -32,9 +34,9 @@ export function renderAppView(
       <RootServicesProvider value={root}>
         <AppRoot
           startup={startup}
-          app={() => (
+          app={(state) => (
             <ConnectedServicesProvider model={connected}>
-              <MainApp services={services} links={links} onPause={() => {}} />
+              <MainApp state={state} services={services} links={links} onPause={() => {}} />
             </ConnectedServicesProvider>
           )}
           onStartupError={report}

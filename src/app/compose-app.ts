@@ -12,6 +12,7 @@ import { installCredentialStores, platformCredentialStores } from '../services/c
 import type { PromotionsManager } from '../screens/promotions/promotions-manager';
 import { composePromotions } from './feature-wiring';
 import type { AppServices, EntryShellServices } from './shell-wiring';
+import type { AppState } from './app-state';
 import { signInServices } from './sign-in-wiring';
 import type { ViewServices } from './view-wiring';
 import type { ServiceWiring } from '../services/service-wiring';
@@ -39,7 +40,7 @@ export interface ComposedApp {
   /** The app's one route index, which comes with the views' chunk; asked for before it came, it throws. */
   routeIndex: () => RouteIndex;
   /** The views' part, made once: their root services, and the shell's services whole. */
-  views: () => Promise<{ services: ViewServices; shell: AppServices }>;
+  views: (appState: () => AppState) => Promise<{ services: ViewServices; shell: AppServices }>;
 }
 
 /**
@@ -100,9 +101,9 @@ export function composeApp(platform: Platform): ComposedApp {
     account,
     promotions: promotions.manager,
     routeIndex,
-    views: () =>
+    views: (appState) =>
       (views ??= import('./app-view').then(({ composeViews }) => {
-        const made = composeViews(shell, account);
+        const made = composeViews(shell, account, appState);
         viewServices = made.services;
         return { services: made.services, shell: { ...shell, ...made.shell } };
       })),

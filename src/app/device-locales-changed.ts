@@ -1,5 +1,5 @@
 import { loadUnitPreferences } from '../core/format/unit-formats';
-import { loadedSettings } from '../core/settings/app-settings';
+import type { AppSettings } from '../core/settings/app-settings';
 import type { AppLocale } from '../core/settings/locale';
 import { MessagesLocale } from '../messages';
 import { appRefresh } from './app-refresh';
@@ -9,8 +9,7 @@ import { appRefresh } from './app-refresh';
  * defaults follow it), the language flag is read again, the formatters are
  * rebuilt and the app is built anew.
  */
-export function onDeviceLocalesChanged(locale: AppLocale): void {
-  const settings = loadedSettings();
+export function onDeviceLocalesChanged(settings: AppSettings, locale: AppLocale): void {
   settings.setLocale(locale);
   MessagesLocale.shared.followDevice = settings.language.stored === 'auto';
   loadUnitPreferences(settings);

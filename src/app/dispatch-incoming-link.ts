@@ -5,7 +5,6 @@ import { showAlert } from '../core/dialogs/shared-dialogs';
 import { openDeepLink } from '../core/links/deep-link';
 import { popToHome } from '../core/navigation/navigator-context';
 import { rootNavigator } from './root-navigator';
-import { appState } from './app-state';
 import type { AppServices } from './shell-wiring';
 
 export const APP_SCHEME = 'veltrino:';
@@ -18,10 +17,14 @@ function isAppLink(uri: URL): boolean {
   return uri.host === linkHost || uri.host === window.location.host;
 }
 
-/** Opens an app link: version check, companion registration, route library, or the alert. */
-export function openAppLink(uri: URL, services: Pick<AppServices, 'showUpgradeAppDialog' | 'acceptSourceLink'>): void {
+/** Opens an app link: version check against the app's `version`, companion registration, route library, or the alert. */
+export function openAppLink(
+  uri: URL,
+  services: Pick<AppServices, 'showUpgradeAppDialog' | 'acceptSourceLink'>,
+  version: string,
+): void {
   openDeepLink(uri, {
-    appVersion: () => appState().version,
+    appVersion: () => version,
     showUpgradeAppDialog: () => services.showUpgradeAppDialog(),
     openCompanionRegister: (segments) => void rootNavigator().pushNamed('companion-register', { segments }),
     acceptSourceLink: (u) => services.acceptSourceLink(u),
@@ -51,10 +54,11 @@ function webRouteLink(uri: URL): URL | undefined {
 export async function dispatchIncomingLink(
   uri: URL,
   services: Pick<AppServices, 'showUpgradeAppDialog' | 'acceptSourceLink' | 'acceptRouteLink'>,
+  version: string,
 ): Promise<void> {
   await popToHome(rootNavigator());
   const routeLink = uri.protocol === APP_SCHEME && uri.hostname === 'route' ? uri : webRouteLink(uri);
   if (routeLink) services.acceptRouteLink(routeLink);
-  else if (isAppLink(uri)) openAppLink(uri, services);
+  else if (isAppLink(uri)) openAppLink(uri, services, version);
   else void rootNavigator().pushNamed('import-file', { uri: uri.href });
 }

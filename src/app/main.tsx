@@ -12,7 +12,7 @@ import { mapFontLicences, mapPluginLicences } from '../maps/map-licences';
 import { ErrorReporter } from '../core/errors/error-reporter';
 import { ErrorSink, report } from '../core/errors/report';
 import { withPromotions } from './feature-wiring';
-import { setAppState } from './app-state';
+import type { AppState } from './app-state';
 import { appRefresh } from './app-refresh';
 import { followTimeFormat } from './time-format-follow';
 import { webStartupServices } from './web-startup-services';
@@ -59,7 +59,7 @@ window.addEventListener('languagechange', () => {
     .finally(() => {
       notifyMessagesChanged();
       void started?.then(
-        () => onDeviceLocalesChanged(services.platformLocale()),
+        (state) => onDeviceLocalesChanged(state.settings, services.platformLocale()),
         () => {},
       );
     });
@@ -78,14 +78,21 @@ const services = {
   },
 };
 const links = mergeLinkEvents(webLinkEvents(), incomingRouteFileLinks());
-let started: Promise<void> | undefined;
+let started: Promise<AppState> | undefined;
+let startedState: AppState | undefined;
+
+/** The start-up's result, which the views' services read once the app is drawn. */
+function appState(): AppState {
+  if (!startedState) throw new Error('the app has not started');
+  return startedState;
+}
 
 /** The start-up sequence, run once per process however often the root asks. */
-function startup(): Promise<void> {
+function startup(): Promise<AppState> {
   started ??= runStartupSequence(services).then((settings) => {
     const facts = platform().facts.packageFacts();
-    setAppState({ settings, version: facts.version, buildNumber: facts.buildNumber });
     followTimeFormat(() => settings, appRefresh);
+    return (startedState = { settings, version: facts.version, buildNumber: facts.buildNumber });
   });
   return started;
 }
@@ -105,7 +112,7 @@ let viewsShown = false;
 function showViews(): void {
   if (viewsShown) return;
   viewsShown = true;
-  void Promise.all([import('./app-view'), app.views(), deviceCatalogue]).then(([view, views]) => {
+  void Promise.all([import('./app-view'), app.views(appState), deviceCatalogue]).then(([view, views]) => {
     provideRootServices(views.services);
     view.renderAppView(container, startup, links, views.shell, { ...app.services, ...views.services });
   }, report);

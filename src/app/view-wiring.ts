@@ -6,7 +6,7 @@ import { RouteIndexLibrary } from '../library/pages/route-index-library';
 import { rootNavigator } from './root-navigator';
 import { lazyPart } from './lazy-page';
 import { CurrentConditionsBanner } from '../ui/current/CurrentConditionsBanner';
-import { appState } from './app-state';
+import type { AppState } from './app-state';
 import { appRefresh } from './app-refresh';
 import { languageAnswerRecorder, languagePromptSources, showLanguageOffer } from '../screens/language/language-offer';
 import { showUpgradeAppDialog } from '../screens/upgrade/upgrade-app-dialog';
@@ -17,6 +17,7 @@ import { useConnectedServices } from './connected-services-context';
 import type { EntryShellServices, ViewShellServices } from './shell-wiring';
 import { WhatsNew } from '../screens/whats-new/whats-new';
 import type { RootServices } from '../core/root-services';
+import type { AppSettings } from '../core/settings/app-settings';
 import { RouteIndex } from '../library/index/route-index';
 import { RouteIndexWorker } from '../library/index/route-index-worker';
 import { ServiceBlockTable, SourceRequestScheduler } from '../library/index/source-request-scheduler';
@@ -53,11 +54,13 @@ export type ViewServices = Pick<
 /**
  * Connects the views to the features: what home shows and the screens it
  * opens. These come with the views' chunk, not the entry, since the start-up
- * sequence needs none of them and the first page is drawn only after it.
+ * sequence needs none of them and the first page is drawn only after it;
+ * `appState` answers the start-up's result, which they read only after it.
  */
 export function composeViews(
   entry: Pick<EntryShellServices, 'featureFlag'>,
   account: Account,
+  appState: () => AppState,
 ): {
   services: ViewServices;
   shell: ViewShellServices;
@@ -120,7 +123,7 @@ export function composeViews(
           settings: settings(),
           navigator: rootNavigator(),
         }),
-      ...libraryShell(),
+      ...libraryShell(settings),
     },
   };
 }
@@ -147,13 +150,12 @@ function HomeRouteSources() {
 }
 
 /** The route library: its links, and the home page's list of route sources. */
-function libraryShell(): Pick<ViewShellServices, 'acceptRouteLink' | 'acceptSourceLink' | 'routeServicesList'> {
+function libraryShell(
+  settings: () => AppSettings,
+): Pick<ViewShellServices, 'acceptRouteLink' | 'acceptSourceLink' | 'routeServicesList'> {
   const { routeLinkHandler, sourceLinkHandler } = createLibraryLinkHandlers({
     navigator: rootNavigator,
-    isAppReady: () => {
-      const settings = appState().settings;
-      return settings.eulaAgreed && settings.appIntroDone;
-    },
+    isAppReady: () => settings().eulaAgreed && settings().appIntroDone,
   });
   return {
     acceptRouteLink: (uri) => routeLinkHandler.accept(uri),

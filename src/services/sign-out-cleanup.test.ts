@@ -5,7 +5,7 @@ import { DiskCache, DiskCacheKey } from '../core/cache/disk-cache';
 import { Ttl } from '../core/cache/ttl';
 import { FileRecordStore } from '../core/storage/file-record-store';
 import { FileJsonStore } from '../core/storage/json-record-store';
-import { AppSettings, loadedSettings } from '../core/settings/app-settings';
+import { AppSettings } from '../core/settings/app-settings';
 import { GeoPoint, RouteKey, RouteSummary } from '../routes';
 import { installAccountPlatform } from '../test-support/account-platform';
 import { useTempDir as tempDirPerTest } from '../test-support/temp-dir';
@@ -20,6 +20,7 @@ import { clearServiceData, signOutServices, type IndexDatabaseRemover } from './
 const tmp = tempDirPerTest();
 let removed: string[];
 let history: RouteHistory;
+let settings: AppSettings;
 
 beforeEach(() => {
   const p = installAccountPlatform(tmp());
@@ -29,7 +30,7 @@ beforeEach(() => {
   DiskCache.setSharedForTest();
   removed = [];
   AppSettings.setSharedForTest();
-  AppSettings.load({ language: 'en', country: 'US' }, p.platform.preferences);
+  settings = AppSettings.load({ language: 'en', country: 'US' }, p.platform.preferences);
 });
 
 const remover: IndexDatabaseRemover = async (s) => void removed.push(s.id);
@@ -72,11 +73,11 @@ describe('signOutServices', () => {
     await client.slot.save(new OAuthToken('t'));
     await history.add({ summary: summary('strava', '1') });
     await history.add({ summary: summary('komoot', '2') });
-    await signOutServices([strava], remover, history);
+    await signOutServices([strava], remover, history, settings);
     expect(await strava.connection.isConnected()).toBe(false);
     expect((await history.load()).map((e) => e.summary.key.source)).toEqual(['komoot']);
     expect(removed).toEqual(['strava']);
-    expect(loadedSettings()?.logoutActionOccurred).toBe(true);
+    expect(settings.logoutActionOccurred).toBe(true);
   });
 
   it('makes no server call and deletes nothing when signing Garmin out while not connected', async () => {

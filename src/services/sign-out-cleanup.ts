@@ -1,5 +1,5 @@
 import { clearNetworkCaches } from '../core/cache/disk-cache';
-import { AppSettings, loadedSettings } from '../core/settings/app-settings';
+import type { AppSettings } from '../core/settings/app-settings';
 import type { RouteHistory } from './local/route-history';
 import type { RouteService } from './route-service';
 
@@ -37,7 +37,7 @@ export async function signOutServices(
   services: readonly RouteService[],
   removeDatabases: IndexDatabaseRemover,
   history: RouteHistory,
-  settings: AppSettings = loadedSettings(),
+  settings: AppSettings,
 ): Promise<void> {
   for (const service of services) await service.connection.signOut();
   await history.removeSources(services);

@@ -9,7 +9,7 @@ import { nextFrame, useNavigator } from '../../core/navigation/navigator-context
 import { usePageEntry } from '../../core/navigation/PageStack';
 import { useNotifier } from '../../core/useNotifier';
 import { useOwnedModel } from '../../core/useOwnedModel';
-import { appState } from '../app-state';
+import { useAppState } from '../app-state';
 import { dispatchIncomingLink } from '../dispatch-incoming-link';
 import { useAppServices } from '../shell-wiring';
 import { FindRideEntry } from './FindRideEntry';
@@ -21,6 +21,7 @@ export function HomePage() {
   const navigator = useNavigator();
   const entry = usePageEntry();
   const services = useAppServices();
+  const { settings, version } = useAppState();
   const prompt = useOwnedModel(() => new LanguagePrompt(services.languagePromptSources()));
   const [n, setN] = useState(0);
   const locationCardShown = useRef(false);
@@ -29,7 +30,7 @@ export function HomePage() {
 
   useEffect(() => {
     if (!prompt.settled && !prompt.visible) prompt.start().catch(report);
-    const stopLinks = linkRelay().listen((uri) => void dispatchIncomingLink(uri, services).catch(report));
+    const stopLinks = linkRelay().listen((uri) => void dispatchIncomingLink(uri, services, version).catch(report));
     const stopUncover = navigator.onUncover((top) => {
       if (top.key === entry.key) setN((x) => x + 1);
     });
@@ -37,7 +38,7 @@ export function HomePage() {
       stopLinks();
       stopUncover();
     };
-  }, [prompt, entry.key, navigator, services]);
+  }, [prompt, entry.key, navigator, services, version]);
 
   // While the prompt is unsettled, each build arranges its prompts for after the frame;
   // a later build does not cancel them, only a disposed prompt (the page has gone) does.
@@ -52,7 +53,6 @@ export function HomePage() {
           languageOfferShown.current = false;
         }, report);
       }
-      const settings = appState().settings;
       if (!locationCardShown.current && settings.appIntroDone && settings.locationOnboardingState === 'neverSeen') {
         locationCardShown.current = true;
         void showLocationCard(settings);
@@ -60,7 +60,7 @@ export function HomePage() {
     });
   });
 
-  const conditionsOn = appState().settings.currentConditionsEnabled;
+  const conditionsOn = settings.currentConditionsEnabled;
   const s = useMessages();
   return (
     <PageScaffold

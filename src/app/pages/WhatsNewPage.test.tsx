@@ -7,7 +7,7 @@ import { AppNavigator } from '../../core/navigation/app-navigator';
 import { memoryHistory } from '../../core/navigation/history-port';
 import { NavigatorProvider } from '../../core/navigation/navigator-context';
 import { AppSettings } from '../../core/settings/app-settings';
-import { setAppState } from '../app-state';
+import { AppStateProvider } from '../app-state';
 import { wiredServices } from '../../core/wired-services';
 import { AppServicesProvider, type AppServices } from '../shell-wiring';
 import { WhatsNewPage } from './WhatsNewPage';
@@ -31,14 +31,15 @@ function open(args: unknown) {
   const settings = new AppSettings({ language: 'en', country: 'GB' }, new MemoryPreferenceStore());
   settings.setEulaAgreed();
   settings.setAppIntroDone(true);
-  setAppState({ settings, version: '2.4.7', buildNumber: '1' });
   const nav = new AppNavigator(memoryHistory(), () => true);
   nav.start({ name: 'whats-new' });
   render(
     <AppServicesProvider value={services}>
-      <NavigatorProvider value={nav}>
-        <WhatsNewPage args={args} />
-      </NavigatorProvider>
+      <AppStateProvider value={{ settings, version: '2.4.7', buildNumber: '1' }}>
+        <NavigatorProvider value={nav}>
+          <WhatsNewPage args={args} />
+        </NavigatorProvider>
+      </AppStateProvider>
     </AppServicesProvider>,
   );
   const titles = () => screen.queryAllByRole('heading', { level: 3 }).map((h) => h.textContent);

@@ -3,7 +3,7 @@ import { coreMessages } from '../../core/core-messages';
 import { PageScaffold } from '../../core/frame/PageScaffold';
 import { ProductAppBar } from '../../core/frame/ProductAppBar';
 import { useNavigator } from '../../core/navigation/navigator-context';
-import { appState } from '../app-state';
+import { useAppState } from '../app-state';
 import { initialRouteName, type WhatsNewArgs } from '../first-page';
 import { useAppServices } from '../shell-wiring';
 import type { WhatsNewEntry } from '../../screens/whats-new/whats-new-catalogue';
@@ -38,7 +38,7 @@ export function WhatsNewPage({ args }: { args?: unknown }) {
   const services = useAppServices();
   const catalogue = useMemo(() => services.makeWhatsNew(), [services]);
   const s = coreMessages();
-  const { settings, version } = appState();
+  const { settings, version } = useAppState();
   const versionText = showNews ? version : version.replace(/\.\d+$/, '');
   const news = newsCount >= 1 ? catalogue.entries.slice(0, newsCount) : catalogue.entries;
   return (

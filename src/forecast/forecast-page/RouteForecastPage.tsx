@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useSettings } from '../../core/settings/settings-context';
 import { useRootServices } from '../../core/root-services-context';
 import { report } from '../../core/errors/report';
 import { showAlert } from '../../core/dialogs/shared-dialogs';
@@ -154,6 +155,7 @@ function ForecastPageBody({ routeKey, args: a }: { routeKey: number; args: Route
   const navigator = useNavigator();
   const overlay = useOwnedModel(createForecastMapOverlay);
   const root = useRootServices();
+  const settings = useSettings();
   const model = useOwnedModel(
     () =>
       new RouteForecastViewModel(
@@ -161,7 +163,7 @@ function ForecastPageBody({ routeKey, args: a }: { routeKey: number; args: Route
         a.track,
         a.startTime.getTime(),
         a.averageSpeedOverride,
-        routeForecastDeps(root),
+        routeForecastDeps(root, settings),
         overlay,
       ),
   );

@@ -1,7 +1,7 @@
 import { TimeFormatter } from '../../core/format/time-formatter';
 import { UnitFormats } from '../../core/format/unit-formats';
 import type { RootServices } from '../../core/root-services';
-import { loadedSettings } from '../../core/settings/app-settings';
+import type { AppSettings } from '../../core/settings/app-settings';
 import { TimeZoneService } from '../../timezone/time-zone-service';
 import { ForecastService } from '../../weather/forecast-service';
 import type { RouteForecastDeps } from './route-forecast-view-model';
@@ -15,15 +15,18 @@ function installedTimeFormatter(): TimeFormatter | undefined {
   }
 }
 
-/** What a view hands the forecast page's model: the root's forecasts and history, and the locale in force. */
-export function routeForecastDeps(root: Pick<RootServices, 'forecastServiceDeps' | 'routeHistory'>): RouteForecastDeps {
+/** What a view hands the forecast page's model: the root's forecasts and history, the settings, and the locale in force. */
+export function routeForecastDeps(
+  root: Pick<RootServices, 'forecastServiceDeps' | 'routeHistory'>,
+  settings: AppSettings,
+): RouteForecastDeps {
   const forecasts = new ForecastService(root.forecastServiceDeps);
   return {
     forecasts: () => forecasts,
     zoneAt: (latitude, longitude) => TimeZoneService.shared.locationAt(latitude, longitude),
     timeFormat: installedTimeFormatter(),
     elevationFactor: () => (UnitFormats.isLoaded ? UnitFormats.elevation.factor : 1),
-    settings: loadedSettings(),
+    settings,
     history: root.routeHistory,
   };
 }

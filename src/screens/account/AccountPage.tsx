@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { useSettings } from '../../core/settings/settings-context';
 import { showMessage } from '../../core/dialogs/message-bar';
 import { showErrorDialog } from '../../core/dialogs/shared-dialogs';
 import { PageScaffold } from '../../core/frame/PageScaffold';
@@ -24,12 +25,13 @@ export function AccountPage() {
   const entry = usePageEntry();
   const host = usePageHost();
   const { account } = useRootServices();
+  const settings = useSettings();
   return (
     <ModelScope
       key={entry.key}
       create={() =>
         new AccountPageState(host, {
-          sources: accountDataSources(account),
+          sources: accountDataSources(account, settings),
           showError: (host, title, error, retry, message) =>
             showErrorDialog(host, title, error, retry, undefined, message),
         })
@@ -43,6 +45,7 @@ export function AccountPage() {
 function AccountFrame() {
   const state = useScopedModel(AccountPageState);
   const { indexDatabaseRemover, routeHistory } = useRootServices();
+  const settings = useSettings();
   const s = useMessages();
   useNotifier(state.account);
   // The load starts once the page is mounted, so a discarded trial render asks the server nothing.
@@ -58,7 +61,7 @@ function AccountFrame() {
       title={s.logout}
       data-testid="account-logout"
       disabled={state.logoutRunning}
-      onClick={() => void state.logout(() => showDisconnectServices(indexDatabaseRemover, routeHistory))}
+      onClick={() => void state.logout(() => showDisconnectServices(settings, indexDatabaseRemover, routeHistory))}
     >
       <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
         <path

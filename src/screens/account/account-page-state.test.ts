@@ -3,7 +3,7 @@ import { startTestServer, type TestServer } from '../../../server/test-server';
 import type { Account } from '../../core/account/account-services';
 import { ApiRequester } from '../../core/api/account-api-client';
 import { ApiHosts } from '../../core/api/api-hosts';
-import { AppSettings, loadedSettings } from '../../core/settings/app-settings';
+import { AppSettings } from '../../core/settings/app-settings';
 import { createServer } from 'node:net';
 import { englishCoreMessages } from '../../test-support/english-core-messages';
 import { installAccountPlatform } from '../../test-support/account-platform';
@@ -40,6 +40,7 @@ function pointAt(origin: string): void {
 }
 
 let account: Account;
+let settings: AppSettings;
 beforeEach(() => {
   const p = installAccountPlatform(tempDir(), undefined, undefined, {
     requester: { send: (method, path, headers, body) => target.send(method, path, headers, body) },
@@ -47,8 +48,7 @@ beforeEach(() => {
   account = p.account;
   provideRootServices({ account });
   pointAt(server.running.url);
-  AppSettings.setSharedForTest();
-  AppSettings.load({ language: 'en', country: 'US' }, p.platform.preferences);
+  settings = new AppSettings({ language: 'en', country: 'US' }, p.platform.preferences);
 });
 
 function pageState() {
@@ -58,7 +58,7 @@ function pageState() {
   const state = new AccountPageState(
     { routeKey: 1, navigator: undefined },
     {
-      sources: accountDataSources(account),
+      sources: accountDataSources(account, settings),
       showError: (_host, title, error, retry, message) => errors.push({ title, message, retry, error }),
       servicesChanged: () => servicesChanged++,
       report: (e) => reported.push(e),
@@ -75,7 +75,7 @@ describe('AccountPageState.load', () => {
     expect(errors.map((e) => String(e.error))).toEqual([]);
     expect(state.account.account?.id).toMatch(/^[0-9a-f-]{36}$/);
     expect(state.account.busy).toBe(false);
-    expect(loadedSettings()?.accountRetrievalTime?.getTime()).toBeGreaterThanOrEqual(before);
+    expect(settings.accountRetrievalTime?.getTime()).toBeGreaterThanOrEqual(before);
     expect(servicesChanged()).toBe(1);
   });
 

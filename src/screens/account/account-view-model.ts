@@ -3,7 +3,7 @@ import { currentAccountRecord, type AccountRepository } from '../../core/account
 import type { AccountPrefsSync } from '../../core/account/account-prefs-sync';
 import { GuardedNotifier } from '../../core/guarded-notifier';
 import { PageViewModel } from '../../core/page-view-model';
-import { AppSettings, loadedSettings } from '../../core/settings/app-settings';
+import type { AppSettings } from '../../core/settings/app-settings';
 
 /** What refreshing the account data touches; the shared instances unless a test gives its own. */
 export interface AccountDataSources {
@@ -13,15 +13,18 @@ export interface AccountDataSources {
   now: () => number;
 }
 
-/** The sources over the app's account. */
-export function accountDataSources(account: {
-  repository(): AccountRepository;
-  prefsSync(): AccountPrefsSync;
-}): AccountDataSources {
+/** The sources over the app's account and its settings. */
+export function accountDataSources(
+  account: {
+    repository(): AccountRepository;
+    prefsSync(): AccountPrefsSync;
+  },
+  settings: AppSettings,
+): AccountDataSources {
   return {
     repository: account.repository(),
     prefsSync: account.prefsSync(),
-    settings: loadedSettings(),
+    settings,
     now: Date.now,
   };
 }

@@ -1,4 +1,5 @@
 import { AlertDialog } from '../../core/dialogs/AlertDialog';
+import type { AppSettings } from '../../core/settings/app-settings';
 import { dialogStack } from '../../core/dialogs/dialog-stack';
 import { showMessage } from '../../core/dialogs/message-bar';
 import { useNotifier } from '../../core/useNotifier';
@@ -20,6 +21,7 @@ function uncaught(error: unknown): void {
  * "already logged out" alert) has closed. The sign-outs run after that.
  */
 export async function showDisconnectServices(
+  settings: AppSettings,
   removeDatabases: IndexDatabaseRemover,
   history: RouteHistory,
   model: DisconnectServicesModel = new DisconnectServicesModel(),
@@ -48,7 +50,7 @@ export async function showDisconnectServices(
     />
   ));
   const disconnect = (m: DisconnectServicesModel) =>
-    disconnectSelected(m, (services) => signOutServices(services, removeDatabases, history));
+    disconnectSelected(m, (services) => signOutServices(services, removeDatabases, history, settings));
   if (answer === 'ok') signOutConfirmed(model, disconnect).catch(uncaught);
 }
 

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
+import { useSettings } from '../../core/settings/settings-context';
 import { PageScaffold } from '../../core/frame/PageScaffold';
-import { loadedSettings } from '../../core/settings/app-settings';
 import { InsetAwareAppBar } from '../../core/frame/ProductAppBar';
 import { isDarkAppearance } from '../../core/settings/app-settings';
 import { useNotifier } from '../../core/useNotifier';
@@ -22,7 +22,8 @@ import './chart-colours.css';
 /** The rider's chart colours and line width; every finished change is stored at once. */
 export function ChartColoursPage() {
   const s = useMessages();
-  const model = useOwnedModel(() => ChartColoursModel.create(loadedSettings()));
+  const settings = useSettings();
+  const model = useOwnedModel(() => ChartColoursModel.create(settings));
   useNotifier(model);
   return (
     <PageScaffold

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useSettings } from '../../core/settings/settings-context';
 import type { AppRefreshNotifier } from '../../core/page-view-model';
 import { ChoicePage } from '../settings/ChoicePage';
 import { useRootServices } from '../../core/root-services-context';
@@ -17,7 +18,8 @@ export function LanguageChoicePage({ refresh, model }: { refresh: AppRefreshNoti
 /** The language page opened from the offer: it makes a settings model of its own, which lives as long as the page. */
 export function OwnLanguageChoicePage({ refresh }: { refresh: AppRefreshNotifier }) {
   const { account } = useRootServices();
-  const model = useOwnedModel(() => createSettingsModel(account.prefsSync()));
+  const settings = useSettings();
+  const model = useOwnedModel(() => createSettingsModel(settings, account.prefsSync()));
   return <LanguageChoicePage refresh={refresh} model={model} />;
 }
 

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { showAlert } from '../../core/dialogs/shared-dialogs';
 import { useNavigator } from '../../core/navigation/navigator-context';
 import { usePageEntry } from '../../core/navigation/PageStack';
-import { loadedSettings } from '../../core/settings/app-settings';
+import { useSettings } from '../../core/settings/settings-context';
 import { useNotifier } from '../../core/useNotifier';
 import { ForecastSections, FormFactor } from '../../forecast/forecast-page/ForecastSections';
 import { RouteForecastViewModel } from '../../forecast/forecast-page/route-forecast-view-model';
@@ -53,11 +53,12 @@ function LiveForecast({
   const navigator = useNavigator();
   const route = model.selectedRoute;
   const root = useRootServices();
+  const settings = useSettings();
   const forecast = useOwnedModel(() => {
     if (!route) return undefined;
     const track = new RouteTrack(route.summary.averageSpeed, route.points ?? []);
     track.setAverageSpeed(ONBOARDING_SPEED);
-    return new RouteForecastViewModel(route, track, Date.now(), ONBOARDING_SPEED, routeForecastDeps(root));
+    return new RouteForecastViewModel(route, track, Date.now(), ONBOARDING_SPEED, routeForecastDeps(root, settings));
   });
   // The first start has no page below to go back to; the rider can still finish.
   const host = useForecastErrorHost(entry.key, false);
@@ -83,7 +84,7 @@ function LiveForecast({
   const mask = `linear-gradient(to bottom, #000 calc(100% - ${fade}px), transparent 100%)`;
   const finish = () =>
     showAlert(s.congratulations, s.setUpReadyUse, () => {
-      finishOnboarding(navigator, loadedSettings(), whatsNewVersionCode());
+      finishOnboarding(navigator, settings, whatsNewVersionCode());
     });
   const ready = model.forecastReady;
   return (

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { loadedSettings } from '../../core/settings/app-settings';
+import { useSettings } from '../../core/settings/settings-context';
 import { LocationPermissions } from '../../core/location/location-service';
 import { useMessages } from '../../messages/useMessages';
 import { AllowLocationButton, SkipLocationButton } from './LocationButtons';
@@ -9,7 +9,7 @@ import { OnboardingStepPage } from './OnboardingStepPage';
 export function LocationStep({ args }: { args: unknown }) {
   const s = useMessages();
   const [permissions] = useState(() => new LocationPermissions());
-  const settings = loadedSettings();
+  const settings = useSettings();
   return (
     <OnboardingStepPage
       routeName="onboarding-location_permission"

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { useSettings } from '../../core/settings/settings-context';
 import { onAppResume } from '../../core/LifecycleWatcher';
 import { messageBar } from '../../core/dialogs/message-bar';
 import { PageScaffold, SideSafeArea } from '../../core/frame/PageScaffold';
@@ -49,7 +50,8 @@ export function SettingsPage({ refresh }: { refresh: AppRefreshNotifier }) {
   const navigator = useNavigator();
   const s = useMessages();
   const { account } = useRootServices();
-  const model = useOwnedModel(() => createSettingsModel(account.prefsSync()));
+  const settings = useSettings();
+  const model = useOwnedModel(() => createSettingsModel(settings, account.prefsSync()));
   useNotifier(model);
   useNotifier(refresh);
   const shown = useRef(true);

@@ -1,4 +1,5 @@
 import { PageScaffold, SideSafeArea } from '../../core/frame/PageScaffold';
+import { useSettings } from '../../core/settings/settings-context';
 import { ProductAppBar } from '../../core/frame/ProductAppBar';
 import type { AppNavigator } from '../../core/navigation/app-navigator';
 import { useNavigator } from '../../core/navigation/navigator-context';
@@ -48,7 +49,8 @@ export function unitChoiceRoute<N extends CustomUnit['name']>(name: N): `setting
 
 /** One quantity's choice page built by its name (after a reload), with a model of its own. */
 export function UnitChoiceRoutePage({ unit }: { unit: CustomUnit['name'] }) {
-  const model = useOwnedModel(createUnitSettingsModel);
+  const settings = useSettings();
+  const model = useOwnedModel(() => createUnitSettingsModel(settings));
   const [list] = useState(() => unitChoices(model, customUnit(unit), activeMessages));
   return <ChoicePage list={list} />;
 }
@@ -57,7 +59,8 @@ export function UnitChoiceRoutePage({ unit }: { unit: CustomUnit['name'] }) {
 export function UnitSettingsPage() {
   const navigator = useNavigator();
   const s = useMessages();
-  const model = useOwnedModel(createUnitSettingsModel);
+  const settings = useSettings();
+  const model = useOwnedModel(() => createUnitSettingsModel(settings));
   useNotifier(model);
   const entry = usePageEntry();
   // A choice page rebuilt by a reload has a model of its own: read the units again when uncovered.

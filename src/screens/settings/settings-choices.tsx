@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useSettings } from '../../core/settings/settings-context';
 import { UnitFormats } from '../../core/format/unit-formats';
 import { useNavigator } from '../../core/navigation/navigator-context';
 import { usePageEntry } from '../../core/navigation/PageStack';
@@ -161,7 +162,8 @@ function choicesFor(
 export function SettingsChoiceRoutePage({ name, refresh }: { name: SettingsChoiceRoute; refresh: AppRefreshNotifier }) {
   const navigator = useNavigator();
   const { account } = useRootServices();
-  const model = useOwnedModel(() => createSettingsModel(account.prefsSync()));
+  const settings = useSettings();
+  const model = useOwnedModel(() => createSettingsModel(settings, account.prefsSync()));
   const [list] = useState(() => choicesFor(name, navigator, model, refresh));
   const entry = usePageEntry();
   // The custom units page above may have been rebuilt by a reload too, and then tells this list nothing.

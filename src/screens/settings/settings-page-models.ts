@@ -1,16 +1,15 @@
 import type { AccountPrefsSync } from '../../core/account/account-prefs-sync';
 import { loadUnitPreferences, UnitFormats } from '../../core/format/unit-formats';
 import { LocationPermissions } from '../../core/location/location-service';
-import { loadedSettings } from '../../core/settings/app-settings';
+import type { AppSettings } from '../../core/settings/app-settings';
 import { confirmDialogCallback, SettingsModel } from './settings-model';
 import { UnitSettingsModel } from './unit-settings-model';
 
 /**
- * The settings pages' model over the loaded settings, the app's location
+ * The settings pages' model over the settings, the app's location
  * service, the confirm dialog and the account's preferences sync.
  */
-export function createSettingsModel(prefsSync: AccountPrefsSync): SettingsModel {
-  const settings = loadedSettings();
+export function createSettingsModel(settings: AppSettings, prefsSync: AccountPrefsSync): SettingsModel {
   return new SettingsModel({
     settings,
     permissions: new LocationPermissions(),
@@ -23,7 +22,7 @@ export function createSettingsModel(prefsSync: AccountPrefsSync): SettingsModel 
   });
 }
 
-/** The custom units page's model over the loaded settings. */
-export function createUnitSettingsModel(): UnitSettingsModel {
-  return new UnitSettingsModel(loadedSettings());
+/** The custom units page's model over the settings. */
+export function createUnitSettingsModel(settings: AppSettings): UnitSettingsModel {
+  return new UnitSettingsModel(settings);
 }

@@ -3,7 +3,8 @@ import { PageScaffold } from '../../core/frame/PageScaffold';
 import { ProductAppBar } from '../../core/frame/ProductAppBar';
 import { useNavigator } from '../../core/navigation/navigator-context';
 import type { ArglessPageName } from '../../core/navigation/page-map';
-import { AppSettings, loadedSettings } from '../../core/settings/app-settings';
+import type { AppSettings } from '../../core/settings/app-settings';
+import { useSettings } from '../../core/settings/settings-context';
 import { useMessages } from '../../messages/useMessages';
 import { APP_NAME } from '../../platform/device-facts';
 import { AppLogo } from '../content/AppLogo';
@@ -53,6 +54,7 @@ function PageLink({ route, label }: { route: ArglessPageName; label: string }) {
 /** The agreement sentence with its links and the button that accepts it. */
 export function WelcomeBody() {
   const navigator = useNavigator();
+  const settings = useSettings();
   const s = useMessages();
   return (
     <div className="welcome-body">
@@ -69,7 +71,7 @@ export function WelcomeBody() {
           className="primary-button welcome-accept"
           data-testid="welcome-accept"
           onClick={() => {
-            acceptAndContinue(loadedSettings(), (name) => navigator.replaceNamed(name));
+            acceptAndContinue(settings, (name) => navigator.replaceNamed(name));
           }}
         >
           {s.acceptAndContinue}
