@@ -75,12 +75,14 @@ describe('the best start time page', () => {
     mkdirSync('test-results', { recursive: true });
     await page.screenshot({ path: 'test-results/best-start-time.png' });
 
-    // A tap near the right end picks a late candidate; the label follows at once.
-    const labelBefore = await slot.getByTestId('best-start-label').textContent();
+    // A tap near the end of the day away from the present start picks another candidate (late in the
+    // day the present start lies at the right end); the label follows at once.
+    const labelBefore = (await slot.getByTestId('best-start-label').textContent()) ?? '';
+    const hourBefore = Number(/ at (\d{1,2}):/.exec(labelBefore)?.[1] ?? 0);
     const body = chart.getByTestId('chart-body');
     const box = await body.boundingBox();
     if (!box) throw new Error('no chart body');
-    await page.mouse.click(box.x + box.width * 0.92, box.y + box.height / 2);
+    await page.mouse.click(box.x + box.width * (hourBefore >= 14 ? 0.08 : 0.92), box.y + box.height / 2);
     await expect.poll(() => slot.getByTestId('best-start-label').textContent()).not.toBe(labelBefore);
     const chosen = await slot.getByTestId('best-start-label').textContent();
 
