@@ -52,6 +52,11 @@ export class AccountRepository {
     this.sink = options.errorSink ?? report;
   }
 
+  /** The current record as it stands; null until first loaded or saved. Never loads. */
+  currentRecord(): AccountRecord | null {
+    return this.current;
+  }
+
   /** Told every time the current record is replaced (not on its first silent load). */
   onChange(listener: Listener): () => void {
     this.listeners.add(listener);

@@ -15,8 +15,10 @@ function installedTimeFormatter(): TimeFormatter | undefined {
   }
 }
 
-/** What a view hands the forecast page's model: the root's forecasts and history, and the locale in force. */
-export function routeForecastDeps(root: Pick<RootServices, 'forecastServiceDeps' | 'routeHistory'>): RouteForecastDeps {
+/** What a view hands the forecast page's model: the root's forecasts, history and flags, and the locale in force. */
+export function routeForecastDeps(
+  root: Pick<RootServices, 'forecastServiceDeps' | 'routeHistory' | 'featureFlags'>,
+): RouteForecastDeps {
   const forecasts = new ForecastService(root.forecastServiceDeps);
   return {
     forecasts: () => forecasts,
@@ -25,5 +27,6 @@ export function routeForecastDeps(root: Pick<RootServices, 'forecastServiceDeps'
     elevationFactor: () => (UnitFormats.isLoaded ? UnitFormats.elevation.factor : 1),
     settings: loadedSettings(),
     history: root.routeHistory,
+    featureFlags: root.featureFlags,
   };
 }
