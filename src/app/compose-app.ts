@@ -95,7 +95,7 @@ export function composeApp(platform: Platform): ComposedApp {
       routeHistory,
       ...signIn.services,
     },
-    routeServices: { ...signIn.wiring, forecastServiceDeps, routeHistory },
+    routeServices: { ...signIn.wiring, forecastServiceDeps, routeHistory, featureFlags: flags },
     shell,
     account,
     promotions: promotions.manager,

@@ -1,4 +1,3 @@
-import { setCurrentAccountRecordForTests } from '../core/account/account-repository';
 import { AccountRecord } from '../core/account/account-record';
 import { featureFlagsOf, type FeatureFlags } from '../core/account/feature-flags';
 
@@ -6,11 +5,4 @@ import { featureFlagsOf, type FeatureFlags } from '../core/account/feature-flags
 export function testFeatureFlags(featureFlags?: Record<string, boolean>, accountId = 'test-account'): FeatureFlags {
   const record = featureFlags ? AccountRecord.fromJson({ id: accountId, apiKeys: {}, featureFlags }) : null;
   return featureFlagsOf(() => record);
-}
-
-/** Makes a record with these remote flags the published account record; no flags: no record. */
-export function setTestFeatureFlags(featureFlags?: Record<string, boolean>): void {
-  setCurrentAccountRecordForTests(
-    featureFlags ? AccountRecord.fromJson({ id: 'test-account', apiKeys: {}, featureFlags }) : null,
-  );
 }

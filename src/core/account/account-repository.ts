@@ -19,19 +19,6 @@ export interface AccountRepositoryOptions {
 
 type Listener = (record: AccountRecord | null) => void;
 
-// The app's repository publishes its record here, for the feature flags that every layer reads.
-let published: AccountRecord | null = null;
-
-/** The current account record of the app; null until first loaded or saved. Reading it never loads. */
-export function currentAccountRecord(): AccountRecord | null {
-  return published;
-}
-
-/** For tests: makes the record current for the flags without storing it or telling listeners. */
-export function setCurrentAccountRecordForTests(record: AccountRecord | null): void {
-  published = record;
-}
-
 /**
  * Owns the account record: the server's account object as received, kept in
  * secure storage under ".account", loaded once and replaced by every save.
@@ -65,7 +52,6 @@ export class AccountRepository {
 
   private setCurrent(record: AccountRecord | null): void {
     this.current = record;
-    published = record;
   }
 
   private replace(record: AccountRecord): void {

@@ -1,6 +1,5 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import type { AccountRecord } from './account-record';
-import { currentAccountRecord } from './account-repository';
 
 /** The rollout entries of a flag, widest first: name + "100" admits every bucket below 100, and so on. */
 const ROLLOUT_PERCENTAGES = [100, 50, 20, 10] as const;
@@ -48,17 +47,4 @@ export function featureFlagsOf(record: () => AccountRecord | null): FeatureFlags
     all: () => record()?.featureFlags ?? null,
     lines: () => Object.entries(record()?.featureFlags ?? {}).map(([k, v]) => `${k}=${v}`),
   };
-}
-
-// The readers not yet handed a reader read the published record.
-const published = featureFlagsOf(currentAccountRecord);
-
-/** A remote flag of the published record, or the default; no rollout. */
-export function featureFlagOrDefault(name: string, fallback = false): boolean {
-  return published.orDefault(name, fallback);
-}
-
-/** A remote flag of the published record, with its rollout. */
-export function isFeatureEnabled(name: string): boolean {
-  return published.enabled(name);
 }
