@@ -50,12 +50,8 @@ export class AccountRepository {
     return () => this.listeners.delete(listener);
   }
 
-  private setCurrent(record: AccountRecord | null): void {
-    this.current = record;
-  }
-
   private replace(record: AccountRecord): void {
-    this.setCurrent(record);
+    this.current = record;
     for (const l of [...this.listeners]) l(record);
   }
 
@@ -68,7 +64,7 @@ export class AccountRepository {
     if (this.current === null) {
       const stored = await this.readStored();
       // A save that completed while the store was read wins.
-      if (stored !== null && this.current === null) this.setCurrent(stored);
+      if (stored !== null && this.current === null) this.current = stored;
     }
     return this.current;
   }
@@ -88,7 +84,7 @@ export class AccountRepository {
   /** Deletes the stored record and drops the current one; the listeners hear that there is none. */
   async forgetStored(): Promise<void> {
     await this.store.remove(ACCOUNT_RECORD);
-    this.setCurrent(null);
+    this.current = null;
     for (const l of [...this.listeners]) l(null);
   }
 
