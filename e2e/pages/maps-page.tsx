@@ -32,6 +32,7 @@ import { provideRootServices } from '../../src/core/root-services';
 import { RootServicesProvider } from '../../src/core/root-services-context';
 import { ReportedTileStatusCodes } from '../../src/maps/reported-tile-status-codes';
 import { testRootServices } from '../../src/test-support/root-services';
+import { testFeatureFlags } from '../../src/test-support/feature-flags';
 import { TimeFormatter } from '../../src/core/format/time-formatter';
 
 // The settings of an empty store, as after the app's start-up: the appearance follows the device.
@@ -136,6 +137,8 @@ const model = new SampleRouteModel();
 
 const root = testRootServices({
   reportedTileStatusCodes: new ReportedTileStatusCodes(),
+  // No record: the vector map's flag is off, and the maps draw raster tiles.
+  featureFlags: testFeatureFlags(),
   stopDurationDialog: async (_host, stop, isNew) => {
     const result = await dialogStack.show<'ok'>((close) => (
       <AlertDialog

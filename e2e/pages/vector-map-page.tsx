@@ -11,7 +11,7 @@ import { Platform } from '../../src/platform/platform';
 import { MemoryPreferenceStore } from '../../src/platform/preferences.memory';
 import { AppSettings } from '../../src/core/settings/app-settings';
 import { GeoPoint } from '../../src/routes/geo-point';
-import { setTestFeatureFlags } from '../../src/test-support/feature-flags';
+import { testFeatureFlags } from '../../src/test-support/feature-flags';
 import type { LeafletMapController } from '../../src/platform/raster-map.web';
 import { workerEncoder } from '../../src/maps/native/background-encoder.web';
 import type { OverlayFeature } from '../../src/maps/native/overlay-texts';
@@ -39,7 +39,7 @@ Platform.install(createWebPlatform());
 // The settings of an empty store, as after the app's start-up: the appearance follows the device.
 AppSettings.load({ language: 'en', country: 'US' }, new MemoryPreferenceStore());
 provideRootServices({ coreMessages: () => englishCoreMessages });
-setTestFeatureFlags(params.get('flag') === '0' ? {} : { mapTerrafoldEnabled: true });
+const featureFlags = testFeatureFlags(params.get('flag') === '0' ? {} : { mapTerrafoldEnabled: true });
 
 const overlay = new MapOverlayModel('vector_test', false, false, { stopMarkerView });
 overlay.setRoutePoints(sampleRoute(count));
@@ -98,7 +98,9 @@ function Page() {
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
-    <RootServicesProvider value={testRootServices({ reportedTileStatusCodes: new ReportedTileStatusCodes() })}>
+    <RootServicesProvider
+      value={testRootServices({ reportedTileStatusCodes: new ReportedTileStatusCodes(), featureFlags })}
+    >
       <Page />
     </RootServicesProvider>
   </StrictMode>,

@@ -1,6 +1,4 @@
 import { accountServices, makeAccount, type Account } from '../core/account/account-services';
-import { currentAccountRecord } from '../core/account/account-repository';
-import { featureFlagOrDefault } from '../core/account/feature-flags';
 import { Endpoints } from '../core/api/api-endpoint';
 import { ApiHosts } from '../core/api/api-hosts';
 import type { RootServices } from '../core/root-services';
@@ -59,11 +57,13 @@ export function composeApp(platform: Platform): ComposedApp {
   const routeIndex = (): RouteIndex => loadedViews().routeIndex();
   const account = makeAccount({ hosts: ApiHosts.configured() });
   installCredentialStores(platformCredentialStores(account.blockStore));
+  const accountRoot = accountServices(account);
+  const flags = accountRoot.featureFlags;
   const signIn = signInServices(platform, loadedViews, account);
-  const promotions = composePromotions(account);
+  const promotions = composePromotions(account, flags);
   const shell: EntryShellServices = {
-    featureFlag: featureFlagOrDefault,
-    referralEligible: () => currentAccountRecord()?.referralEligible ?? false,
+    featureFlag: (name, fallback) => flags.orDefault(name, fallback),
+    referralEligible: () => account.repository().currentRecord()?.referralEligible ?? false,
     dispatchIncomingUri: signIn.dispatchIncomingUri,
     routeServices: () =>
       ServiceRegistry.services.map((s) => ({
@@ -82,7 +82,7 @@ export function composeApp(platform: Platform): ComposedApp {
       credential: async () => void (await account.session().currentAuth()),
       post: (body) => account.client().post(Endpoints.forecast, body),
     },
-    featureFlag: featureFlagOrDefault,
+    featureFlag: (name, fallback) => flags.orDefault(name, fallback),
     forecastsDelivered: async (count) => void (await account.repository().addForecastsProvided(count)),
     airQualitySource,
     cache: new ForecastDiskCache(),
@@ -90,20 +90,20 @@ export function composeApp(platform: Platform): ComposedApp {
   return {
     services: {
       coreMessages: () => asCoreMessages(activeMessages()),
-      ...accountServices(account),
+      ...accountRoot,
       forecastServiceDeps,
       airQualitySource,
       routeHistory,
       ...signIn.services,
     },
-    routeServices: { ...signIn.wiring, forecastServiceDeps, routeHistory },
+    routeServices: { ...signIn.wiring, forecastServiceDeps, routeHistory, featureFlags: flags },
     shell,
     account,
     promotions: promotions.manager,
     routeIndex,
     views: (appState) =>
       (views ??= import('./app-view').then(({ composeViews }) => {
-        const made = composeViews(shell, account, appState);
+        const made = composeViews(account, flags, appState);
         viewServices = made.services;
         return { services: made.services, shell: { ...shell, ...made.shell } };
       })),

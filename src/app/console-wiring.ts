@@ -8,8 +8,8 @@ import type { ConsoleEnvironment, ConsolePage, RequestCount } from '../core/diag
 import { exportRoutes, type ExportService } from '../core/diagnostics/route-export';
 import { StateCommands } from '../core/diagnostics/state-commands';
 import { coreStateParts } from '../core/diagnostics/core-state-parts';
-import { currentAccountRecord } from '../core/account/account-repository';
 import type { Account } from '../core/account/account-services';
+import type { FeatureFlags } from '../core/account/feature-flags';
 import { hideKeyboard } from '../core/dialogs/message-bar';
 import { report } from '../core/errors/report';
 import { AppLog } from '../core/log/app-log';
@@ -89,6 +89,7 @@ function consolePages(): ConsolePage[] {
 export function consoleEnvironment(
   routeIndex: () => RouteIndex,
   account: Account,
+  flags: FeatureFlags,
   cellStats: ForecastCellStats,
 ): ConsoleEnvironment {
   const state = stateCommands(routeIndex, account);
@@ -97,7 +98,7 @@ export function consoleEnvironment(
     diagnostics: (diagnosticsChannel ??= webDiagnosticsChannel()),
     report,
     deviceRecord: async () => ({ ...platform().facts.deviceFacts() }),
-    featureFlags: () => currentAccountRecord()?.featureFlags ?? null,
+    featureFlags: () => flags.all(),
     requestCounters: {
       partnerCounts: () => partnerCounts(routeIndex),
       findARide: () => {

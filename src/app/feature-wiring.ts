@@ -1,5 +1,5 @@
 import type { Account } from '../core/account/account-services';
-import { featureFlagOrDefault } from '../core/account/feature-flags';
+import type { FeatureFlags } from '../core/account/feature-flags';
 import { Endpoints } from '../core/api/api-endpoint';
 import { report } from '../core/errors/report';
 import { createElement, type ReactNode } from 'react';
@@ -18,10 +18,13 @@ const LazyPromotionButton = lazyPart(() =>
 );
 
 /** The partner promotions: their manager, started by the start-up sequence, and the home app bar's button. */
-export function composePromotions(account: Account): { manager: PromotionsManager; promotionsButton: () => ReactNode } {
+export function composePromotions(
+  account: Account,
+  flags: FeatureFlags,
+): { manager: PromotionsManager; promotionsButton: () => ReactNode } {
   const records = new JsonRecordStore(FileRecordStore.init(true));
   const manager = new PromotionsManager({
-    flagOn: () => featureFlagOrDefault('partnerPromotions'),
+    flagOn: () => flags.orDefault('partnerPromotions'),
     loadAccount: () => account.repository().loadStored(),
     fetchPromotions: () => account.client().get(Endpoints.promotions),
     records,

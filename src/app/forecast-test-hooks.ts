@@ -7,6 +7,7 @@ import { BuiltInRoutesService } from '../services/services';
 import { rootNavigator } from './root-navigator';
 import { RouteForecastPageArgs } from '../forecast/route-forecast-page-args';
 import { TimeFormatter } from '../core/format/time-formatter';
+import type { FeatureFlags } from '../core/account/feature-flags';
 import { isNativeMapUsable } from '../maps/native-map-availability';
 import { TimeZoneService } from '../timezone/time-zone-service';
 
@@ -46,8 +47,12 @@ let prepared: { file: string; speed: number; loaded: Promise<{ route: Route; tra
  * presses the forecast button, for the next `openBuiltInForecast` of the same
  * route and speed: a benchmark times the forecast alone.
  */
-export async function prepareBuiltInForecast(file: string, speed: number): Promise<void> {
-  prepared = { file, speed, loaded: loadRoute(file, speed).then(async (r) => (await holdAsTheRoutePage(r.track), r)) };
+export async function prepareBuiltInForecast(file: string, speed: number, flags: FeatureFlags): Promise<void> {
+  prepared = {
+    file,
+    speed,
+    loaded: loadRoute(file, speed).then(async (r) => (await holdAsTheRoutePage(r.track, flags), r)),
+  };
   await prepared.loaded;
 }
 
@@ -57,7 +62,7 @@ export async function prepareBuiltInForecast(file: string, speed: number): Promi
  * line's distance, climb and duration of the track at the chosen speed, the
  * start's zone and its date text, and whether its map can be drawn in WebGL.
  */
-async function holdAsTheRoutePage(track: RouteTrack): Promise<void> {
+async function holdAsTheRoutePage(track: RouteTrack, flags: FeatureFlags): Promise<void> {
   await Promise.all([import('./pages/route-preview-pages'), import('./pages/route-pages')]);
   void track.profile.value.elevationGain;
   void track.timedPoints.value;
@@ -68,7 +73,7 @@ async function holdAsTheRoutePage(track: RouteTrack): Promise<void> {
     TimeZoneService.shared.locationAt(first.latitude, first.longitude);
   }
   TimeFormatter.shared.formatDateAndTime(now);
-  isNativeMapUsable();
+  isNativeMapUsable(flags);
 }
 
 /** Loads a built-in route ("route1.gpx") or a synthetic one ("synthetic:200") and opens its forecast. */

@@ -44,7 +44,7 @@ ServiceRegistry.wire(app.routeServices);
 // Browser tests drive the core through these; a separate chunk, loaded only when asked for,
 // and left out of the riders' build altogether.
 if (__E2E_HOOKS__ && new URLSearchParams(location.search).has('e2e-hooks')) {
-  void import('./test-hooks').then((m) => m.installTestHooks(app.account));
+  void import('./test-hooks').then((m) => m.installTestHooks(app.account, app.services.featureFlags));
 }
 // Until the start-up sequence evaluates it, the language flag follows the stored setting (absent reads as auto).
 const storedLanguage = platform().preferences.get('language');

@@ -109,8 +109,8 @@ function fetchedOnce<T>(make: () => Promise<T>): () => Promise<T> {
 /** The root services of the route services' sign-in. */
 export type SignInServices = Pick<RootServices, 'ensureServiceConnected' | 'serviceBlockedUntil'>;
 
-/** The route services' own part of the sign-in: what the registry builds them over, the forecasts aside. */
-export type SignInWiring = Omit<ServiceWiring, 'forecastServiceDeps' | 'routeHistory'>;
+/** The route services' own part of the sign-in: what the registry builds them over, the forecasts and flags aside. */
+export type SignInWiring = Omit<ServiceWiring, 'forecastServiceDeps' | 'routeHistory' | 'featureFlags'>;
 
 /**
  * The route services' sign-in: the OAuth flow of every client, the connect

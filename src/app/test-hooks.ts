@@ -1,5 +1,6 @@
 import { readStoredAccountId } from '../core/account/account-id';
 import type { Account } from '../core/account/account-services';
+import type { FeatureFlags } from '../core/account/feature-flags';
 import { SecureStorage } from '../core/secure/secure-storage';
 import { Endpoints } from '../core/api/api-endpoint';
 import { ApiHosts } from '../core/api/api-hosts';
@@ -55,7 +56,7 @@ declare global {
 }
 
 /** Installs all the hooks on the page, in this one place. */
-export function installTestHooks(account: Account): void {
+export function installTestHooks(account: Account, flags: FeatureFlags): void {
   DeviceFacts.load();
   const store = new FileJsonStore(FileRecordStore.init(true));
   const hooks: TestHooks = {
@@ -89,7 +90,7 @@ export function installTestHooks(account: Account): void {
     },
     async prepareForecast(file, speed) {
       const { prepareBuiltInForecast } = await import('./forecast-test-hooks');
-      await prepareBuiltInForecast(file, speed);
+      await prepareBuiltInForecast(file, speed, flags);
     },
     pushPage(name) {
       rootNavigator().pushUnchecked(name);

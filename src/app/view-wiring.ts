@@ -12,10 +12,11 @@ import { languageAnswerRecorder, languagePromptSources, showLanguageOffer } from
 import { showUpgradeAppDialog } from '../screens/upgrade/upgrade-app-dialog';
 import { appReviewPromptSources, ReviewPrompt, scheduleReviewRequest } from '../screens/upgrade/review-prompt';
 import type { Account } from '../core/account/account-services';
+import type { FeatureFlags } from '../core/account/feature-flags';
 import { useRootServices } from '../core/root-services-context';
 import { useConnectedServices } from './connected-services-context';
-import type { EntryShellServices, ViewShellServices } from './shell-wiring';
-import { WhatsNew } from '../screens/whats-new/whats-new';
+import type { ViewShellServices } from './shell-wiring';
+import { appWhatsNewSources, WhatsNew } from '../screens/whats-new/whats-new';
 import type { RootServices } from '../core/root-services';
 import type { AppSettings } from '../core/settings/app-settings';
 import { RouteIndex } from '../library/index/route-index';
@@ -58,8 +59,8 @@ export type ViewServices = Pick<
  * `appState` answers the start-up's result, which they read only after it.
  */
 export function composeViews(
-  entry: Pick<EntryShellServices, 'featureFlag'>,
   account: Account,
+  flags: FeatureFlags,
   appState: () => AppState,
 ): {
   services: ViewServices;
@@ -103,11 +104,11 @@ export function composeViews(
     },
     shell: {
       routeIndex,
-      whatsNew: () => (keptWhatsNew ??= new WhatsNew()),
-      makeWhatsNew: () => new WhatsNew(),
+      whatsNew: () => (keptWhatsNew ??= new WhatsNew(appWhatsNewSources(flags))),
+      makeWhatsNew: () => new WhatsNew(appWhatsNewSources(flags)),
       showUpgradeAppDialog,
       // The home page's offer of the device language, and what its prompt reads.
-      languagePromptSources: () => languagePromptSources(settings(), (name) => entry.featureFlag(name), account),
+      languagePromptSources: () => languagePromptSources(settings(), (name) => flags.orDefault(name), account),
       showLanguageOffer: (prompt) =>
         showLanguageOffer(prompt, {
           settings: settings(),
@@ -133,19 +134,19 @@ const HomeCurrentConditionsCard = lazyPart(() =>
 );
 
 function HomeRouteSources() {
-  const { account } = useRootServices();
+  const { account, featureFlags } = useRootServices();
   // The store-review prompt is considered once the list of route sources has stood for a moment.
   useEffect(() => {
     let gone = false;
     const cancel = scheduleReviewRequest(
       () => gone,
-      () => new ReviewPrompt(appReviewPromptSources(account)),
+      () => new ReviewPrompt(appReviewPromptSources(account, featureFlags)),
     );
     return () => {
       gone = true;
       cancel();
     };
-  }, [account]);
+  }, [account, featureFlags]);
   return createElement(RouteSourceList, { model: useConnectedServices() });
 }
 

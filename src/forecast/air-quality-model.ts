@@ -7,7 +7,7 @@ import type { AirQualityPoint, AqiIndex } from '../weather/air-quality-point';
 import { AqiCategory, POLLUTANTS, Pollutant, type AqiScale } from '../weather/aqi-scale';
 import type { ForecastResponse } from '../weather/forecast-response';
 import type { TimeZoneLocation } from '../timezone/time-zone-location';
-import { currentForecastEnvironment, type ForecastEnvironment } from './forecast-environment';
+import { currentForecastFormats, type ForecastFormats } from './forecast-environment';
 import { forecastSeries } from './forecast-chart-series';
 
 export type NoDataReason = 'unknown' | 'beyondFutureWindow' | 'beyondPastWindow';
@@ -313,7 +313,7 @@ export class AirQualityModel extends GuardedNotifier {
     super.dispose();
   }
 
-  update(forecast: ForecastResponse, env: ForecastEnvironment = currentForecastEnvironment()): void {
+  update(forecast: ForecastResponse, env: ForecastFormats = currentForecastFormats()): void {
     this.disposeSeries();
     this.series = new Map();
     this.trend = this.pollutants = this.bestPeriod = this.worstPeriod = undefined;
@@ -354,7 +354,7 @@ export class AirQualityModel extends GuardedNotifier {
     return 'unknown';
   }
 
-  private buildSeries(forecast: ForecastResponse, aq: readonly AirQualityPoint[], env: ForecastEnvironment): void {
+  private buildSeries(forecast: ForecastResponse, aq: readonly AirQualityPoint[], env: ForecastFormats): void {
     const nearest = (t: number): AirQualityPoint => {
       let best = aq[0];
       for (const p of aq) if (Math.abs(p.time - t) < Math.abs(best.time - t)) best = p;

@@ -6,7 +6,7 @@ import { GaugeData, GaugeValue } from '../ui/gauge/gauge-data';
 import { ComfortScale, type ComfortCategory } from '../weather/comfort-scale';
 import type { ForecastResponse } from '../weather/forecast-response';
 import type { ForecastAnalysis } from './forecast-analysis';
-import { currentForecastEnvironment, type ForecastEnvironment } from './forecast-environment';
+import { currentForecastFormats, type ForecastFormats } from './forecast-environment';
 
 export type DashboardMode = 'forecast' | 'ridesense';
 
@@ -50,7 +50,7 @@ export function temperatureComfort(f: ForecastResponse | undefined): number | un
 
 export function precipitationComfort(
   f: ForecastResponse | undefined,
-  env: Pick<ForecastEnvironment, 'precipitation'> = currentForecastEnvironment(),
+  env: Pick<ForecastFormats, 'precipitation'> = currentForecastFormats(),
 ): number | undefined {
   if (!f || f.points.length === 0) return undefined;
   const withProbability = f.points.filter((p) => p.precipProbability !== null);
@@ -93,7 +93,7 @@ export class ComfortScoreModel extends GuardedNotifier {
     this.notify();
   }
 
-  update(analysis: ForecastAnalysis | undefined, env: ForecastEnvironment = currentForecastEnvironment()): void {
+  update(analysis: ForecastAnalysis | undefined, env: ForecastFormats = currentForecastFormats()): void {
     const f = analysis?.forecast;
     const { s } = env;
     const r = temperatureRange(f);

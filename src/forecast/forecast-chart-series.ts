@@ -7,7 +7,7 @@ import { RouteRange } from '../ui/chart/route-range';
 import type { ForecastPoint } from '../weather/forecast-point';
 import type { ForecastResponse } from '../weather/forecast-response';
 import { ForecastAnalysis } from './forecast-analysis';
-import { currentForecastEnvironment, type ForecastEnvironment } from './forecast-environment';
+import { currentForecastFormats, type ForecastEnvironment, type ForecastFormats } from './forecast-environment';
 import type { AnalysedPoint, RouteAnalysis } from './route-analysis';
 
 /** One point per forecast point that has a value: x and time = its time in ms. */
@@ -41,7 +41,9 @@ export function analysisSeries(
 
 const percent = (v: number | null) => (v === null ? null : v * 100);
 
-function temperatureConverter(env: ForecastEnvironment): (c: number | null | undefined) => number | null {
+function temperatureConverter(
+  env: Pick<ForecastFormats, 'temperature'>,
+): (c: number | null | undefined) => number | null {
   const f = env.temperature.isFahrenheit;
   return (c) => (c === null || c === undefined ? null : f ? (c * 9) / 5 + 32 : c);
 }
@@ -49,7 +51,7 @@ function temperatureConverter(env: ForecastEnvironment): (c: number | null | und
 /** A speed in km/h in the rider's wind unit (Beaufort by its own rule). */
 export function windSpeedForDisplay(
   kmh: number | null | undefined,
-  unit: VelocityUnit = currentForecastEnvironment().windSpeed,
+  unit: VelocityUnit = currentForecastFormats().windSpeed,
 ): number | null {
   if (kmh === null || kmh === undefined) return null;
   const v = kmh / 3.6;
@@ -57,7 +59,10 @@ export function windSpeedForDisplay(
   return v * unit.factor;
 }
 
-export function temperatureChartModel(forecast: ForecastResponse, env = currentForecastEnvironment()): ChartModel {
+export function temperatureChartModel(
+  forecast: ForecastResponse,
+  env: ForecastFormats = currentForecastFormats(),
+): ChartModel {
   const { s } = env;
   const unit = env.temperature.symbol;
   const conv = temperatureConverter(env);
@@ -78,7 +83,10 @@ export function temperatureChartModel(forecast: ForecastResponse, env = currentF
   );
 }
 
-export function precipitationChartModel(forecast: ForecastResponse, env = currentForecastEnvironment()): ChartModel {
+export function precipitationChartModel(
+  forecast: ForecastResponse,
+  env: ForecastFormats = currentForecastFormats(),
+): ChartModel {
   const { s } = env;
   return new ChartModel(
     new LineChartData([
@@ -105,8 +113,8 @@ export function precipitationChartModel(forecast: ForecastResponse, env = curren
 
 export function windChartModel(
   forecast: ForecastResponse,
-  analysis?: RouteAnalysis,
-  env = currentForecastEnvironment(),
+  analysis: RouteAnalysis | undefined,
+  env: ForecastEnvironment,
 ): ChartModel {
   const { s } = env;
   const unit = env.windSpeed.label;
@@ -136,8 +144,8 @@ export function windChartModel(
 
 export function humidityChartModel(
   forecast: ForecastResponse,
-  analysis?: RouteAnalysis,
-  env = currentForecastEnvironment(),
+  analysis: RouteAnalysis | undefined,
+  env: ForecastEnvironment,
 ): ChartModel {
   const { s } = env;
   const unit = env.temperature.symbol;
@@ -172,7 +180,10 @@ export function humidityChartModel(
   return new ChartModel(new LineChartData(datasets), 'humidity');
 }
 
-export function daylightChartModel(forecast: ForecastResponse, env = currentForecastEnvironment()): ChartModel {
+export function daylightChartModel(
+  forecast: ForecastResponse,
+  env: ForecastFormats = currentForecastFormats(),
+): ChartModel {
   const { s } = env;
   return new ChartModel(
     new LineChartData(

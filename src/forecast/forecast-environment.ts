@@ -1,4 +1,4 @@
-import { featureFlagOrDefault } from '../core/account/feature-flags';
+import type { FeatureFlags } from '../core/account/feature-flags';
 import { UnitFormats } from '../core/format/unit-formats';
 import type { TemperatureUnit, VelocityUnit } from '../core/format/measure-units';
 import type { PrecipitationFormat } from '../core/format/precipitation-format';
@@ -14,13 +14,20 @@ export interface ForecastEnvironment {
   featureFlag(name: string): boolean;
 }
 
-/** The environment in force now: the current catalogue, unit formatters and flags. */
-export function currentForecastEnvironment(): ForecastEnvironment {
+/** The texts and units alone, for what no flag changes. */
+export type ForecastFormats = Omit<ForecastEnvironment, 'featureFlag'>;
+
+/** The texts and units in force now: the current catalogue and unit formatters. */
+export function currentForecastFormats(): ForecastFormats {
   return {
     s: activeMessages(),
     temperature: UnitFormats.temperature,
     windSpeed: UnitFormats.windSpeed,
     precipitation: UnitFormats.precipitation,
-    featureFlag: (name) => featureFlagOrDefault(name),
   };
+}
+
+/** The environment in force now: the current catalogue and unit formatters, and these flags. */
+export function currentForecastEnvironment(flags: Pick<FeatureFlags, 'orDefault'>): ForecastEnvironment {
+  return { ...currentForecastFormats(), featureFlag: (name) => flags.orDefault(name) };
 }

@@ -177,11 +177,12 @@ function MapStack(props: {
   const [controller, setController] = useState<LeafletMapController | null>(null);
   const fitted = useRef(false);
   const { token, dark, interactionFlags, minZoom } = props;
-  const [native, setNative] = useState(isNativeMapUsable);
-  const { reportedTileStatusCodes } = useRootServices();
+  const { reportedTileStatusCodes, featureFlags } = useRootServices();
+  const [native, setNative] = useState(() => isNativeMapUsable(featureFlags));
   const onLayerError = useCallback(
-    (e: LayerException) => handleLayerError(e, () => setNative(isNativeMapUsable()), reportedTileStatusCodes),
-    [reportedTileStatusCodes],
+    (e: LayerException) =>
+      handleLayerError(e, () => setNative(isNativeMapUsable(featureFlags)), reportedTileStatusCodes),
+    [reportedTileStatusCodes, featureFlags],
   );
 
   // The controller is made once, at the first layout, with the overlay's first camera. It is made in a task of

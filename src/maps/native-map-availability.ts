@@ -1,4 +1,4 @@
-import { isFeatureEnabled } from '../core/account/feature-flags';
+import type { FeatureFlags } from '../core/account/feature-flags';
 import { report } from '../core/errors/report';
 import { DeviceFacts } from '../core/device/device-facts';
 import { MapCrashGuard } from '../core/errors/map-crash-guard';
@@ -13,7 +13,6 @@ export interface AvailabilityParts {
   initialized: () => number;
   /** The library's cache-size call; the browser keeps tiles in its HTTP cache, so the web's only checks. */
   setCacheSize: (bytes: number) => number;
-  flag: (name: string) => boolean;
   /** Little memory (the browser's `navigator.deviceMemory`) or an old system: such a device keeps to raster tiles. */
   constrained: () => boolean;
   fallbackActive: () => boolean;
@@ -53,11 +52,11 @@ export class NativeMapAvailability {
     if (status !== 0) throw new MapTextureException(`map_texture_set_maximum_cache_size failed with ${status}`);
   }
 
-  /** Asked whenever a map builds its layers. */
-  isNativeMapUsable(): boolean {
+  /** Asked whenever a map builds its layers, with the remote flags of the moment. */
+  isNativeMapUsable(flag: (name: string) => boolean): boolean {
     // The cheap answers first: with the flag off no WebGL context is made only to be thrown away.
     if (this.disabled) return false;
-    if (!this.parts.flag('mapTerrafoldEnabled')) return false;
+    if (!flag('mapTerrafoldEnabled')) return false;
     if (this.parts.constrained()) return false;
     // A build that crashed creating the native map keeps to raster tiles.
     if (this.parts.fallbackActive()) return false;
@@ -78,7 +77,6 @@ export class NativeMapAvailability {
 const shared = new NativeMapAvailability({
   initialized: webGlAvailable,
   setCacheSize: () => 0,
-  flag: isFeatureEnabled,
   constrained: () => DeviceFacts.constrained,
   fallbackActive: () => MapCrashGuard.shared.fallbackActive(),
   report,
@@ -90,4 +88,5 @@ export const isNativeMapSupported = () => shared.isNativeMapSupported();
 export const disableNativeMap = () => shared.disable();
 export const nativeMapDisabled = () => shared.isDisabled;
 /** Asked whenever a map builds its layers: WebGL works, nothing turned the map off, the device is not constrained and the flag "mapTerrafoldEnabled" is on. */
-export const isNativeMapUsable = () => shared.isNativeMapUsable();
+export const isNativeMapUsable = (flags: Pick<FeatureFlags, 'enabled'>) =>
+  shared.isNativeMapUsable((name) => flags.enabled(name));

@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { ListingPolicy } from './listing-policy';
 import { containerOrderPolicy } from './route-service';
 import { ServiceRegistry } from './service-registry';
-import { setTestFeatureFlags } from '../test-support/feature-flags';
+import { testFeatureFlags } from '../test-support/feature-flags';
 
-setTestFeatureFlags({ garminCourses: true });
+ServiceRegistry.setSharedForTest({ featureFlags: testFeatureFlags({ garminCourses: true }) });
 
 const policy = (serviceId: string, categoryId: string) => {
   const service = ServiceRegistry.allServices.find((s) => s.id === serviceId && s.categoryById(categoryId))!;

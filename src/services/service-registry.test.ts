@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { RouteKey } from '../routes';
-import { setTestFeatureFlags } from '../test-support/feature-flags';
+import { testFeatureFlags } from '../test-support/feature-flags';
 import { RouteSortMode } from './route-sort';
 import { ServiceRegistry } from './service-registry';
 import { MultiLoginConnection } from './connections/service-connection';
@@ -9,7 +9,12 @@ import { fixedServiceIcon, serviceAssetIcon, themedIconName } from './service-ic
 import { RouteCategory } from './route-category';
 import { glyph } from './service-icons';
 
-afterEach(() => setTestFeatureFlags());
+// The services read the flags on every call: each test says which are on.
+let flags: Record<string, boolean> | undefined;
+beforeEach(() => {
+  flags = undefined;
+  ServiceRegistry.setSharedForTest({ featureFlags: { orDefault: (n, d) => testFeatureFlags(flags).orDefault(n, d) } });
+});
 
 const service = (id: string) => ServiceRegistry.services.find((s) => s.id === id)!;
 
@@ -61,7 +66,7 @@ describe('ServiceRegistry', () => {
   });
 
   it('gives Garmin its courses only with the flag "garminCourses", activities first', () => {
-    setTestFeatureFlags({ garminCourses: true });
+    flags = { garminCourses: true };
     expect(service('garmin').categories.map((c) => c.id)).toEqual(['activities', 'courses']);
   });
 
@@ -101,7 +106,7 @@ describe('ServiceRegistry', () => {
     expect(first).not.toBe(rwgps.connection);
     expect(first).toBeInstanceOf(MultiLoginConnection);
     expect(first.primary).toBe(rwgps.login.value);
-    setTestFeatureFlags({ ridewithgpsOAuth: true });
+    flags = { ridewithgpsOAuth: true };
     expect(rwgps.connection.primary).toBe(rwgps.client.value);
   });
 

@@ -1,3 +1,4 @@
+import type { FeatureFlags } from '../core/account/feature-flags';
 import { wiredServices } from '../core/wired-services';
 import type { GarminCourseDownload } from '../routes/import/garmin-course-import';
 import type { ForecastServiceDeps } from '../weather/forecast-service';
@@ -24,6 +25,8 @@ export interface ServiceWiring {
   forecastServiceDeps: ForecastServiceDeps;
   /** The app's route history, which the recent routes list. */
   routeHistory: RouteHistory;
+  /** The account's remote flags, read on every call: Garmin's courses, Ride with GPS's sign-in. */
+  featureFlags: Pick<FeatureFlags, 'orDefault'>;
 }
 
 const NAMES: readonly (keyof ServiceWiring)[] = [
@@ -33,6 +36,7 @@ const NAMES: readonly (keyof ServiceWiring)[] = [
   'garminCourseDownload',
   'forecastServiceDeps',
   'routeHistory',
+  'featureFlags',
 ];
 
 /** A wiring of the members given (none before the root wires the registry); another throws when first used. */

@@ -1,5 +1,4 @@
 import 'fake-indexeddb/auto';
-import { setCurrentAccountRecordForTests } from '../core/account/account-repository';
 import { makeAccount, type Account, type AccountOptions } from '../core/account/account-services';
 import { BlockStore } from '../core/account/block-store';
 import { ApiHosts } from '../core/api/api-hosts';
@@ -40,8 +39,6 @@ export function installAccountPlatform(
   Platform.setSharedForTest({ ...platform, secureStorage: secure, blockStore: blocks });
   const reports: string[] = [];
   const blockStore = new BlockStore({ channel: blocks, errorSink: (e) => reports.push(String(e)), timeoutMs });
-  // A new process: no record is current until its repository reads one.
-  setCurrentAccountRecordForTests(null);
   return {
     platform,
     secure,

@@ -1,9 +1,8 @@
-import { setCurrentAccountRecordForTests } from '../core/account/account-repository';
 import { AccountRecord } from '../core/account/account-record';
+import { featureFlagsOf, type FeatureFlags } from '../core/account/feature-flags';
 
-/** Makes a record with these remote flags the current account record; no flags: no record. */
-export function setTestFeatureFlags(featureFlags?: Record<string, boolean>): void {
-  setCurrentAccountRecordForTests(
-    featureFlags ? AccountRecord.fromJson({ id: 'test-account', apiKeys: {}, featureFlags }) : null,
-  );
+/** The flags of a record with these remote flags under `accountId`; no flags: no record. */
+export function testFeatureFlags(featureFlags?: Record<string, boolean>, accountId = 'test-account'): FeatureFlags {
+  const record = featureFlags ? AccountRecord.fromJson({ id: accountId, apiKeys: {}, featureFlags }) : null;
+  return featureFlagsOf(() => record);
 }

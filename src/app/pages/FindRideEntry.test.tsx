@@ -6,10 +6,9 @@ import { installAccountPlatform, type AccountPlatform } from '../../test-support
 import { testRootServices } from '../../test-support/root-services';
 import { RootServicesProvider } from '../../core/root-services-context';
 import { useTempDir as tempDirPerTest } from '../../test-support/temp-dir';
-import { AccountRepository, setCurrentAccountRecordForTests } from '../../core/account/account-repository';
-import { AccountRecord } from '../../core/account/account-record';
+import { AccountRepository } from '../../core/account/account-repository';
 import type { JsonObject } from '../../core/storage/json-record-store';
-import { featureFlagOrDefault } from '../../core/account/feature-flags';
+import { featureFlagsOf } from '../../core/account/feature-flags';
 import { AppNavigator } from '../../core/navigation/app-navigator';
 import { memoryHistory } from '../../core/navigation/history-port';
 import { NavigatorProvider } from '../../core/navigation/navigator-context';
@@ -47,12 +46,15 @@ function repositoryOver(store: SecureJsonStore): AccountRepository {
 }
 
 function show(repository: AccountRepository) {
-  const services = wiredServices<AppServices>('app services', ['featureFlag'], { featureFlag: featureFlagOrDefault });
+  const flags = featureFlagsOf(() => repository.currentRecord());
+  const services = wiredServices<AppServices>('app services', ['featureFlag'], {
+    featureFlag: (name, fallback) => flags.orDefault(name, fallback),
+  });
   const nav = new AppNavigator(memoryHistory(), () => true);
   nav.start({ name: 'home' });
   const account = { ...device.account, repository: () => repository };
   render(
-    <RootServicesProvider value={testRootServices({ account })}>
+    <RootServicesProvider value={testRootServices({ account, featureFlags: flags })}>
       <AppServicesProvider value={services}>
         <NavigatorProvider value={nav}>
           <FindRideEntry />
@@ -74,9 +76,10 @@ describe('FindRideEntry', () => {
   });
 
   it('starts no load when the record is in memory', async () => {
-    const store = new MemoryAccountStore(null);
+    const store = new MemoryAccountStore(RECORD);
     const repository = repositoryOver(store);
-    setCurrentAccountRecordForTests(AccountRecord.fromJson(RECORD));
+    await repository.loadStored();
+    store.reads = 0;
     show(repository);
     expect(card()).not.toBeNull();
     await new Promise((r) => setTimeout(r, 0));

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useReducer, useSyncExternalStore } from 'react';
 import { coreMessages } from '../../core/core-messages';
-import { currentAccountRecord } from '../../core/account/account-repository';
 import { report } from '../../core/errors/report';
 import { useNavigator } from '../../core/navigation/navigator-context';
 import { useRootServices } from '../../core/root-services-context';
@@ -19,7 +18,7 @@ export function FindRideEntry() {
   useEffect(() => {
     // The flags live in the account record. Its first load from storage tells no listener, so a card
     // drawn before the record was read loads it and draws itself again.
-    if (currentAccountRecord() !== null) return;
+    if (repository.currentRecord() !== null) return;
     let shown = true;
     repository.loadStored().then(() => {
       if (shown) refresh();

@@ -33,9 +33,9 @@ export function HelpRoutePage({ args }: { args: unknown }) {
 /** The diagnostic log page with the console's reach into the app. */
 export function DiagnosticLogRoutePage({ clipboard }: { clipboard: Clipboard }) {
   const { routeIndex } = useAppServices();
-  const { account, forecastCellStats } = useRootServices();
+  const { account, featureFlags, forecastCellStats } = useRootServices();
   return createElement(DiagnosticLogPage, {
-    environment: () => consoleEnvironment(routeIndex, account, forecastCellStats),
+    environment: () => consoleEnvironment(routeIndex, account, featureFlags, forecastCellStats),
     clipboard,
   });
 }

@@ -4,7 +4,7 @@ import { useTempDir as tempDirPerTest } from '../../test-support/temp-dir';
 import { SecureJsonStore } from '../secure/secure-json-store';
 import { readStoredAccountId } from './account-id';
 import { AccountFormatError, AccountRecord } from './account-record';
-import { ACCOUNT_RECORD, AccountRepository, currentAccountRecord } from './account-repository';
+import { ACCOUNT_RECORD, AccountRepository } from './account-repository';
 
 const tempDir = tempDirPerTest();
 const base = { id: 'a1', apiKeys: {}, featureFlags: {} };
@@ -95,7 +95,7 @@ describe('AccountRepository', () => {
     await r.saveServerAccount({ ...base, secret: 'sec' });
     await expect(r.saveServerAccount({ id: 'a2', apiKeys: [], featureFlags: {} })).rejects.toThrow(AccountFormatError);
     expect(readStoredAccountId()).toBe('a1');
-    expect(currentAccountRecord()?.id).toBe('a1');
+    expect(r.currentRecord()?.id).toBe('a1');
     expect((await new SecureJsonStore().readJson(ACCOUNT_RECORD))?.id).toBe('a1');
   });
 

@@ -19,19 +19,6 @@ export interface AccountRepositoryOptions {
 
 type Listener = (record: AccountRecord | null) => void;
 
-// The app's repository publishes its record here, for the feature flags that every layer reads.
-let published: AccountRecord | null = null;
-
-/** The current account record of the app; null until first loaded or saved. Reading it never loads. */
-export function currentAccountRecord(): AccountRecord | null {
-  return published;
-}
-
-/** For tests: makes the record current for the flags without storing it or telling listeners. */
-export function setCurrentAccountRecordForTests(record: AccountRecord | null): void {
-  published = record;
-}
-
 /**
  * Owns the account record: the server's account object as received, kept in
  * secure storage under ".account", loaded once and replaced by every save.
@@ -52,19 +39,19 @@ export class AccountRepository {
     this.sink = options.errorSink ?? report;
   }
 
+  /** The current record as it stands; null until first loaded or saved. Never loads. */
+  currentRecord(): AccountRecord | null {
+    return this.current;
+  }
+
   /** Told every time the current record is replaced (not on its first silent load). */
   onChange(listener: Listener): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
 
-  private setCurrent(record: AccountRecord | null): void {
-    this.current = record;
-    published = record;
-  }
-
   private replace(record: AccountRecord): void {
-    this.setCurrent(record);
+    this.current = record;
     for (const l of [...this.listeners]) l(record);
   }
 
@@ -77,7 +64,7 @@ export class AccountRepository {
     if (this.current === null) {
       const stored = await this.readStored();
       // A save that completed while the store was read wins.
-      if (stored !== null && this.current === null) this.setCurrent(stored);
+      if (stored !== null && this.current === null) this.current = stored;
     }
     return this.current;
   }
@@ -97,7 +84,7 @@ export class AccountRepository {
   /** Deletes the stored record and drops the current one; the listeners hear that there is none. */
   async forgetStored(): Promise<void> {
     await this.store.remove(ACCOUNT_RECORD);
-    this.setCurrent(null);
+    this.current = null;
     for (const l of [...this.listeners]) l(null);
   }
 

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { installAccountPlatform } from '../../test-support/account-platform';
 import { useTempDir as tempDirPerTest } from '../../test-support/temp-dir';
-import { currentAccountRecord } from './account-repository';
 import { signedBody } from './account-services';
 import { accountSecretAuth, credentialAuth } from './account-session';
 import { AppCredential } from './app-credential';
@@ -43,6 +42,6 @@ describe('makeAccount', () => {
     p.account.repository().onChange((r) => seen.push(r?.id));
     await p.account.repository().saveServerAccount({ id: 'a1', apiKeys: {}, featureFlags: {} });
     await p.blockStore.idle();
-    expect([seen, p.blocks.text('account'), currentAccountRecord()?.id]).toEqual([['a1'], 'a1', 'a1']);
+    expect([seen, p.blocks.text('account'), p.account.repository().currentRecord()?.id]).toEqual([['a1'], 'a1', 'a1']);
   });
 });

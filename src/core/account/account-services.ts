@@ -12,6 +12,7 @@ import { AppPackageInfo } from '../device/package-info';
 import { SecureStorage } from '../secure/secure-storage';
 import { accountRefreshDue } from './account-refresh-rule';
 import { AccountRepository } from './account-repository';
+import { featureFlagsOf, type FeatureFlags } from './feature-flags';
 import { AccountPrefsStore, type AccountPrefsRemote } from './account-prefs-store';
 import { AccountPrefsSync } from './account-prefs-sync';
 import { AccountSession, type AccountSessionOptions } from './account-session';
@@ -86,6 +87,8 @@ declare module '../root-services' {
   interface RootServices {
     /** The process's account. */
     account: Account;
+    /** The remote flags of the account's current record. */
+    featureFlags: FeatureFlags;
   }
 }
 
@@ -100,11 +103,11 @@ export function accountSession(): AccountSession {
 }
 
 /** The account's root services. */
-export type AccountServices = Pick<RootServices, 'account'>;
+export type AccountServices = Pick<RootServices, 'account' | 'featureFlags'>;
 
-/** The root services of this account. */
+/** The root services of this account: the account, and the flags of its repository's record. */
 export function accountServices(account: Account): AccountServices {
-  return { account };
+  return { account, featureFlags: featureFlagsOf(() => account.repository().currentRecord()) };
 }
 
 /** {"serviceName"}, plus the fingerprint's "time" and "secret" at the top level for a first-generation request. */

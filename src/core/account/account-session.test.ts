@@ -10,7 +10,6 @@ import { provideRootServices } from '../root-services';
 import { SecureStorage } from '../secure/secure-storage';
 import { readStoredAccountId } from './account-id';
 import { AccountFormatError } from './account-record';
-import { currentAccountRecord } from './account-repository';
 import { AccountPrefsSync, type AccountPrefsValues } from './account-prefs-sync';
 import { requestServiceKey, type Account } from './account-services';
 import { RecoveryTooSoon, SessionAnswerError, type SessionRequester } from './account-session';
@@ -299,7 +298,7 @@ describe('AccountPrefsSync against the local server', () => {
     expect(readStoredAccountId()).toBe(record.id);
     const prefs = await account.prefsStore().load();
     expect(prefs).toMatchObject({ id: record.id, aqiScale: 'us', languageOption: true, services: ['strava'] });
-    expect(currentAccountRecord()?.id).toBe(record.id);
+    expect(account.repository().currentRecord()?.id).toBe(record.id);
   });
 });
 

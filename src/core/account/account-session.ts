@@ -16,7 +16,7 @@ import { AccountRecord, isJsonObject } from './account-record';
 import type { AccountRepository } from './account-repository';
 import { AppCredential, CredentialIssuedBy } from './app-credential';
 import type { AppCredentialStore } from './app-credential-store';
-import { isFeatureEnabled } from './feature-flags';
+import { featureFlagsOf } from './feature-flags';
 import { requestFingerprint } from './request-fingerprint';
 
 export const LAST_RECOVERY_KEY = 'AccountSession.lastRecovery';
@@ -69,6 +69,7 @@ export interface AccountSessionOptions {
   requester: SessionRequester;
   credentials: AppCredentialStore;
   repository: AccountRepository;
+  /** Whether to enrol in credentials; the rollout flag "accountCredentials" of the repository's record by default. */
   useCredentials?: () => boolean;
   uuid?: () => string;
   now?: () => number;
@@ -99,7 +100,8 @@ export class AccountSession implements AccountAuthSession {
     this.requester = options.requester;
     this.credentials = options.credentials;
     this.repository = options.repository;
-    this.useCredentials = options.useCredentials ?? (() => isFeatureEnabled('accountCredentials'));
+    const flags = featureFlagsOf(() => options.repository.currentRecord());
+    this.useCredentials = options.useCredentials ?? (() => flags.enabled('accountCredentials'));
     this.uuid = options.uuid ?? randomUuid;
     this.now = options.now ?? Date.now;
   }

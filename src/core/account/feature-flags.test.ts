@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { installAccountPlatform } from '../../test-support/account-platform';
 import { useTempDir as tempDirPerTest } from '../../test-support/temp-dir';
 import type { AccountRepository } from './account-repository';
-import { FeatureFlags, featureFlagOrDefault, isFeatureEnabled, rolloutBucket } from './feature-flags';
+import { featureFlagsOf, rolloutBucket, type FeatureFlags } from './feature-flags';
 
 const tempDir = tempDirPerTest();
 
@@ -12,12 +12,14 @@ function idWithBucket(test: (b: number) => boolean): string {
 }
 
 let repository: AccountRepository;
+let flags: FeatureFlags;
 async function withFlags(id: string, featureFlags: Record<string, boolean>) {
   await repository.saveServerAccount({ id, apiKeys: {}, featureFlags });
 }
 
 beforeEach(() => {
   repository = installAccountPlatform(tempDir()).account.repository();
+  flags = featureFlagsOf(() => repository.currentRecord());
 });
 
 describe('rolloutBucket', () => {
@@ -28,7 +30,7 @@ describe('rolloutBucket', () => {
   });
 });
 
-describe('isFeatureEnabled', () => {
+describe("the flags of the repository's record", () => {
   it.each([
     ['the 50 rule, bucket below', (b: number) => b < 50, { findRide50: true }, true],
     ['the 50 rule, bucket above', (b: number) => b >= 50, { findRide50: true }, false],
@@ -40,21 +42,26 @@ describe('isFeatureEnabled', () => {
     ],
     ['100 false, 20 true, bucket 10', (b: number) => b < 20, { findRide100: false, findRide20: true }, true],
     ['explicit false over 100', () => true, { findRide: false, findRide100: true }, false],
-  ])('%s', async (_, bucket, flags, on) => {
-    await withFlags(idWithBucket(bucket), flags);
-    expect(isFeatureEnabled('findRide')).toBe(on);
+  ])('%s', async (_, bucket, entries, on) => {
+    await withFlags(idWithBucket(bucket), entries);
+    expect(flags.enabled('findRide')).toBe(on);
   });
 
   it('gives defaults without a record', () => {
-    expect(isFeatureEnabled('findRide')).toBe(false);
-    expect(featureFlagOrDefault('distantFutureForecasts', true)).toBe(true);
-    expect(featureFlagOrDefault('referral')).toBe(false);
+    expect([flags.enabled('findRide'), flags.value('findRide'), flags.all(), flags.lines()]).toEqual([
+      false,
+      null,
+      null,
+      [],
+    ]);
+    expect(flags.orDefault('distantFutureForecasts', true)).toBe(true);
+    expect(flags.orDefault('referral')).toBe(false);
   });
 
   it('announces each new record', async () => {
     let fired = 0;
     repository.onChange(() => fired++);
     await withFlags('a1', { referral: true });
-    expect([fired, featureFlagOrDefault('referral'), FeatureFlags.lines()]).toEqual([1, true, ['referral=true']]);
+    expect([fired, flags.orDefault('referral'), flags.lines()]).toEqual([1, true, ['referral=true']]);
   });
 });

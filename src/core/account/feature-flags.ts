@@ -1,18 +1,21 @@
 import { sha256 } from '@noble/hashes/sha2.js';
-import { currentAccountRecord } from './account-repository';
+import type { AccountRecord } from './account-record';
 
 /** The rollout entries of a flag, widest first: name + "100" admits every bucket below 100, and so on. */
 const ROLLOUT_PERCENTAGES = [100, 50, 20, 10] as const;
 
-/** The entry of the current record's feature flags; null without a record or entry. Never loads the record. */
-export function featureFlagValue(name: string): boolean | null {
-  const flags = currentAccountRecord()?.featureFlags;
-  return flags && Object.hasOwn(flags, name) ? flags[name] : null;
-}
-
-/** A remote flag of the current record, or the default; no rollout. */
-export function featureFlagOrDefault(name: string, fallback = false): boolean {
-  return featureFlagValue(name) ?? fallback;
+/** The remote flags of one account record, read afresh on every call: the record changes with its repository. */
+export interface FeatureFlags {
+  /** The flag's entry; null without a record or entry. */
+  value(name: string): boolean | null;
+  /** The flag's entry, or the default; no rollout. */
+  orDefault(name: string, fallback?: boolean): boolean;
+  /** The flag itself when present (an explicit false wins), else the first true rollout entry. */
+  enabled(name: string): boolean;
+  /** Every entry of the record, null without a record. */
+  all(): Readonly<Record<string, boolean>> | null;
+  /** One line per flag for the diagnostic console: name "=" value. */
+  lines(): string[];
 }
 
 /** 0 to 99 from the first four bytes of the SHA-256 of the id: the same on every call and device. */
@@ -22,23 +25,26 @@ export function rolloutBucket(accountId: string): number {
   return n % 100;
 }
 
-/** The flag itself when present (an explicit false wins), else the first true rollout entry. */
-export function isFeatureEnabled(name: string): boolean {
-  const v = featureFlagValue(name);
-  if (v !== null) return v;
-  const record = currentAccountRecord();
-  if (!record) return false;
-  for (const p of ROLLOUT_PERCENTAGES) {
-    if (featureFlagValue(name + p) === true) return rolloutBucket(record.id) < p;
-  }
-  return false;
+/** The flags of whatever record `record` gives at the time of each call; it must never load. */
+export function featureFlagsOf(record: () => AccountRecord | null): FeatureFlags {
+  const value = (name: string): boolean | null => {
+    const flags = record()?.featureFlags;
+    return flags && Object.hasOwn(flags, name) ? flags[name] : null;
+  };
+  return {
+    value,
+    orDefault: (name, fallback = false) => value(name) ?? fallback,
+    enabled(name) {
+      const v = value(name);
+      if (v !== null) return v;
+      const r = record();
+      if (!r) return false;
+      for (const p of ROLLOUT_PERCENTAGES) {
+        if (value(name + p) === true) return rolloutBucket(r.id) < p;
+      }
+      return false;
+    },
+    all: () => record()?.featureFlags ?? null,
+    lines: () => Object.entries(record()?.featureFlags ?? {}).map(([k, v]) => `${k}=${v}`),
+  };
 }
-
-/** The flags' lines for the diagnostic console (they change with the repository's record: `onChange`). */
-export const FeatureFlags = {
-  /** One line per flag for the diagnostic console: name "=" value. */
-  lines(): string[] {
-    const flags = currentAccountRecord()?.featureFlags ?? {};
-    return Object.entries(flags).map(([k, v]) => `${k}=${v}`);
-  },
-};

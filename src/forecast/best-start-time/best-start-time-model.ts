@@ -14,7 +14,7 @@ import { DataPoint, Dataset, LineChartData, QualifiedDataPoint, RangeDataset } f
 import { RouteRange } from '../../ui/chart/route-range';
 import { LineChartController } from '../../ui/chart/selection/line-chart-controller';
 import type { ForecastService } from '../../weather/forecast-service';
-import { currentForecastEnvironment, type ForecastEnvironment } from '../forecast-environment';
+import { currentForecastFormats, type ForecastFormats } from '../forecast-environment';
 import { windSpeedForDisplay } from '../forecast-chart-series';
 import { RouteWeatherLoader } from '../route-weather-loader';
 import { StartTimeComparison } from './start-time-comparison';
@@ -44,7 +44,7 @@ export interface BestStartTimeModelOptions {
   /** The app's time formatter in force. */
   timeFormat: () => TimeFormatter;
   now?: () => number;
-  environment?: () => ForecastEnvironment;
+  environment?: () => ForecastFormats;
   throttleClock?: ThrottleClock;
   report?: (error: unknown, stack: string | undefined) => void;
 }
@@ -64,7 +64,7 @@ export class BestStartTimeModel extends GuardedNotifier {
   readonly chartController: LineChartController;
   private chosen: ChosenStart;
   private readonly now: () => number;
-  private readonly environment: () => ForecastEnvironment;
+  private readonly environment: () => ForecastFormats;
 
   constructor(
     readonly errorHost: ErrorHost,
@@ -79,7 +79,7 @@ export class BestStartTimeModel extends GuardedNotifier {
     super();
     this.chosen = { ms: start.getTime(), utc: false };
     this.now = options.now ?? Date.now;
-    this.environment = options.environment ?? currentForecastEnvironment;
+    this.environment = options.environment ?? currentForecastFormats;
     this.throttle = new Throttle(() => this.load(), 200, 1000, options.throttleClock);
     this.chartController = new LineChartController(() => this.onChartSelection());
   }

@@ -1,8 +1,8 @@
 import { useMemo, type ReactNode } from 'react';
-import { featureFlagOrDefault } from '../../core/account/feature-flags';
 import { TimeFormatter } from '../../core/format/time-formatter';
 import { UnitFormats } from '../../core/format/unit-formats';
 import { useNavigator } from '../../core/navigation/navigator-context';
+import { useRootServices } from '../../core/root-services-context';
 import { useNotifier } from '../../core/useNotifier';
 import { useMessages } from '../../messages/useMessages';
 import { isExternallyOpenable } from '../../platform/open-url';
@@ -16,7 +16,7 @@ import type { ChartRoute } from '../../ui/chart/forecast/forecast-chart-input';
 import { CaptureBoundary } from '../../ui/views/CaptureBoundary';
 import { insets } from '../../ui/insets';
 import { ChartPanel } from '../../ui/views/ChartPanel';
-import { currentForecastEnvironment } from '../forecast-environment';
+import { currentForecastFormats } from '../forecast-environment';
 import { rideElevationGain, rideMovingSeconds, rideTotalSeconds, showsTotalTime } from '../ride-figures';
 import { AirQualitySection } from './AirQualitySection';
 import { chartRouteOf } from './chart-route';
@@ -233,6 +233,7 @@ export function ForecastSections({
   useNotifier(model);
   useNotifier(model.loader);
   const s = useMessages();
+  const { featureFlags } = useRootServices();
   const chartEnv = useChartEnvironment();
   const busy = model.status.kind === 'loading';
   const styles = useMemo(
@@ -252,14 +253,14 @@ export function ForecastSections({
           preferences: platform().preferences,
           formats: appForecastChartFormats((a, b) => s.symbol37(a, b)),
         },
-        currentForecastEnvironment(),
+        currentForecastFormats(),
         riderElevationFormats,
       ),
     [model, chartEnv, s],
   );
   const forecast = model.loader.forecast;
   const airQualityShown = !busy && forecast !== undefined && forecast.airQualityPoints !== null;
-  const wetBulb = featureFlagOrDefault('wetBulbTemperature');
+  const wetBulb = featureFlags.orDefault('wetBulbTemperature');
 
   const sections: Partial<Record<ChartKind, ReactNode>> = {
     temperature: (
@@ -328,13 +329,13 @@ export function ForecastSections({
       </OutsideChartColumnGroup>
     );
   }
-  const windAnalysis = featureFlagOrDefault('windAnalysis') ? <WindAnalysisPanel key="wa" model={model} /> : null;
+  const windAnalysis = featureFlags.orDefault('windAnalysis') ? <WindAnalysisPanel key="wa" model={model} /> : null;
 
   const column: ReactNode[] = [];
   // Demo numbers look like a forecast: the first screen says what they are.
   if (forecast?.attributions.some((a) => a.demo))
     column.push(<Note key="demo" testId="demo-forecast-note" text={s.demoForecastNote} />);
-  if (featureFlagOrDefault('distantFutureForecasts', true) && forecast?.points.some((p) => p.futureApproximation)) {
+  if (featureFlags.orDefault('distantFutureForecasts', true) && forecast?.points.some((p) => p.futureApproximation)) {
     column.push(<Note key="future" testId="distant-future-note" text={s.dateTooFarFuture} />);
   }
   const deviceOffset = -new Date(model.startTime).getTimezoneOffset() * 60_000;

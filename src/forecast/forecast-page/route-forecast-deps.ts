@@ -15,9 +15,9 @@ function installedTimeFormatter(): TimeFormatter | undefined {
   }
 }
 
-/** What a view hands the forecast page's model: the root's forecasts and history, the settings, and the locale in force. */
+/** What a view hands the forecast page's model: the root's forecasts, history and flags, the settings, and the locale in force. */
 export function routeForecastDeps(
-  root: Pick<RootServices, 'forecastServiceDeps' | 'routeHistory'>,
+  root: Pick<RootServices, 'forecastServiceDeps' | 'routeHistory' | 'featureFlags'>,
   settings: AppSettings,
 ): RouteForecastDeps {
   const forecasts = new ForecastService(root.forecastServiceDeps);
@@ -28,5 +28,6 @@ export function routeForecastDeps(
     elevationFactor: () => (UnitFormats.isLoaded ? UnitFormats.elevation.factor : 1),
     settings,
     history: root.routeHistory,
+    featureFlags: root.featureFlags,
   };
 }

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { testFeatureFlags } from '../../test-support/feature-flags';
 import { startTestServer, type TestServer } from '../../../server/test-server';
 import { httpErrorFrom } from '../../core/api/http-status-exception';
 import { asCoreMessages } from '../../app/core-messages-adapter';
@@ -108,6 +109,7 @@ describe('RouteForecastViewModel status against the local server', () => {
       elevationFactor: () => 1,
       settings: new AppSettings(parseLocaleTag('en-GB'), new MemoryPreferenceStore()),
       history,
+      featureFlags: testFeatureFlags(),
     });
   }
 

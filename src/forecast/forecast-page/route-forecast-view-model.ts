@@ -38,7 +38,8 @@ import {
   temperatureChartModel,
   windChartModel,
 } from '../forecast-chart-series';
-import { currentForecastEnvironment } from '../forecast-environment';
+import type { FeatureFlags } from '../../core/account/feature-flags';
+import { currentForecastEnvironment, currentForecastFormats } from '../forecast-environment';
 import { requestSimplifier } from '../ride-timer';
 import { RouteWeatherLoader } from '../route-weather-loader';
 import { ForecastImageSet } from './forecast-image-set';
@@ -84,6 +85,8 @@ export interface RouteForecastDeps {
   settings: AppSettings;
   /** Where an opened route is recorded. */
   history: Pick<RouteHistory, 'add'>;
+  /** The remote flags the charts follow. */
+  featureFlags: Pick<FeatureFlags, 'orDefault'>;
 }
 
 const CHART_ORDER = ['temperature', 'precipitation', 'wind', 'humidity', 'daylightAndUvIndex'] as const;
@@ -251,9 +254,7 @@ export class RouteForecastViewModel extends GuardedNotifier {
           samples,
         };
         const factor = this.deps.elevationFactor();
-        this.replaceChart(
-          elevationChartModel(this.elevationProfile, currentForecastEnvironment().s.elevation3, factor),
-        );
+        this.replaceChart(elevationChartModel(this.elevationProfile, currentForecastFormats().s.elevation3, factor));
       }
       // The charts and the loaded status come in one notification: the page lays its sections out once.
       await runSerialTask(this.loader.forecast, (f) => {
@@ -273,7 +274,7 @@ export class RouteForecastViewModel extends GuardedNotifier {
         return;
       }
       report(e);
-      const s = currentForecastEnvironment().s;
+      const s = currentForecastFormats().s;
       // The server's own words for a weather service it cannot use are for its log; the rider reads the app's.
       const text = forecastFailureText(e, s);
       const shown = text === null ? e : new Error(text);
@@ -306,7 +307,7 @@ export class RouteForecastViewModel extends GuardedNotifier {
   private buildCharts(forecast: ForecastResponse | undefined): void {
     this.imageSet.setForecast(forecast);
     if (!forecast) return;
-    const env = currentForecastEnvironment();
+    const env = currentForecastEnvironment(this.deps.featureFlags);
     const analysis = this.loader.analysis?.analysis;
     const built = [
       temperatureChartModel(forecast, env),

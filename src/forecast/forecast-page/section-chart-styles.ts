@@ -11,7 +11,7 @@ import { DatasetStyle } from '../../ui/chart/style/dataset-style';
 import type { AxisStyle } from '../../ui/chart/style/axis-style';
 import type { LineChartStyle } from '../../ui/chart/style/line-chart-style';
 import type { DataPoint } from '../../ui/chart/line-chart-data';
-import type { ForecastEnvironment } from '../forecast-environment';
+import type { ForecastFormats } from '../forecast-environment';
 
 /** What the section styles take from the page: its model's route, zone and profile. */
 export interface SectionStyleSource {
@@ -38,7 +38,7 @@ function both(style: LineChartStyle, change: (a: AxisStyle) => AxisStyle): LineC
 export function sectionStyles(
   source: SectionStyleSource,
   context: ForecastChartContext,
-  env: ForecastEnvironment,
+  env: ForecastFormats,
   elevationFormats: ElevationLabelFormats,
 ): Record<string, SectionStyleBuilder> {
   const builder = (data: LineChartData) =>

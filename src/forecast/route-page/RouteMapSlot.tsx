@@ -6,7 +6,7 @@ import { useMessages } from '../../messages/useMessages';
 import { platform } from '../../platform/platform';
 import { useChartEnvironment } from '../../ui/chart/ChartEnvironment';
 import { appForecastChartFormats } from '../../ui/chart/forecast/app-forecast-chart-formats';
-import { currentForecastEnvironment } from '../forecast-environment';
+import { currentForecastFormats } from '../forecast-environment';
 import { riderElevationFormats, sectionStyles } from '../forecast-page/section-chart-styles';
 import { RouteEditMapAdapter } from './route-edit-map-adapter';
 import type { RouteViewModel } from './route-view-model';
@@ -31,7 +31,7 @@ export function RouteMapSlot({ model }: { model: RouteViewModel }) {
         preferences: platform().preferences,
         formats: appForecastChartFormats((a, b) => s.symbol37(a, b)),
       },
-      currentForecastEnvironment(),
+      currentForecastFormats(),
       riderElevationFormats,
     );
     return styles.elevation;

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { testFeatureFlags } from '../../test-support/feature-flags';
 import { englishCoreMessages } from '../../test-support/english-core-messages';
 import { TimeFormatter } from '../../core/format/time-formatter';
 import { loadUnitPreferences } from '../../core/format/unit-formats';
@@ -33,7 +34,7 @@ import { provideRootServices } from '../../core/root-services';
 const given = (options: Partial<RouteViewModelOptions> = {}): RouteViewModelOptions => ({
   fetcher: () => sourceRouteFetcher,
   history: ForecastTimeHistory.inRecords(),
-  startTimeEnvironment: appStartTimeEnvironment,
+  startTimeEnvironment: appStartTimeEnvironment(testFeatureFlags()),
   ...options,
 });
 

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { testFeatureFlags } from '../../test-support/feature-flags';
 import { ErrorSink } from '../../core/errors/report';
 import { AppLog } from '../../core/log/app-log';
 import { handleLayerError } from '../layer-errors';
@@ -116,7 +117,7 @@ describe('layer errors', () => {
     let rebuilt = 0;
     handleLayerError(new LayerCreateException('no GL'), () => rebuilt++, new ReportedTileStatusCodes());
     expect(nativeMapDisabled()).toBe(true);
-    expect(isNativeMapUsable()).toBe(false);
+    expect(isNativeMapUsable(testFeatureFlags({ mapTerrafoldEnabled: true }))).toBe(false);
     expect(rebuilt).toBe(1);
   });
 });

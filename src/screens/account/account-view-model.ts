@@ -1,5 +1,5 @@
 import type { AccountRecord } from '../../core/account/account-record';
-import { currentAccountRecord, type AccountRepository } from '../../core/account/account-repository';
+import type { AccountRepository } from '../../core/account/account-repository';
 import type { AccountPrefsSync } from '../../core/account/account-prefs-sync';
 import { GuardedNotifier } from '../../core/guarded-notifier';
 import { PageViewModel } from '../../core/page-view-model';
@@ -31,11 +31,12 @@ export function accountDataSources(
 
 /** The account record of a page, following every replacement of the current record. */
 export class AccountViewModel extends PageViewModel {
-  private record: AccountRecord | null = currentAccountRecord();
+  private record: AccountRecord | null;
   private readonly unfollow: () => void;
 
   constructor(readonly sources: AccountDataSources) {
     super();
+    this.record = sources.repository.currentRecord();
     this.unfollow = sources.repository.onChange((r) => {
       this.account = r;
     });

@@ -6,12 +6,17 @@ import { useRootServices } from '../../core/root-services-context';
 import { SettingsModel } from '../settings/settings-model';
 import { useOwnedModel } from '../../core/useOwnedModel';
 import { languageChoiceList } from './language-choice';
+import { appWhatsNewSources, WhatsNew } from '../whats-new/whats-new';
 import { TranslationNotice } from './TranslationNotice';
 import { createSettingsModel } from '../settings/settings-page-models';
 
 /** The language page over the settings page's own model. */
 export function LanguageChoicePage({ refresh, model }: { refresh: AppRefreshNotifier; model: SettingsModel }) {
-  const [list] = useState(() => languageChoiceList(refresh, model));
+  const { featureFlags } = useRootServices();
+  // The announcement under the flags of the moment, made afresh for each choice.
+  const [list] = useState(() =>
+    languageChoiceList(refresh, model, () => new WhatsNew(appWhatsNewSources(featureFlags))),
+  );
   return <ChoicePage list={list} footer={() => <TranslationNotice />} />;
 }
 

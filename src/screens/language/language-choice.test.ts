@@ -8,6 +8,10 @@ import { LanguageOption } from '../../core/settings/options';
 import { activeMessages, followDeviceLanguage } from '../../messages';
 import { makeModel } from '../settings/fixtures/make-settings-model';
 import { languageChoiceList } from './language-choice';
+import { testFeatureFlags } from '../../test-support/feature-flags';
+import { appWhatsNewSources, WhatsNew } from '../whats-new/whats-new';
+
+const whatsNew = () => new WhatsNew(appWhatsNewSources(testFeatureFlags()));
 import { dismissLanguageHint, languageHintShown } from './language-offer';
 import { provideRootServices } from '../../core/root-services';
 import { MessagesLocale } from '../../messages/lookup';
@@ -22,7 +26,7 @@ function germanDevice(language: 'english' | 'auto') {
   const refresh = new AppRefreshNotifier();
   let rebuilds = 0;
   refresh.subscribe(() => void rebuilds++);
-  return { ...made, list: languageChoiceList(refresh, made.model), rebuilds: () => rebuilds };
+  return { ...made, list: languageChoiceList(refresh, made.model, whatsNew), rebuilds: () => rebuilds };
 }
 
 const rows = (list: ReturnType<typeof germanDevice>['list']) => list.tiles().map((t) => [t.title, t.trailing]);
@@ -52,7 +56,7 @@ describe('the language page', () => {
     const refresh = new AppRefreshNotifier();
     let rebuilds = 0;
     refresh.subscribe(() => void rebuilds++);
-    await languageChoiceList(refresh, made.model).tap(LanguageOption.english);
+    await languageChoiceList(refresh, made.model, whatsNew).tap(LanguageOption.english);
     expect([made.store.get('language'), followDeviceLanguage(), rebuilds]).toEqual(['english', false, 1]);
   });
 

@@ -6,7 +6,7 @@ import { activeMessages, capitalizeFirst, englishMessages, followDeviceLanguage,
 import { ChoiceList } from '../settings/choice-list';
 import { applyPreferenceChange, type SettingsModel } from '../settings/settings-model';
 import { nativeLanguageName } from './language-name';
-import { WhatsNew } from '../whats-new/whats-new';
+import type { WhatsNewCatalogue } from '../whats-new/whats-new-catalogue';
 
 export { nativeLanguageName };
 
@@ -31,26 +31,35 @@ export function languageOptionDescription(option: LanguageOption): string | unde
  * Stores the option; when it changes which catalogue the app shows, the app is rebuilt in the other one.
  * The rider has chosen: the offer to switch to the device's language is not made again.
  */
-export function selectLanguageOption(model: SettingsModel, refresh: AppRefreshNotifier, option: LanguageOption): void {
+export function selectLanguageOption(
+  model: SettingsModel,
+  refresh: AppRefreshNotifier,
+  option: LanguageOption,
+  whatsNew: () => WhatsNewCatalogue,
+): void {
   // The announcement's code is made of its titles: one seen in the old language stays seen in the new.
-  const seen = model.settings.whatsNewVersionCode === new WhatsNew().versionCode;
+  const seen = model.settings.whatsNewVersionCode === whatsNew().versionCode;
   model.settings.setLanguage(option);
   void new CoachMarks(model.settings).markShown(LANGUAGE_HINT.page, LANGUAGE_HINT.hint).catch(report);
   const follow = model.settings.language === LanguageOption.auto;
   const changed = follow !== followDeviceLanguage();
   // The catalogue first: the number formats take the locale of the texts.
   if (changed) MessagesLocale.shared.followDevice = follow;
-  if (changed && seen) model.settings.setWhatsNewVersionCode(new WhatsNew().versionCode);
+  if (changed && seen) model.settings.setWhatsNewVersionCode(whatsNew().versionCode);
   applyPreferenceChange(model);
   if (changed) refresh.notify();
 }
 
 /** The language page's list: english, then auto. */
-export function languageChoiceList(refresh: AppRefreshNotifier, model: SettingsModel): ChoiceList<LanguageOption> {
+export function languageChoiceList(
+  refresh: AppRefreshNotifier,
+  model: SettingsModel,
+  whatsNew: () => WhatsNewCatalogue,
+): ChoiceList<LanguageOption> {
   return new ChoiceList<LanguageOption>({
     title: () => activeMessages().language,
     current: () => model.settings.language,
-    onSelect: (o) => selectLanguageOption(model, refresh, o),
+    onSelect: (o) => selectLanguageOption(model, refresh, o, whatsNew),
     options: () => LanguageOption.values,
     label: (o) => languageChoiceLabel(model, o),
     subtitle: languageOptionDescription,

@@ -1,7 +1,7 @@
 import type { AccountRecord } from '../../core/account/account-record';
 import type { AccountPrefs } from '../../core/account/account-prefs';
 import type { Account } from '../../core/account/account-services';
-import { featureFlagOrDefault } from '../../core/account/feature-flags';
+import type { FeatureFlags } from '../../core/account/feature-flags';
 import { storeReview, type StoreReview } from '../../platform/store-review';
 
 /** At most this many requests in all. */
@@ -22,9 +22,12 @@ export interface ReviewPromptSources {
   now(): number;
 }
 
-export function appReviewPromptSources(account: Pick<Account, 'prefsSync' | 'repository'>): ReviewPromptSources {
+export function appReviewPromptSources(
+  account: Pick<Account, 'prefsSync' | 'repository'>,
+  flags: FeatureFlags,
+): ReviewPromptSources {
   return {
-    featureFlag: (name) => featureFlagOrDefault(name),
+    featureFlag: (name) => flags.orDefault(name),
     loadPrefs: () => account.prefsSync().store.load(),
     updatePrefs: (change) => account.prefsSync().update(change),
     account: () => account.repository().account(),

@@ -2,7 +2,8 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { describe, expect, it } from 'vitest';
 import { englishMessages } from '../../messages';
 import { GermanMessages } from '../../messages/de';
-import { WhatsNew, type WhatsNewSources } from './whats-new';
+import { testFeatureFlags } from '../../test-support/feature-flags';
+import { appWhatsNewSources, WhatsNew, type WhatsNewSources } from './whats-new';
 import { ENTRY_ROWS, whatsNewVersionCode, type WhatsNewGate } from './whats-new-rows';
 
 const english = (on: readonly WhatsNewGate[] = []): WhatsNewSources => ({
@@ -98,8 +99,9 @@ describe('WhatsNew entries', () => {
 
 describe('WhatsNew', () => {
   it('makes another object with the same code each time, in the same language and flags', () => {
-    const kept = new WhatsNew();
-    const fresh = new WhatsNew();
+    const sources = appWhatsNewSources(testFeatureFlags({ findRide: true }));
+    const kept = new WhatsNew(sources);
+    const fresh = new WhatsNew(sources);
     expect([fresh === kept, fresh.versionCode]).toEqual([false, kept.versionCode]);
   });
 });

@@ -1,4 +1,4 @@
-import { featureFlagOrDefault } from '../../core/account/feature-flags';
+import type { FeatureFlags } from '../../core/account/feature-flags';
 import type { WhatsNewCatalogue, WhatsNewEntry } from './whats-new-catalogue';
 import { activeMessages, type S } from '../../messages';
 import {
@@ -41,26 +41,16 @@ function KarooDescription() {
   return <Description />;
 }
 
-/** Whether the find-a-ride entry is announced: the remote flag "findRide", off by default. */
-export function isFindRideEnabled(): boolean {
-  return featureFlagOrDefault('findRide', false);
-}
-
-/** Whether the wet-bulb entry is announced: the remote flag "wetBulbTemperature", off by default. */
-export function isWetBulbEnabled(): boolean {
-  return featureFlagOrDefault('wetBulbTemperature', false);
-}
-
 /** Where a catalogue takes its texts and flags; tests give their own. */
 export interface WhatsNewSources {
   readonly messages: () => S;
   readonly flagOn: (gate: WhatsNewGate) => boolean;
 }
 
-const appSources: WhatsNewSources = {
-  messages: activeMessages,
-  flagOn: (gate) => (gate === 'findRide' ? isFindRideEnabled() : isWetBulbEnabled()),
-};
+/** The app's texts, and its remote flags: each gate is the flag of its name ("findRide", "wetBulbTemperature"), off by default. */
+export function appWhatsNewSources(flags: FeatureFlags): WhatsNewSources {
+  return { messages: activeMessages, flagOn: (gate) => flags.orDefault(gate, false) };
+}
 
 /** A plain text view of a description captured when the entry was made. */
 function textDescription(text: string): () => string {
@@ -83,7 +73,7 @@ export class WhatsNew implements WhatsNewCatalogue {
   readonly entries: readonly WhatsNewEntry[];
   readonly versionCode: string;
 
-  constructor(sources: WhatsNewSources = appSources) {
+  constructor(sources: WhatsNewSources) {
     const m = sources.messages();
     this.highlights = HIGHLIGHT_ROWS.map((row) => entryOf(row, m));
     this.entries = presentEntryRows(sources.flagOn).map((row) => entryOf(row, m));

@@ -6,6 +6,7 @@ import { ServerConnection, type ServerSignIn } from './server-connection';
 import { MultiLoginConnection, PublicConnection } from './service-connection';
 import { AppServerCredential, LoginRecord, OAuthToken } from './stored-credential';
 import { ServiceRegistry } from '../service-registry';
+import { testFeatureFlags } from '../../test-support/feature-flags';
 
 let stores: { secure: MemorySecureJsonStore; blockStore: MemoryBlockStore };
 beforeEach(() => {
@@ -110,6 +111,8 @@ describe('PublicConnection', () => {
 });
 
 describe('Garmin recentlyConnectedCheck', () => {
+  beforeEach(() => ServiceRegistry.setSharedForTest({ featureFlags: testFeatureFlags() }));
+
   it.each([
     ['a credential issued an hour ago', 3_600_000, true],
     ['a credential issued three hours ago', 3 * 3_600_000, false],

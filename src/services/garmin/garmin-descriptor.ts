@@ -4,7 +4,6 @@ import { ListingPolicy } from '../listing-policy';
 import { madeOnce, type ServiceDescriptor } from '../service-descriptor';
 import { glyph, themedAsset } from '../service-icons';
 import { isServerCredentialFresh } from '../sign-in/server-credential-fresh';
-import { featureFlagOrDefault } from '../../core/account/feature-flags';
 import { ServerConnection } from '../connections/server-connection';
 import type { ServiceConnection } from '../connections/service-connection';
 import { DeferredSource, SourceCode } from '../deferred-source';
@@ -69,14 +68,14 @@ export class GarminService extends DescribedService {
   /** The activities source: the repository the app server keeps in the bucket, its code fetched with the first read. */
   activitiesSource: DeferredSource | undefined;
 
-  constructor(private readonly wiring: Pick<ServiceWiring, 'garminCourseDownload'>) {
+  constructor(private readonly wiring: Pick<ServiceWiring, 'garminCourseDownload' | 'featureFlags'>) {
     super(garminDescriptor);
   }
 
   /** Courses only with the flag "garminCourses", read on every call. */
   override get categories(): readonly RouteCategory[] {
     const all = super.categories;
-    return featureFlagOrDefault('garminCourses') ? all : [all[0]];
+    return this.wiring.featureFlags.orDefault('garminCourses') ? all : [all[0]];
   }
 
   override get hasSizedIcon(): boolean {

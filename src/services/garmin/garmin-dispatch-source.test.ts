@@ -8,7 +8,7 @@ import { englishMessages } from '../../messages';
 import { fetchHttpClient } from '../../platform/http';
 import { Platform, platform } from '../../platform/platform';
 import { cachedCourseDownload } from '../../routes/import/garmin-course-import';
-import { setTestFeatureFlags } from '../../test-support/feature-flags';
+import { testFeatureFlags } from '../../test-support/feature-flags';
 import { createNodePlatform } from '../../test-support/node-platform';
 import { useTempDir as tempDirPerTest } from '../../test-support/temp-dir';
 import { resetLocalStores, setLocalRecordStore } from '../local/local-list-store';
@@ -30,8 +30,8 @@ beforeEach(() => {
   Platform.setSharedForTest(createNodePlatform(tmp()));
   setLocalRecordStore(new FileJsonStore(FileRecordStore.init(false)));
   resetLocalStores();
-  setTestFeatureFlags({ garminCourses: true });
   ServiceRegistry.setSharedForTest({
+    featureFlags: testFeatureFlags({ garminCourses: true }),
     garminCourseDownload: async () => cachedCourseDownload(web, fetchHttpClient, platform().directories.cache),
   });
 });

@@ -1,4 +1,5 @@
 import { partialServiceWiring } from '../service-wiring';
+import { testFeatureFlags } from '../../test-support/feature-flags';
 import { IDBFactory } from 'fake-indexeddb';
 import 'fake-indexeddb/auto';
 import { mkdtempSync } from 'node:fs';
@@ -31,7 +32,7 @@ beforeAll(async () => {
 });
 afterAll(() => s.close());
 
-const service = new GarminService(partialServiceWiring());
+const service = new GarminService(partialServiceWiring({ featureFlags: testFeatureFlags() }));
 const activities = service.categories[0];
 let boxes: Promise<BoxStore>;
 let credential: AppServerCredential | undefined;

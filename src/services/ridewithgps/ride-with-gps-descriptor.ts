@@ -6,7 +6,6 @@ import { fixedAsset, glyph, material } from '../service-icons';
 import { formDialect, withQuery, type OAuthEndpoints } from '../sign-in/token-exchange';
 import { rideWithGpsContract } from './ride-with-gps-contract';
 import { clientIdOf, hostOf } from '../service-hosts';
-import { featureFlagOrDefault } from '../../core/account/feature-flags';
 import { LoginConnection } from '../connections/login-connection';
 import type { OAuthClient } from '../connections/oauth-client';
 import { MultiLoginConnection } from '../connections/service-connection';
@@ -16,6 +15,7 @@ import { routeServiceHttp } from '../route-service-http';
 import { serviceApiKey } from '../service-api-key';
 import { KeptSourceService, oauthClientOf, webview } from '../service-kinds';
 import { RideWithGpsClient } from './ride-with-gps-client';
+import type { ServiceWiring } from '../service-wiring';
 
 const m = () => activeMessages();
 
@@ -101,7 +101,7 @@ export const rideWithGpsDescriptor: ServiceDescriptor = {
   oauth: { ridewithgps_oauth: rideWithGpsEndpoints },
   jobs: () => import('./ride-with-gps-jobs').then((m) => m.rideWithGpsJobs),
   build: (wiring) => {
-    const rideWithGps = new RideWithGpsService();
+    const rideWithGps = new RideWithGpsService(wiring);
     rideWithGps.client.value = oauthClientOf(rideWithGpsContract, wiring, [webview('Ride With GPS')]);
     rideWithGps.login.value = new LoginConnection(
       {
@@ -138,7 +138,7 @@ export class RideWithGpsService extends KeptSourceService {
   /** Request headers, sign-ins and the events token of the service's API. */
   readonly api = new LateField<RideWithGpsClient>('ridewithgps.api');
 
-  constructor() {
+  constructor(private readonly wiring: Pick<ServiceWiring, 'featureFlags'>) {
     super(rideWithGpsDescriptor);
   }
 
@@ -146,6 +146,9 @@ export class RideWithGpsService extends KeptSourceService {
   get connection(): MultiLoginConnection {
     const client = this.client.value;
     const login = this.login.value;
-    return new MultiLoginConnection([client, login], featureFlagOrDefault('ridewithgpsOAuth') ? client : login);
+    return new MultiLoginConnection(
+      [client, login],
+      this.wiring.featureFlags.orDefault('ridewithgpsOAuth') ? client : login,
+    );
   }
 }

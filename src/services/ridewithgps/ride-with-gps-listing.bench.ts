@@ -1,4 +1,5 @@
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { partialServiceWiring } from '../service-wiring';
 import { tmpdir } from 'node:os';
 import { performance } from 'node:perf_hooks';
 import { join } from 'node:path';
@@ -56,7 +57,7 @@ const client = new RideWithGpsClient({
   saveLoginRecord: async (r) => void (stored = r),
 });
 stored = await client.signInWithPassword(RWGPS_USER.email, RWGPS_USER.password);
-const service = new RideWithGpsService();
+const service = new RideWithGpsService(partialServiceWiring());
 const routesCategory = service.categories.find((c) => c.id === 'routes')!;
 const cache = DiskCache.create('rwgps-bench');
 const source = new RideWithGpsSource(

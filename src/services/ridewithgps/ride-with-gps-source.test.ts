@@ -1,4 +1,5 @@
 import { mkdtempSync, rmSync } from 'node:fs';
+import { partialServiceWiring } from '../service-wiring';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -44,7 +45,7 @@ afterAll(async () => {
   rmSync(dataDir, { recursive: true, force: true });
 });
 
-const service = new RideWithGpsService();
+const service = new RideWithGpsService(partialServiceWiring());
 const category = (id: string) => service.categories.find((c) => c.id === id)!;
 let source: RideWithGpsSource;
 let client: RideWithGpsClient;

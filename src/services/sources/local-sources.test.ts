@@ -10,7 +10,7 @@ import { resetLocalStores, setLocalRecordStore } from '../local/local-list-store
 import { RouteHistory } from '../local/route-history';
 import { CacheMode } from '../route-source';
 import { ServiceRegistry } from '../service-registry';
-import { setTestFeatureFlags } from '../../test-support/feature-flags';
+import { testFeatureFlags } from '../../test-support/feature-flags';
 import { NoSuchElementError, SourceRefusal, SourceUnsupportedException } from '../source-exceptions';
 import type { GarminService } from '../services';
 
@@ -94,7 +94,12 @@ describe('RecentRoutesSource', () => {
 });
 
 describe('Garmin sources', () => {
-  beforeEach(() => setTestFeatureFlags({ garminCourses: true }));
+  beforeEach(() =>
+    ServiceRegistry.setSharedForTest({
+      routeHistory: history,
+      featureFlags: testFeatureFlags({ garminCourses: true }),
+    }),
+  );
 
   it('keeps courses in their own store, first, and edits only courses', async () => {
     const garmin = byClass('GarminService') as GarminService;
