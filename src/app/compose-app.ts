@@ -2,6 +2,7 @@ import { accountServices, makeAccount, type Account } from '../core/account/acco
 import { currentAccountRecord } from '../core/account/account-repository';
 import { featureFlagOrDefault } from '../core/account/feature-flags';
 import { Endpoints } from '../core/api/api-endpoint';
+import { appClientMemory } from '../core/api/api-client';
 import { ApiHosts } from '../core/api/api-hosts';
 import type { RootServices } from '../core/root-services';
 import { activeMessages } from '../messages';
@@ -56,7 +57,9 @@ export function composeApp(platform: Platform): ComposedApp {
     return viewServices;
   };
   const routeIndex = (): RouteIndex => loadedViews().routeIndex();
-  const account = makeAccount({ hosts: ApiHosts.configured() });
+  // One 404 memory and one rate-limit registry for every client: the library's scheduler reads the readings.
+  const clientMemory = appClientMemory();
+  const account = makeAccount({ hosts: ApiHosts.configured(), clientMemory });
   installCredentialStores(platformCredentialStores(account.blockStore));
   const signIn = signInServices(platform, loadedViews, account);
   const promotions = composePromotions(account);
@@ -95,14 +98,14 @@ export function composeApp(platform: Platform): ComposedApp {
       routeHistory,
       ...signIn.services,
     },
-    routeServices: { ...signIn.wiring, forecastServiceDeps, routeHistory },
+    routeServices: { ...signIn.wiring, forecastServiceDeps, routeHistory, ...clientMemory },
     shell,
     account,
     promotions: promotions.manager,
     routeIndex,
     views: () =>
       (views ??= import('./app-view').then(({ composeViews }) => {
-        const made = composeViews(shell, account);
+        const made = composeViews(shell, account, clientMemory.rateLimits);
         viewServices = made.services;
         return { services: made.services, shell: { ...shell, ...made.shell } };
       })),

@@ -110,7 +110,7 @@ function fetchedOnce<T>(make: () => Promise<T>): () => Promise<T> {
 export type SignInServices = Pick<RootServices, 'ensureServiceConnected' | 'serviceBlockedUntil'>;
 
 /** The route services' own part of the sign-in: what the registry builds them over, the forecasts aside. */
-export type SignInWiring = Omit<ServiceWiring, 'forecastServiceDeps' | 'routeHistory'>;
+export type SignInWiring = Omit<ServiceWiring, 'forecastServiceDeps' | 'routeHistory' | 'notFound' | 'rateLimits'>;
 
 /**
  * The route services' sign-in: the OAuth flow of every client, the connect

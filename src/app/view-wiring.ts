@@ -19,7 +19,8 @@ import { WhatsNew } from '../screens/whats-new/whats-new';
 import type { RootServices } from '../core/root-services';
 import { RouteIndex } from '../library/index/route-index';
 import { RouteIndexWorker } from '../library/index/route-index-worker';
-import { ServiceBlockTable, SourceRequestScheduler } from '../library/index/source-request-scheduler';
+import { QuotaGuard, ServiceBlockTable, SourceRequestScheduler } from '../library/index/source-request-scheduler';
+import type { RateLimitRegistry } from '../core/api/rate-limit-registry';
 import { spawnRouteIndexWebWorker } from '../library/index/route-index-worker.web';
 import { sourceRouteListIndex } from '../library/route-list-model';
 import { BuiltInRoutesService } from '../services/services';
@@ -58,6 +59,7 @@ export type ViewServices = Pick<
 export function composeViews(
   entry: Pick<EntryShellServices, 'featureFlag'>,
   account: Account,
+  rateLimits: RateLimitRegistry,
 ): {
   services: ViewServices;
   shell: ViewShellServices;
@@ -67,7 +69,7 @@ export function composeViews(
   const routeIndex = (): RouteIndex =>
     (madeIndex ??= new RouteIndex({
       worker: new RouteIndexWorker(spawnRouteIndexWebWorker),
-      scheduler: new SourceRequestScheduler(new ServiceBlockTable()),
+      scheduler: new SourceRequestScheduler(new ServiceBlockTable(), QuotaGuard.over(rateLimits)),
     }));
   // The catalogue of the start-up's route choice: made on first use and kept for the run.
   let keptWhatsNew: WhatsNew | undefined;

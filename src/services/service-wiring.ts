@@ -1,3 +1,4 @@
+import type { ClientMemory } from '../core/api/api-client';
 import { wiredServices } from '../core/wired-services';
 import type { GarminCourseDownload } from '../routes/import/garmin-course-import';
 import type { ForecastServiceDeps } from '../weather/forecast-service';
@@ -8,10 +9,11 @@ import type { RouteHistory } from './local/route-history';
 
 /**
  * What the route services take from the app around them: the sign-in flows,
- * Garmin's course download and the forecasts of the tail-wind sort. The
+ * Garmin's course download, the forecasts of the tail-wind sort, and the
+ * 404 memory and rate-limit readings their clients share with the app. The
  * composition root gives it to the registry, which builds the services over it.
  */
-export interface ServiceWiring {
+export interface ServiceWiring extends Required<ClientMemory> {
   /** The browser sign-in and token refresh of the OAuth clients. */
   oauthFlow: OAuthFlow;
   /** The sign-ins that the app server performs. */
@@ -35,6 +37,7 @@ const NAMES: readonly (keyof ServiceWiring)[] = [
   'routeHistory',
 ];
 
+// The clients' memory is not among them: a test's wiring without it gives each client its own.
 /** A wiring of the members given (none before the root wires the registry); another throws when first used. */
 export function partialServiceWiring(given: Partial<ServiceWiring> = {}): ServiceWiring {
   return wiredServices<ServiceWiring>('route services', NAMES, given);
