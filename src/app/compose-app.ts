@@ -9,7 +9,7 @@ import { activeMessages } from '../messages';
 import type { Platform } from '../platform/platform';
 import { asCoreMessages } from './core-messages-adapter';
 import { ServiceRegistry } from '../services/service-registry';
-import { installCredentialStores, platformCredentialStores } from '../services/connections/credential-stores';
+import { platformCredentialStores } from '../services/connections/credential-stores';
 import type { PromotionsManager } from '../screens/promotions/promotions-manager';
 import { composePromotions } from './feature-wiring';
 import type { AppServices, EntryShellServices } from './shell-wiring';
@@ -60,8 +60,7 @@ export function composeApp(platform: Platform): ComposedApp {
   // One 404 memory and one rate-limit registry for every client: the library's scheduler reads the readings.
   const clientMemory = appClientMemory();
   const account = makeAccount({ hosts: ApiHosts.configured(), clientMemory });
-  installCredentialStores(platformCredentialStores(account.blockStore));
-  const signIn = signInServices(platform, loadedViews, account);
+  const signIn = signInServices(platform, loadedViews, account, platformCredentialStores(account.blockStore));
   const promotions = composePromotions(account);
   const shell: EntryShellServices = {
     featureFlag: featureFlagOrDefault,

@@ -2,6 +2,7 @@ import type { ClientMemory } from '../core/api/api-client';
 import { wiredServices } from '../core/wired-services';
 import type { GarminCourseDownload } from '../routes/import/garmin-course-import';
 import type { ForecastServiceDeps } from '../weather/forecast-service';
+import type { CredentialStores } from './connections/credential-stores';
 import type { LoginFormRunner } from './connections/login-connection';
 import type { OAuthFlow } from './connections/oauth-client';
 import type { ServerSignIn } from './connections/server-connection';
@@ -26,6 +27,8 @@ export interface ServiceWiring extends Required<ClientMemory> {
   forecastServiceDeps: ForecastServiceDeps;
   /** The app's route history, which the recent routes list. */
   routeHistory: RouteHistory;
+  /** Where the connections keep their sign-ins. */
+  credentialStores: CredentialStores;
 }
 
 const NAMES: readonly (keyof ServiceWiring)[] = [
@@ -35,6 +38,7 @@ const NAMES: readonly (keyof ServiceWiring)[] = [
   'garminCourseDownload',
   'forecastServiceDeps',
   'routeHistory',
+  'credentialStores',
 ];
 
 // The clients' memory is not among them: a test's wiring without it gives each client its own.
