@@ -1,12 +1,13 @@
 import { accountServices, makeAccount, type Account } from '../core/account/account-services';
 import { Endpoints } from '../core/api/api-endpoint';
+import { appClientMemory } from '../core/api/api-client';
 import { ApiHosts } from '../core/api/api-hosts';
 import type { RootServices } from '../core/root-services';
 import { activeMessages } from '../messages';
 import type { Platform } from '../platform/platform';
 import { asCoreMessages } from './core-messages-adapter';
 import { ServiceRegistry } from '../services/service-registry';
-import { installCredentialStores, platformCredentialStores } from '../services/connections/credential-stores';
+import { platformCredentialStores } from '../services/connections/credential-stores';
 import type { PromotionsManager } from '../screens/promotions/promotions-manager';
 import { composePromotions } from './feature-wiring';
 import type { AppServices, EntryShellServices } from './shell-wiring';
@@ -55,11 +56,12 @@ export function composeApp(platform: Platform): ComposedApp {
     return viewServices;
   };
   const routeIndex = (): RouteIndex => loadedViews().routeIndex();
-  const account = makeAccount({ hosts: ApiHosts.configured() });
-  installCredentialStores(platformCredentialStores(account.blockStore));
+  // One 404 memory and one rate-limit registry for every client: the library's scheduler reads the readings.
+  const clientMemory = appClientMemory();
+  const account = makeAccount({ hosts: ApiHosts.configured(), clientMemory });
   const accountRoot = accountServices(account);
   const flags = accountRoot.featureFlags;
-  const signIn = signInServices(platform, loadedViews, account);
+  const signIn = signInServices(platform, loadedViews, account, platformCredentialStores(account.blockStore));
   const promotions = composePromotions(account, flags);
   const shell: EntryShellServices = {
     featureFlag: (name, fallback) => flags.orDefault(name, fallback),
@@ -96,14 +98,14 @@ export function composeApp(platform: Platform): ComposedApp {
       routeHistory,
       ...signIn.services,
     },
-    routeServices: { ...signIn.wiring, forecastServiceDeps, routeHistory, featureFlags: flags },
+    routeServices: { ...signIn.wiring, forecastServiceDeps, routeHistory, featureFlags: flags, ...clientMemory },
     shell,
     account,
     promotions: promotions.manager,
     routeIndex,
     views: (appState) =>
       (views ??= import('./app-view').then(({ composeViews }) => {
-        const made = composeViews(account, flags, appState);
+        const made = composeViews(account, flags, appState, clientMemory.rateLimits);
         viewServices = made.services;
         return { services: made.services, shell: { ...shell, ...made.shell } };
       })),

@@ -11,7 +11,7 @@ import { activeMessages } from '../messages';
 import { routeServiceHttp } from '../services/route-service-http';
 import { openExternalUrl } from '../platform/open-url';
 import { webAuthSession } from '../platform/web-auth-session.web';
-import { credentialStores } from '../services/connections/credential-stores';
+import type { CredentialStores } from '../services/connections/credential-stores';
 import { OAuthClient } from '../services/connections/oauth-client';
 import { OAuthConnection, MultiLoginConnection } from '../services/connections/service-connection';
 import { serviceApiKey } from '../services/service-api-key';
@@ -109,8 +109,11 @@ function fetchedOnce<T>(make: () => Promise<T>): () => Promise<T> {
 /** The root services of the route services' sign-in. */
 export type SignInServices = Pick<RootServices, 'ensureServiceConnected' | 'serviceBlockedUntil'>;
 
-/** The route services' own part of the sign-in: what the registry builds them over, the forecasts and flags aside. */
-export type SignInWiring = Omit<ServiceWiring, 'forecastServiceDeps' | 'routeHistory' | 'featureFlags'>;
+/** The route services' own part of the sign-in: what the registry builds them over, the forecasts, flags and clients' memory aside. */
+export type SignInWiring = Omit<
+  ServiceWiring,
+  'forecastServiceDeps' | 'routeHistory' | 'featureFlags' | 'notFound' | 'rateLimits'
+>;
 
 /**
  * The route services' sign-in: the OAuth flow of every client, the connect
@@ -120,6 +123,7 @@ export function signInServices(
   p: Platform,
   views: () => Pick<ViewServices, 'routeIndex' | 'routeListIndex'>,
   account: Account,
+  credentialStores: CredentialStores,
 ): {
   services: SignInServices;
   wiring: SignInWiring;
@@ -140,7 +144,7 @@ export function signInServices(
       secretAddedByServer: (url) => routeServiceHttp.relays(url),
       logoutActionOccurred: () => loadedSettings().logoutActionOccurred,
       setLogoutActionOccurred: (v) => loadedSettings().setLogoutActionOccurred(v),
-      pending: credentialStores().secure,
+      pending: credentialStores.secure,
       decodeJson: (bytes) => runAsyncJob('jsonDecode', bytes),
       report,
       now: () => Date.now(),
@@ -167,7 +171,7 @@ export function signInServices(
       askNotice: (label) => new SignInPrompt('webview', label).ask(),
       showSetupInfo: showGarminSetupInfo,
       signInAvailable: garminSignInHere,
-      pending: credentialStores().secure,
+      pending: credentialStores.secure,
       logoutActionOccurred: () => loadedSettings().logoutActionOccurred,
       setLogoutActionOccurred: (v) => loadedSettings().setLogoutActionOccurred(v),
       now: () => Date.now(),
@@ -184,6 +188,7 @@ export function signInServices(
     revoke: async () => (await serverSignIn()).revoke(),
   };
   const wiring: SignInWiring = {
+    credentialStores,
     garminCourseDownload: async () =>
       (await import('../routes/import/garmin-course-import')).cachedCourseDownload(
         hostOf(garminContract, 'connect'),

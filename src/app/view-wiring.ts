@@ -21,7 +21,8 @@ import type { RootServices } from '../core/root-services';
 import type { AppSettings } from '../core/settings/app-settings';
 import { RouteIndex } from '../library/index/route-index';
 import { RouteIndexWorker } from '../library/index/route-index-worker';
-import { ServiceBlockTable, SourceRequestScheduler } from '../library/index/source-request-scheduler';
+import { QuotaGuard, ServiceBlockTable, SourceRequestScheduler } from '../library/index/source-request-scheduler';
+import type { RateLimitRegistry } from '../core/api/rate-limit-registry';
 import { spawnRouteIndexWebWorker } from '../library/index/route-index-worker.web';
 import { sourceRouteListIndex } from '../library/route-list-model';
 import { BuiltInRoutesService } from '../services/services';
@@ -62,6 +63,7 @@ export function composeViews(
   account: Account,
   flags: FeatureFlags,
   appState: () => AppState,
+  rateLimits: RateLimitRegistry,
 ): {
   services: ViewServices;
   shell: ViewShellServices;
@@ -71,7 +73,7 @@ export function composeViews(
   const routeIndex = (): RouteIndex =>
     (madeIndex ??= new RouteIndex({
       worker: new RouteIndexWorker(spawnRouteIndexWebWorker),
-      scheduler: new SourceRequestScheduler(new ServiceBlockTable()),
+      scheduler: new SourceRequestScheduler(new ServiceBlockTable(), QuotaGuard.over(rateLimits)),
     }));
   // The catalogue of the start-up's route choice: made on first use and kept for the run.
   let keptWhatsNew: WhatsNew | undefined;

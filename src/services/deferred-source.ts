@@ -1,4 +1,4 @@
-import type { CacheMode } from '../core/api/api-client';
+import type { CacheMode, ClientMemory } from '../core/api/api-client';
 import type { GeoPoint, Route, RouteKey, RouteSummary } from '../routes';
 import type { CachedResult } from './cached-result';
 import type { RouteCategory } from './route-category';
@@ -6,8 +6,8 @@ import type { RouteContainer } from './route-container';
 import type { RouteService } from './route-service';
 import { RouteSource, type ContainerPage, type RoutePointsHandle, type SourcePage } from './route-source';
 
-/** Makes the route source of a web service. */
-export type SourceFactory = (service: RouteService) => RouteSource;
+/** Makes the route source of a web service, whose clients share the memory given. */
+export type SourceFactory = (service: RouteService, memory: ClientMemory) => RouteSource;
 
 /**
  * The answers a source gives at once, before its code has arrived; each is
@@ -63,6 +63,7 @@ export class DeferredSource extends RouteSource {
     service: RouteService,
     private readonly code: SourceCode,
     private readonly traits: SourceTraits = {},
+    private readonly memory: ClientMemory = {},
   ) {
     super(service);
   }
@@ -70,7 +71,7 @@ export class DeferredSource extends RouteSource {
   /** The real source when its code is here; none before. */
   private get ready(): RouteSource | undefined {
     const make = this.code.loaded;
-    return (this.made ??= make?.(this.service));
+    return (this.made ??= make?.(this.service, this.memory));
   }
 
   private async source(): Promise<RouteSource> {

@@ -43,7 +43,7 @@ describe('the deferred route sources', () => {
 
   describe.each(services)('%s answers before its code arrives as its source does', async (id, descriptor, make) => {
     const service = make();
-    const real = (await descriptor.loadSource!())(service);
+    const real = (await descriptor.loadSource!())(service, {});
     const traits = descriptor.traits ?? {};
     const categories = [...service.categories, stravaCategories.segments()];
     const key = new RouteKey(id, service.categories[0].id, '1');

@@ -1,4 +1,4 @@
-import { ApiClient } from '../core/api/api-client';
+import { ApiClient, type ClientMemory } from '../core/api/api-client';
 import { ServiceRelayClient, type RelayedHosts } from '../core/api/service-relay';
 import { fetchHttpClient } from '../platform/http';
 import { SERVICE_CONTRACTS } from './service-contracts';
@@ -12,7 +12,11 @@ export function relayedHosts(): RelayedHosts[] {
 /** The client every route-service call goes through. */
 export const routeServiceHttp: ServiceRelayClient = new ServiceRelayClient(fetchHttpClient, relayedHosts);
 
-/** A client for a route service's web API. */
-export function serviceApiClient(): ApiClient {
-  return new ApiClient(false, null, { http: routeServiceHttp });
+/** A client for a route service's web API, sharing the memory given (its own without). */
+export function serviceApiClient(memory: ClientMemory = {}): ApiClient {
+  return new ApiClient(false, null, {
+    http: routeServiceHttp,
+    notFound: memory.notFound,
+    rateLimits: memory.rateLimits,
+  });
 }

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { NotFoundMemory } from '../core/api/not-found-memory';
+import { RateLimitRegistry } from '../core/api/rate-limit-registry';
 import { EXTRA_DESCRIPTORS, SERVICE_DESCRIPTORS } from './service-descriptors';
+import { DescribedService } from './service-kinds';
+import { partialServiceWiring } from './service-wiring';
+import { buildServices } from './services';
 
 const all = [...SERVICE_DESCRIPTORS, ...EXTRA_DESCRIPTORS];
 
@@ -34,5 +39,17 @@ describe('the service descriptors', () => {
       'underarmour',
       'veloviewer',
     ]);
+  });
+});
+
+describe('the services built over the wiring', () => {
+  const memory = { notFound: new NotFoundMemory(), rateLimits: new RateLimitRegistry() };
+  const { services } = buildServices(() => undefined, partialServiceWiring(memory));
+  const web = ['strava', 'komoot', 'underarmour', 'runkeeper', 'trailforks', 'veloviewer', 'ridewithgps', 'garmin'];
+  it.each(web)("%s: its sources' clients share the app's 404 memory and rate-limit readings", (id) => {
+    const service = services.find((s) => s.id === id);
+    expect(service).toBeInstanceOf(DescribedService);
+    expect((service as DescribedService).clientMemory.notFound).toBe(memory.notFound);
+    expect((service as DescribedService).clientMemory.rateLimits).toBe(memory.rateLimits);
   });
 });

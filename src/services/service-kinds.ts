@@ -1,3 +1,4 @@
+import type { ClientMemory } from '../core/api/api-client';
 import { config } from '../core/config';
 import type { RouteKey } from '../routes';
 import { OAuthClient, type LoginOption, type OAuthClientSettings } from './connections/oauth-client';
@@ -37,21 +38,24 @@ class UnavailableSource extends RouteSource {
 const sourceCodes = new Map<ServiceDescriptor, SourceCode>();
 
 /** A source whose code its descriptor fetches on first need, answering the descriptor's traits until then. */
-export function makeSource(service: RouteService, descriptor: ServiceDescriptor): RouteSource {
+export function makeSource(service: DescribedService, descriptor: ServiceDescriptor = service.descriptor): RouteSource {
   const factories = sourceFactoriesForTest();
   if (factories) {
     const make = factories[service.id];
-    return make ? make(service) : new UnavailableSource(service);
+    return make ? make(service, service.clientMemory) : new UnavailableSource(service);
   }
   if (!descriptor.loadSource) return new UnavailableSource(service);
   let code = sourceCodes.get(descriptor);
   if (!code) sourceCodes.set(descriptor, (code = new SourceCode(descriptor.loadSource)));
-  return new DeferredSource(service, code, descriptor.traits);
+  return new DeferredSource(service, code, descriptor.traits, service.clientMemory);
 }
 
-/** A service made from its descriptor, which it keeps for the sources it makes. */
+/** A service made from its descriptor, which it keeps for the sources it makes, and the memory their clients share. */
 export abstract class DescribedService extends RouteService {
-  constructor(readonly descriptor: ServiceDescriptor) {
+  constructor(
+    readonly descriptor: ServiceDescriptor,
+    readonly clientMemory: ClientMemory = {},
+  ) {
     super(...described(descriptor));
   }
 }

@@ -1,7 +1,9 @@
 import type { FeatureFlags } from '../core/account/feature-flags';
+import type { ClientMemory } from '../core/api/api-client';
 import { wiredServices } from '../core/wired-services';
 import type { GarminCourseDownload } from '../routes/import/garmin-course-import';
 import type { ForecastServiceDeps } from '../weather/forecast-service';
+import type { CredentialStores } from './connections/credential-stores';
 import type { LoginFormRunner } from './connections/login-connection';
 import type { OAuthFlow } from './connections/oauth-client';
 import type { ServerSignIn } from './connections/server-connection';
@@ -9,10 +11,11 @@ import type { RouteHistory } from './local/route-history';
 
 /**
  * What the route services take from the app around them: the sign-in flows,
- * Garmin's course download and the forecasts of the tail-wind sort. The
+ * Garmin's course download, the forecasts of the tail-wind sort, and the
+ * 404 memory and rate-limit readings their clients share with the app. The
  * composition root gives it to the registry, which builds the services over it.
  */
-export interface ServiceWiring {
+export interface ServiceWiring extends Required<ClientMemory> {
   /** The browser sign-in and token refresh of the OAuth clients. */
   oauthFlow: OAuthFlow;
   /** The sign-ins that the app server performs. */
@@ -27,6 +30,8 @@ export interface ServiceWiring {
   routeHistory: RouteHistory;
   /** The account's remote flags, read on every call: Garmin's courses, Ride with GPS's sign-in. */
   featureFlags: Pick<FeatureFlags, 'orDefault'>;
+  /** Where the connections keep their sign-ins. */
+  credentialStores: CredentialStores;
 }
 
 const NAMES: readonly (keyof ServiceWiring)[] = [
@@ -37,8 +42,10 @@ const NAMES: readonly (keyof ServiceWiring)[] = [
   'forecastServiceDeps',
   'routeHistory',
   'featureFlags',
+  'credentialStores',
 ];
 
+// The clients' memory is not among them: a test's wiring without it gives each client its own.
 /** A wiring of the members given (none before the root wires the registry); another throws when first used. */
 export function partialServiceWiring(given: Partial<ServiceWiring> = {}): ServiceWiring {
   return wiredServices<ServiceWiring>('route services', NAMES, given);

@@ -9,7 +9,7 @@ import { AppSettings } from '../core/settings/app-settings';
 import { GeoPoint, RouteKey, RouteSummary } from '../routes';
 import { installAccountPlatform } from '../test-support/account-platform';
 import { useTempDir as tempDirPerTest } from '../test-support/temp-dir';
-import { installCredentialStores } from './connections/credential-stores';
+import { platformCredentialStores } from './connections/credential-stores';
 import type { OAuthClient } from './connections/oauth-client';
 import { OAuthToken } from './connections/stored-credential';
 import { setLocalRecordStore } from './local/local-list-store';
@@ -24,7 +24,7 @@ let settings: AppSettings;
 
 beforeEach(() => {
   const p = installAccountPlatform(tmp());
-  installCredentialStores(undefined);
+  ServiceRegistry.setSharedForTest({ credentialStores: platformCredentialStores(() => p.blockStore) });
   setLocalRecordStore(new FileJsonStore(FileRecordStore.init(false)));
   history = new RouteHistory();
   DiskCache.setSharedForTest();

@@ -6,6 +6,7 @@ import {
   type RequestAuth,
   type ServerRequester,
 } from '../api/account-api-client';
+import type { ClientMemory } from '../api/api-client';
 import type { ApiHosts } from '../api/api-hosts';
 import { Endpoints } from '../api/api-endpoint';
 import { AppPackageInfo } from '../device/package-info';
@@ -45,6 +46,8 @@ export interface AccountOptions {
   blockStore?: BlockStore;
   /** What the account's requests go through; a client of `hosts` by default. */
   requester?: ServerRequester;
+  /** The 404 memory and rate-limit readings the default client shares with the app's others. */
+  clientMemory?: ClientMemory;
   /** The session's own options (tests: its clock and requester). */
   session?: Partial<Omit<AccountSessionOptions, 'credentials' | 'repository'>>;
 }
@@ -57,7 +60,7 @@ function once<T>(make: () => T): () => T {
 /** The account's objects over the installed platform, each made on first use. */
 export function makeAccount(options: AccountOptions): Account {
   const { hosts } = options;
-  const requester = once((): ServerRequester => options.requester ?? ApiRequester.over(hosts));
+  const requester = once((): ServerRequester => options.requester ?? ApiRequester.over(hosts, options.clientMemory));
   const blockStore = once(() => options.blockStore ?? new BlockStore());
   const credentials = once(() => new AppCredentialStore({ blockStore: blockStore() }));
   const client = once((): AccountApiClient => new AccountApiClient(session(), requester()));

@@ -1,6 +1,6 @@
 import { Ttl } from '../cache/ttl';
 import { runAsyncJob } from '../workers/worker-pool';
-import { ApiClient, CacheMode } from './api-client';
+import { ApiClient, CacheMode, type ClientMemory } from './api-client';
 import type { ApiEndpoint } from './api-endpoint';
 import type { ApiHosts } from './api-hosts';
 import { HttpStatusException } from './http-status-exception';
@@ -45,8 +45,8 @@ export class ApiRequester {
   ) {}
 
   /** Through a client of the app's server on these hosts. */
-  static over(hosts: ApiHosts): ApiRequester {
-    return new ApiRequester(ApiClient.forServer(hosts), () => hosts);
+  static over(hosts: ApiHosts, memory?: ClientMemory): ApiRequester {
+    return new ApiRequester(ApiClient.forServer(hosts, memory), () => hosts);
   }
 
   async send(method: HttpVerb, path: string, headers: Record<string, string>, body: JsonBody | null): Promise<unknown> {

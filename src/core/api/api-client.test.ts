@@ -8,7 +8,7 @@ import { createNodePlatform } from '../../test-support/node-platform';
 import { useTempDir as tempDirPerTest } from '../../test-support/temp-dir';
 import { clearNetworkCaches, DiskCache, DiskCacheKey, NotStoredException } from '../cache/disk-cache';
 import { Ttl } from '../cache/ttl';
-import { ApiClient, CacheMode } from './api-client';
+import { ApiClient, appClientMemory, CacheMode } from './api-client';
 import { ApiHosts } from './api-hosts';
 import { OfflineClientException } from './http-transport';
 import { HttpStatusException, InvalidCredential } from './http-status-exception';
@@ -191,14 +191,15 @@ describe('ApiClient cache modes', () => {
 });
 
 describe('clearing the network caches', () => {
-  it("forgets the process's remembered 404 answers", async () => {
+  it("forgets the app's remembered 404 answers", async () => {
+    const { notFound } = appClientMemory();
     const key = new DiskCacheKey('http://x/gone');
     let fetches = 0;
     const gone = () => (fetches++, Promise.reject(new HttpStatusException('HTTP 404', 404, 'http://x/gone')));
-    await expect(NotFoundMemory.shared.guard(key, gone)).rejects.toThrow('HTTP 404');
-    await expect(NotFoundMemory.shared.guard(key, gone)).rejects.toThrow('HTTP 404');
+    await expect(notFound.guard(key, gone)).rejects.toThrow('HTTP 404');
+    await expect(notFound.guard(key, gone)).rejects.toThrow('HTTP 404');
     expect(fetches).toBe(1);
     await clearNetworkCaches(false);
-    await expect(NotFoundMemory.shared.guard(key, async () => 'back')).resolves.toBe('back');
+    await expect(notFound.guard(key, async () => 'back')).resolves.toBe('back');
   });
 });

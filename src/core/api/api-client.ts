@@ -19,18 +19,33 @@ export const CacheMode = {
 } as const;
 export type CacheMode = (typeof CacheMode)[keyof typeof CacheMode];
 
+/** What clients share: the 404 answers remembered and the rate-limit readings. */
+export interface ClientMemory {
+  notFound?: NotFoundMemory;
+  rateLimits?: RateLimitRegistry;
+}
+
+/** The app's one memory of each, which its clients share; the 404 answers are forgotten with the network caches. */
+export function appClientMemory(): Required<ClientMemory> {
+  const notFound = new NotFoundMemory();
+  onClearNetworkCaches(() => notFound.clear());
+  return { notFound, rateLimits: new RateLimitRegistry() };
+}
+
 /** Sends one request to one target and gives the answer. */
 export type Send = (http: HttpClient, target: URL) => Promise<HttpResponse>;
-
-onClearNetworkCaches(() => NotFoundMemory.shared.clear());
 
 /**
  * The request pipeline for the app's server (with `hosts`: fail-over on 502
  * and 504) and for route services (without): disk cache by `CacheMode` and
  * `Ttl`, 404 memory, rate-limit readings, typed errors, mappers whose work
- * runs on the worker pool. It adds no authentication of its own.
+ * runs on the worker pool. It adds no authentication of its own. A client
+ * given no 404 memory or rate-limit registry keeps its own.
  */
 export class ApiClient {
+  private readonly notFound: NotFoundMemory;
+  private readonly rateLimits: RateLimitRegistry;
+
   constructor(
     readonly sendsUserAgent: boolean,
     readonly hosts: ApiHosts | null,
@@ -40,11 +55,14 @@ export class ApiClient {
       notFound?: NotFoundMemory;
       rateLimits?: RateLimitRegistry;
     } = {},
-  ) {}
+  ) {
+    this.notFound = deps.notFound ?? new NotFoundMemory();
+    this.rateLimits = deps.rateLimits ?? new RateLimitRegistry();
+  }
 
   /** A client of the app's own server on these hosts. */
-  static forServer(hosts: ApiHosts): ApiClient {
-    return new ApiClient(true, hosts);
+  static forServer(hosts: ApiHosts, net: ClientMemory = {}): ApiClient {
+    return new ApiClient(true, hosts, net);
   }
 
   fetchJson<T = unknown>(
@@ -102,7 +120,7 @@ export class ApiClient {
       if (entry) return mapper.fromCache(entry.value);
       if (policy === CacheMode.local_only) throw new NotStoredException(uri.href);
     }
-    return (this.deps.notFound ?? NotFoundMemory.shared).guard(key, async () => {
+    return this.notFound.guard(key, async () => {
       const http = RetryingHttpClient.create(this.sendsUserAgent, this.deps.http ?? fetchHttpClient);
       const targets = this.hosts ? this.hosts.candidates(uri) : [uri];
       let response: HttpResponse | undefined;
@@ -122,7 +140,7 @@ export class ApiClient {
         this.hosts.demote(target.origin);
       }
       if (!response) throw new Error('no result');
-      (this.deps.rateLimits ?? RateLimitRegistry.shared).record(last, response.headers);
+      this.rateLimits.record(last, response.headers);
       if (response.status !== 200) throw httpErrorFrom(uri.href, response);
       const value = await mapper.map(response);
       await cache.write(await mapper.cacheBytes(response), key, ttl);

@@ -5,15 +5,10 @@ import { HttpStatusException } from './http-status-exception';
 export class NotFoundMemory {
   static readonly maxAgeMs = 1_800_000;
   static readonly maxEntries = 50;
-  private static instance: NotFoundMemory | undefined;
 
   private readonly entries = new Map<string, { at: number; error: HttpStatusException }>();
 
   constructor(private readonly now: () => number = Date.now) {}
-
-  static get shared(): NotFoundMemory {
-    return (NotFoundMemory.instance ??= new NotFoundMemory());
-  }
 
   get size(): number {
     return this.entries.size;

@@ -15,14 +15,9 @@ function pair(value: string | undefined): [number, number] | undefined {
 
 /** The latest rate-limit headers per host (Strava sends them; the route library holds requests back near a limit). */
 export class RateLimitRegistry {
-  private static instance: RateLimitRegistry | undefined;
   private readonly readings = new Map<string, RateLimitReading>();
 
   constructor(private readonly now: () => number = Date.now) {}
-
-  static get shared(): RateLimitRegistry {
-    return (RateLimitRegistry.instance ??= new RateLimitRegistry());
-  }
 
   reading(host: string): RateLimitReading | undefined {
     return this.readings.get(host);

@@ -10,6 +10,7 @@ import {
   SourceRequestScheduler,
   SourceRequestRefused,
 } from './source-request-scheduler';
+import { RateLimitRegistry } from '../../core/api/rate-limit-registry';
 import { ACTIVITIES, FakeService, OTHER, RIDES } from './fixtures/fake-service';
 import { DAY, dailyRoutes, summary, T0, testWorker } from './fixtures/index-harness';
 import { encodePolyline } from '../../routes';
@@ -198,7 +199,7 @@ describe('RouteIndex', () => {
       summary({ id: 'far', date: T0 - 2 * DAY, start: km(10) }, 'strava', 'activities'),
     ];
     const { worker } = testWorker(tempDir());
-    const scheduler = new SourceRequestScheduler(new ServiceBlockTable());
+    const scheduler = new SourceRequestScheduler(new ServiceBlockTable(), QuotaGuard.over(new RateLimitRegistry()));
     const index = new RouteIndex({ worker, scheduler, serviceForRoute: () => strava, now: () => T0 });
     await (await index.openListing(strava, ACTIVITIES, 'routeList')).refreshFromStart();
     const areas = await index.recentRideStarts([strava]);

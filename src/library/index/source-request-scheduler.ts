@@ -1,5 +1,5 @@
 import { HttpStatusException } from '../../core/api/http-status-exception';
-import { RateLimitRegistry, type RateLimitReading } from '../../core/api/rate-limit-registry';
+import type { RateLimitRegistry, RateLimitReading } from '../../core/api/rate-limit-registry';
 import type { RequestPriority } from './index-policy';
 import { stravaContract } from '../../services/strava/strava-contract';
 import { hostOf } from '../../services/service-hosts';
@@ -133,7 +133,7 @@ export class SourceRequestScheduler {
 
   constructor(
     readonly blockTable: ServiceBlockTable,
-    readonly quotaGuard: QuotaGuard = QuotaGuard.over(RateLimitRegistry.shared),
+    readonly quotaGuard: QuotaGuard,
     private readonly now: () => number = Date.now,
     private readonly delay: (ms: number) => Promise<void> = (ms) => new Promise((r) => setTimeout(r, ms)),
   ) {}

@@ -6,7 +6,8 @@ import { RouteKey, RouteSummary } from '../../routes';
 import { RouteListModel, sourceRouteListIndex, type RouteListIndex } from '../../library/route-list-model';
 import { ServiceRegistry } from '../../services/service-registry';
 import { RouteIndex } from '../../library/index/route-index';
-import { ServiceBlockTable, SourceRequestScheduler } from '../../library/index/source-request-scheduler';
+import { QuotaGuard, ServiceBlockTable, SourceRequestScheduler } from '../../library/index/source-request-scheduler';
+import { RateLimitRegistry } from '../../core/api/rate-limit-registry';
 import { testWorker } from '../../library/index/fixtures/index-harness';
 import { fetchOnboardingRoutes, loadOnboardingRoutes } from './onboarding-routes';
 
@@ -75,7 +76,7 @@ describe('fetchOnboardingRoutes', () => {
   });
 
   it('reads the sample rides through the route index on SQLite', async () => {
-    const scheduler = new SourceRequestScheduler(new ServiceBlockTable());
+    const scheduler = new SourceRequestScheduler(new ServiceBlockTable(), QuotaGuard.over(new RateLimitRegistry()));
     const index = new RouteIndex({ worker: testWorker(tmp()).worker, scheduler });
     const model = new RouteListModel({ controller: index });
     const routes = await loadOnboardingRoutes(model);

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { installAccountPlatform } from '../../test-support/account-platform';
 import { useTempDir as tempDirPerTest } from '../../test-support/temp-dir';
 import { CredentialSlot, LoginRecordSlot, OAuthTokenSlot, appServerCredentialSlot } from './credential-slot';
-import { MemoryBlockStore, MemorySecureJsonStore, installCredentialStores } from './credential-stores';
+import { MemoryBlockStore, MemorySecureJsonStore, platformCredentialStores } from './credential-stores';
 import {
   AppServerCredential,
   AppServerCredentialJsonCodec,
@@ -98,9 +98,9 @@ describe('CredentialSlot', () => {
   });
 
   it.each([
-    [new OAuthTokenSlot('ridewithgps_oauth').key, 'auth/.ridewithgps_oauth'],
-    [new LoginRecordSlot('plotaroute').key, 'auth/.plotaroute'],
-    [appServerCredentialSlot('garmin').key, 'auth/.garmin'],
+    [new OAuthTokenSlot('ridewithgps_oauth', stores().get).key, 'auth/.ridewithgps_oauth'],
+    [new LoginRecordSlot('plotaroute', stores().get).key, 'auth/.plotaroute'],
+    [appServerCredentialSlot('garmin', stores().get).key, 'auth/.garmin'],
   ])('keys %s', (key, want) => {
     expect(key).toBe(want);
   });
@@ -111,16 +111,16 @@ describe('CredentialSlot over the app stores', () => {
 
   it('keeps the sign-in in secure storage and its copy in the backup store, never in the record store', async () => {
     const p = installAccountPlatform(tmp());
-    installCredentialStores(undefined);
-    const slot = new OAuthTokenSlot('strava');
+    const app = platformCredentialStores(() => p.blockStore);
+    const slot = new OAuthTokenSlot('strava', () => app);
     await slot.save(new OAuthToken('secret-token', 'refresh'));
     await p.blockStore.idle();
-    expect((await new OAuthTokenSlot('strava').read())?.authToken).toBe('secret-token');
+    expect((await new OAuthTokenSlot('strava', () => app).read())?.authToken).toBe('secret-token');
     expect(new TextDecoder().decode((await p.blocks.retrieveAll())?.get('auth/.strava'))).toContain('secret-token');
     expect(existsSync(join(tmp(), 'documents', '.veltrec', 'auth'))).toBe(false);
     await slot.delete();
     await p.blockStore.idle();
-    expect(await new OAuthTokenSlot('strava').read()).toBeUndefined();
+    expect(await new OAuthTokenSlot('strava', () => app).read()).toBeUndefined();
     expect((await p.blocks.retrieveAll())?.has('auth/.strava')).toBe(false);
   });
 });

@@ -1,5 +1,5 @@
 import { logError } from '../../core/log/app-log';
-import { credentialStores, type BlockStore, type SecureJsonStore } from './credential-stores';
+import type { CredentialStores } from './credential-stores';
 import {
   AppServerCredentialJsonCodec,
   LoginRecordJsonCodec,
@@ -29,7 +29,8 @@ export class CredentialSlot<C extends StoredCredential> {
     readonly format: CredentialFormat<C>,
     /** Login records carry a password and stay out of the backup. */
     readonly mirrorsToBackup = true,
-    private readonly stores: () => { secure: SecureJsonStore; blockStore: BlockStore } = credentialStores,
+    /** Sign-in records live in secure storage only, never in the plain record store. */
+    private readonly stores: () => CredentialStores,
   ) {}
 
   /** The credential, or none; a record that cannot be read or decoded is logged and reads as none. */
@@ -64,18 +65,21 @@ export class CredentialSlot<C extends StoredCredential> {
 
 /** The token slot of one OAuth client, keyed by the client's id. */
 export class OAuthTokenSlot extends CredentialSlot<OAuthToken> {
-  constructor(clientId: string) {
-    super(credentialKey(clientId), OAuthTokenJsonCodec);
+  constructor(clientId: string, stores: () => CredentialStores) {
+    super(credentialKey(clientId), OAuthTokenJsonCodec, true, stores);
   }
 }
 
 /** The login record of a login form; never mirrored to the backup store (it holds the password). */
 export class LoginRecordSlot extends CredentialSlot<LoginRecord> {
-  constructor(serviceId: string) {
-    super(credentialKey(serviceId), LoginRecordJsonCodec, false);
+  constructor(serviceId: string, stores: () => CredentialStores) {
+    super(credentialKey(serviceId), LoginRecordJsonCodec, false, stores);
   }
 }
 
-export function appServerCredentialSlot(id: string): CredentialSlot<AppServerCredential> {
-  return new CredentialSlot(credentialKey(id), AppServerCredentialJsonCodec);
+export function appServerCredentialSlot(
+  id: string,
+  stores: () => CredentialStores,
+): CredentialSlot<AppServerCredential> {
+  return new CredentialSlot(credentialKey(id), AppServerCredentialJsonCodec, true, stores);
 }

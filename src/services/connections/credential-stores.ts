@@ -46,18 +46,14 @@ export class MemoryBlockStore implements BlockStore {
   }
 }
 
-let stores: { secure: SecureJsonStore; blockStore: BlockStore } | undefined;
-
-/** Sets the stores: the composition root gives the account's backup store, tests their own. */
-export function installCredentialStores(next: { secure: SecureJsonStore; blockStore: BlockStore } | undefined): void {
-  stores = next;
+/** Where the connections keep their sign-ins: secure storage, mirrored to the backup store. */
+export interface CredentialStores {
+  secure: SecureJsonStore;
+  blockStore: BlockStore;
 }
 
 /** The platform's secure storage with this backup store (made on first use). */
-export function platformCredentialStores(backup: () => CoreBlockStore): {
-  secure: SecureJsonStore;
-  blockStore: BlockStore;
-} {
+export function platformCredentialStores(backup: () => CoreBlockStore): CredentialStores {
   return {
     secure: new CoreSecureJsonStore(),
     blockStore: {
@@ -66,10 +62,4 @@ export function platformCredentialStores(backup: () => CoreBlockStore): {
       delete: (keys) => backup().delete([...keys]),
     },
   };
-}
-
-/** Sign-in records live in secure storage only, never in the plain record store. */
-export function credentialStores(): { secure: SecureJsonStore; blockStore: BlockStore } {
-  // The app sets its stores at start; a test that sets none gets the platform it installed last.
-  return stores ?? platformCredentialStores(() => new CoreBlockStore());
 }

@@ -40,10 +40,10 @@ export class LoginConnection extends ServiceConnection {
 
   constructor(
     readonly settings: LoginConnectionSettings,
-    private readonly wiring: Pick<ServiceWiring, 'loginForm'>,
+    private readonly wiring: Pick<ServiceWiring, 'loginForm' | 'credentialStores'>,
   ) {
     super();
-    this.slot = new LoginRecordSlot(settings.serviceId);
+    this.slot = new LoginRecordSlot(settings.serviceId, () => wiring.credentialStores);
   }
 
   async isConnected(): Promise<boolean> {

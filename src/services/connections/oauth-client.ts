@@ -33,10 +33,10 @@ export class OAuthClient extends OAuthConnection {
 
   constructor(
     readonly settings: OAuthClientSettings,
-    private readonly wiring: Pick<ServiceWiring, 'oauthFlow'>,
+    private readonly wiring: Pick<ServiceWiring, 'oauthFlow' | 'credentialStores'>,
   ) {
     super();
-    this.slot = new OAuthTokenSlot(settings.id);
+    this.slot = new OAuthTokenSlot(settings.id, () => wiring.credentialStores);
   }
 
   get id(): string {

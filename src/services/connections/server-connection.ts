@@ -26,10 +26,10 @@ export class ServerConnection extends OAuthConnection {
 
   constructor(
     readonly settings: ServerConnectionSettings,
-    private readonly wiring: Pick<ServiceWiring, 'serverSignIn'>,
+    private readonly wiring: Pick<ServiceWiring, 'serverSignIn' | 'credentialStores'>,
   ) {
     super();
-    this.slot = appServerCredentialSlot(settings.id);
+    this.slot = appServerCredentialSlot(settings.id, () => wiring.credentialStores);
   }
 
   async isConnected(): Promise<boolean> {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MemoryBlockStore, MemorySecureJsonStore, installCredentialStores } from './credential-stores';
+import { MemoryBlockStore, MemorySecureJsonStore } from './credential-stores';
 import { LoginConnection, type LoginFormOutcome, type LoginFormRunner } from './login-connection';
 import { OAuthClient, type OAuthFlow } from './oauth-client';
 import { ServerConnection, type ServerSignIn } from './server-connection';
@@ -11,7 +11,7 @@ import { testFeatureFlags } from '../../test-support/feature-flags';
 let stores: { secure: MemorySecureJsonStore; blockStore: MemoryBlockStore };
 beforeEach(() => {
   stores = { secure: new MemorySecureJsonStore(), blockStore: new MemoryBlockStore() };
-  installCredentialStores(stores);
+  ServiceRegistry.setSharedForTest({ credentialStores: stores });
 });
 
 const oauth = (oauthFlow: OAuthFlow) =>
@@ -23,11 +23,14 @@ const oauth = (oauthFlow: OAuthFlow) =>
       tokenRequest: 'POST',
       redirectUri: 'veltrino://auth/ridewithgps',
     },
-    { oauthFlow },
+    { oauthFlow, credentialStores: stores },
   );
 const noForm: LoginFormRunner = () => Promise.reject(new Error('no login form here'));
 const login = (extraFieldKeys: string[] = [], loginForm = noForm) =>
-  new LoginConnection({ serviceId: 'ridewithgps', title: 'Ride With GPS', extraFieldKeys }, { loginForm });
+  new LoginConnection(
+    { serviceId: 'ridewithgps', title: 'Ride With GPS', extraFieldKeys },
+    { loginForm, credentialStores: stores },
+  );
 
 describe('MultiLoginConnection', () => {
   it('is connected when any member is, and hands out the first member credential present', async () => {
@@ -90,7 +93,7 @@ describe('ServerConnection', () => {
         redirectUri: 'veltrino://auth/garmin',
         onChange: () => void calls.push('change'),
       },
-      { serverSignIn },
+      { serverSignIn, credentialStores: stores },
     );
     await c.signOut();
     expect(calls).toEqual([]);
@@ -111,7 +114,7 @@ describe('PublicConnection', () => {
 });
 
 describe('Garmin recentlyConnectedCheck', () => {
-  beforeEach(() => ServiceRegistry.setSharedForTest({ featureFlags: testFeatureFlags() }));
+  beforeEach(() => ServiceRegistry.setSharedForTest({ featureFlags: testFeatureFlags(), credentialStores: stores }));
 
   it.each([
     ['a credential issued an hour ago', 3_600_000, true],

@@ -1,4 +1,6 @@
 import { activeMessages } from '../../messages';
+import type { ClientMemory } from '../../core/api/api-client';
+import { serviceApiClient } from '../route-service-http';
 import { activitiesLabels, category, CategoryGlyph } from '../categories';
 import { ListingPolicy } from '../listing-policy';
 import { madeOnce, type ServiceDescriptor } from '../service-descriptor';
@@ -68,8 +70,8 @@ export class GarminService extends DescribedService {
   /** The activities source: the repository the app server keeps in the bucket, its code fetched with the first read. */
   activitiesSource: DeferredSource | undefined;
 
-  constructor(private readonly wiring: Pick<ServiceWiring, 'garminCourseDownload' | 'featureFlags'>) {
-    super(garminDescriptor);
+  constructor(private readonly wiring: Pick<ServiceWiring, 'garminCourseDownload' | 'featureFlags'> & ClientMemory) {
+    super(garminDescriptor, wiring);
   }
 
   /** Courses only with the flag "garminCourses", read on every call. */
@@ -100,10 +102,14 @@ export class GarminService extends DescribedService {
     const [activities, courses] = super.categories;
     const connection = this.serverConnection.value;
     const code = new SourceCode(async () => {
-      const { GarminSourceProvider } = await import('./garmin-source-provider');
-      return (service) => new GarminSourceProvider(service, connection, activities);
+      const { GarminSourceProvider, defaultGarminProviderDeps } = await import('./garmin-source-provider');
+      return (service, memory) =>
+        new GarminSourceProvider(service, connection, activities, {
+          ...defaultGarminProviderDeps(),
+          client: serviceApiClient(memory),
+        });
     });
-    const activitiesSource = (this.activitiesSource ??= new DeferredSource(this, code));
+    const activitiesSource = (this.activitiesSource ??= new DeferredSource(this, code, {}, this.clientMemory));
     this.coursesSource = new GarminCoursesSource(this, localStores.garminCourses);
     this.dispatch = new GarminDispatchSource(
       this,

@@ -1,4 +1,6 @@
 import { config } from '../../core/config';
+import type { ClientMemory } from '../../core/api/api-client';
+import { serviceApiClient } from '../route-service-http';
 import { activeMessages } from '../../messages';
 import { activitiesLabels, category, CategoryGlyph, routesLabels } from '../categories';
 import { ListingPolicy } from '../listing-policy';
@@ -87,23 +89,23 @@ export const komootDescriptor: ServiceDescriptor = {
   oauth: { komoot: komootEndpoints },
   loadSource: async () => {
     const { KomootSource } = await import('./komoot-source');
-    return (service) =>
-      new KomootSource(service, () => ({
-        api: hostOf(komootContract, 'api'),
-        web: config.komootWebHost,
-        domain: config.komootDomain,
-      }));
+    return (service, memory) =>
+      new KomootSource(
+        service,
+        () => ({ api: hostOf(komootContract, 'api'), web: config.komootWebHost, domain: config.komootDomain }),
+        serviceApiClient(memory),
+      );
   },
   jobs: () => import('./komoot-jobs').then((m) => m.komootJobs),
   build: (wiring) => {
-    const komoot = new KomootService();
+    const komoot = new KomootService(wiring);
     komoot.client.value = oauthClientOf(komootContract, wiring, [webview('Komoot')]);
     return komoot.setUp(makeSource(komoot, komootDescriptor));
   },
 };
 
 export class KomootService extends OAuthService {
-  constructor() {
-    super(komootDescriptor);
+  constructor(memory?: ClientMemory) {
+    super(komootDescriptor, memory);
   }
 }

@@ -1,4 +1,6 @@
 import { config } from '../../core/config';
+import type { ClientMemory } from '../../core/api/api-client';
+import { serviceApiClient } from '../route-service-http';
 import { activeMessages } from '../../messages';
 import { category, CategoryGlyph, routesLabels } from '../categories';
 import { ListingPolicy } from '../listing-policy';
@@ -63,16 +65,20 @@ export const mapMyRideDescriptor: ServiceDescriptor = {
   oauth: { underarmour: mapMyRideEndpoints },
   loadSource: async () => {
     const { MapMyRideSource } = await import('./mapmyride-source');
-    return (service) =>
-      new MapMyRideSource(service, () => ({
-        api: hostOf(mapMyRideContract, 'api'),
-        web: config.mapMyRideWebHost,
-        clientId: clientIdOf(mapMyRideContract),
-      }));
+    return (service, memory) =>
+      new MapMyRideSource(
+        service,
+        () => ({
+          api: hostOf(mapMyRideContract, 'api'),
+          web: config.mapMyRideWebHost,
+          clientId: clientIdOf(mapMyRideContract),
+        }),
+        () => serviceApiClient(memory),
+      );
   },
   jobs: () => import('./mapmyride-jobs').then((m) => m.mapMyRideJobs),
   build: (wiring) => {
-    const mapMyRide = new MapMyRideService();
+    const mapMyRide = new MapMyRideService(wiring);
     mapMyRide.client.value = oauthClientOf(mapMyRideContract, wiring, [webview('MapMyRide')], {
       afterSignOut: () => mapMyRide.rebuildSource(),
     });
@@ -83,8 +89,8 @@ export const mapMyRideDescriptor: ServiceDescriptor = {
 export class MapMyRideService extends OAuthService {
   private rebuilt: RouteSource | undefined;
 
-  constructor() {
-    super(mapMyRideDescriptor);
+  constructor(memory?: ClientMemory) {
+    super(mapMyRideDescriptor, memory);
   }
 
   override get source(): RouteSource {

@@ -1,4 +1,5 @@
 import { activeMessages } from '../../messages';
+import type { ClientMemory } from '../../core/api/api-client';
 import { activitiesLabels, category, CategoryGlyph, routesLabels } from '../categories';
 import { ListingPolicy } from '../listing-policy';
 import { madeOnce, type ServiceDescriptor } from '../service-descriptor';
@@ -11,7 +12,7 @@ import type { OAuthClient } from '../connections/oauth-client';
 import { MultiLoginConnection } from '../connections/service-connection';
 import { DeferredSource, SourceCode } from '../deferred-source';
 import { LateField } from '../route-service';
-import { routeServiceHttp } from '../route-service-http';
+import { routeServiceHttp, serviceApiClient } from '../route-service-http';
 import { serviceApiKey } from '../service-api-key';
 import { KeptSourceService, oauthClientOf, webview } from '../service-kinds';
 import { RideWithGpsClient } from './ride-with-gps-client';
@@ -121,7 +122,9 @@ export const rideWithGpsDescriptor: ServiceDescriptor = {
       credential: () => rideWithGps.connection.credential(),
       saveLoginRecord: (record) => rideWithGps.login.value.slot.save(record),
     });
-    return rideWithGps.setUp(new DeferredSource(rideWithGps, rideWithGpsSourceCode(rideWithGps.api.value)));
+    return rideWithGps.setUp(
+      new DeferredSource(rideWithGps, rideWithGpsSourceCode(rideWithGps.api.value), {}, rideWithGps.clientMemory),
+    );
   },
 };
 
@@ -129,7 +132,7 @@ export const rideWithGpsDescriptor: ServiceDescriptor = {
 const rideWithGpsSourceCode = (api: RideWithGpsClient) =>
   new SourceCode(async () => {
     const { RideWithGpsSource } = await import('./ride-with-gps-source');
-    return (service) => new RideWithGpsSource(service, api);
+    return (service, memory) => new RideWithGpsSource(service, api, () => serviceApiClient(memory));
   });
 
 export class RideWithGpsService extends KeptSourceService {
@@ -138,8 +141,8 @@ export class RideWithGpsService extends KeptSourceService {
   /** Request headers, sign-ins and the events token of the service's API. */
   readonly api = new LateField<RideWithGpsClient>('ridewithgps.api');
 
-  constructor(private readonly wiring: Pick<ServiceWiring, 'featureFlags'>) {
-    super(rideWithGpsDescriptor);
+  constructor(private readonly wiring: Pick<ServiceWiring, 'featureFlags'> & ClientMemory) {
+    super(rideWithGpsDescriptor, wiring);
   }
 
   /** A new connection on every call; its primary member follows the flag at that moment. */

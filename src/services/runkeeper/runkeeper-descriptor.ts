@@ -1,4 +1,6 @@
 import { activitiesLabels, category, CategoryGlyph } from '../categories';
+import type { ClientMemory } from '../../core/api/api-client';
+import { serviceApiClient } from '../route-service-http';
 import { ListingPolicy } from '../listing-policy';
 import { madeOnce, type ServiceDescriptor } from '../service-descriptor';
 import { fixedAsset, glyph } from '../service-icons';
@@ -44,17 +46,18 @@ export const runkeeperDescriptor: ServiceDescriptor = {
   oauth: { runkeeper: runkeeperEndpoints },
   loadSource: async () => {
     const { RunkeeperSource } = await import('./runkeeper-source');
-    return (service) => new RunkeeperSource(service, () => hostOf(runkeeperContract, 'api'));
+    return (service, memory) =>
+      new RunkeeperSource(service, () => hostOf(runkeeperContract, 'api'), serviceApiClient(memory));
   },
   build: (wiring) => {
-    const runkeeper = new RunkeeperService();
+    const runkeeper = new RunkeeperService(wiring);
     runkeeper.client.value = oauthClientOf(runkeeperContract, wiring, [webview('Runkeeper')]);
     return runkeeper;
   },
 };
 
 export class RunkeeperService extends PerCallOAuthService {
-  constructor() {
-    super(runkeeperDescriptor);
+  constructor(memory?: ClientMemory) {
+    super(runkeeperDescriptor, memory);
   }
 }

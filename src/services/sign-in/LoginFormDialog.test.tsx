@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { HttpStatusException } from '../../core/api/http-status-exception';
 import { DialogLayer } from '../../core/dialogs/DialogLayer';
 import { popDialog } from '../../core/dialogs/dialog-stack';
-import { installCredentialStores, MemoryBlockStore, MemorySecureJsonStore } from '../connections/credential-stores';
+import { MemoryBlockStore, MemorySecureJsonStore } from '../connections/credential-stores';
 import { LoginConnection } from '../connections/login-connection';
 import { PublicConnection } from '../connections/service-connection';
 import { LoginRecord } from '../connections/stored-credential';
@@ -35,7 +35,7 @@ describe('LoginFormDialog', () => {
     alternative?: PublicConnection,
     extraFieldKeys: string[] = [],
   ) {
-    installCredentialStores({ secure: new MemorySecureJsonStore(), blockStore: new MemoryBlockStore() });
+    const credentialStores = { secure: new MemorySecureJsonStore(), blockStore: new MemoryBlockStore() };
     const calls: string[] = [];
     const connection = new LoginConnection(
       {
@@ -48,7 +48,7 @@ describe('LoginFormDialog', () => {
         },
         alternative: alternative && { connection: () => alternative, names: ['Google'] },
       },
-      partialServiceWiring(),
+      partialServiceWiring({ credentialStores }),
     );
     render(<DialogLayer />);
     let outcome: ReturnType<typeof runLoginForm> | undefined;

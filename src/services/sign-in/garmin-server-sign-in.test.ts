@@ -8,7 +8,7 @@ import {
   type ApiEndpoint,
 } from '../../core/api/api-endpoint';
 import { ScriptedWebAuthSession } from '../../platform/web-auth-session';
-import { installCredentialStores, MemoryBlockStore, MemorySecureJsonStore } from '../connections/credential-stores';
+import { MemoryBlockStore, MemorySecureJsonStore } from '../connections/credential-stores';
 import { ServerConnection } from '../connections/server-connection';
 import { AppServerCredential } from '../connections/stored-credential';
 import { GarminServerSignIn } from './garmin-server-sign-in';
@@ -29,7 +29,6 @@ afterAll(() => server.close());
 let secure: MemorySecureJsonStore;
 beforeEach(() => {
   secure = new MemorySecureJsonStore();
-  installCredentialStores({ secure, blockStore: new MemoryBlockStore() });
 });
 
 function call(method: string) {
@@ -85,7 +84,7 @@ function setUp(answer: (url: string) => Promise<string>, setup = true, dialogs: 
       name: 'Garmin',
       redirectUri: `${server.running.url}/auth/garmin`,
     },
-    { serverSignIn: signIn },
+    { serverSignIn: signIn, credentialStores: { secure, blockStore: new MemoryBlockStore() } },
   );
   return { signIn, connection };
 }

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../../../server/test-server';
 import { fetchHttpClient } from '../../platform/http';
 import { ScriptedWebAuthSession } from '../../platform/web-auth-session';
-import { installCredentialStores, MemoryBlockStore, MemorySecureJsonStore } from '../connections/credential-stores';
+import { MemoryBlockStore, MemorySecureJsonStore } from '../connections/credential-stores';
 import { OAuthClient } from '../connections/oauth-client';
 import { OAuthToken } from '../connections/stored-credential';
 import { NotConnectedException } from '../source-exceptions';
@@ -77,7 +77,7 @@ function makeSignIn(answer: (url: string) => Promise<string>, extra: Partial<OAu
       tokenRequest: 'POST',
       redirectUri: `${server.running.url}/auth/strava`,
     },
-    { oauthFlow: flow },
+    { oauthFlow: flow, credentialStores: { secure, blockStore: new MemoryBlockStore() } },
   );
   return { flow, client, reported };
 }
@@ -93,7 +93,6 @@ async function controls(body: unknown): Promise<void> {
 
 beforeEach(async () => {
   secure = new MemorySecureJsonStore();
-  installCredentialStores({ secure, blockStore: new MemoryBlockStore() });
   now = Date.now();
   await controls({ reset: true });
 });
@@ -251,7 +250,7 @@ describe('the Trailforks sign-in, whose token request is a GET', () => {
         tokenRequest: 'GET',
         redirectUri: `${server.running.url}/auth/trailforks`,
       },
-      { oauthFlow: flow },
+      { oauthFlow: flow, credentialStores: { secure, blockStore: new MemoryBlockStore() } },
     );
     return { flow, client };
   }

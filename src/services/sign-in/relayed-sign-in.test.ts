@@ -6,7 +6,7 @@ import { startTestServer, type TestServer } from '../../../server/test-server';
 import { relayModes, ServiceRelayClient } from '../../core/api/service-relay';
 import { fetchHttpClient, type HttpClient, type HttpRequest } from '../../platform/http';
 import { ScriptedWebAuthSession } from '../../platform/web-auth-session';
-import { installCredentialStores, MemoryBlockStore, MemorySecureJsonStore } from '../connections/credential-stores';
+import { MemoryBlockStore, MemorySecureJsonStore } from '../connections/credential-stores';
 import { OAuthClient } from '../connections/oauth-client';
 import { LoginRecord, OAuthToken } from '../connections/stored-credential';
 import { RideWithGpsClient } from '../ridewithgps/ride-with-gps-client';
@@ -70,7 +70,6 @@ describe('signing in through the relay, with no secret in the browser', () => {
     await peer?.close();
   });
   beforeEach(() => {
-    installCredentialStores({ secure: new MemorySecureJsonStore(), blockStore: new MemoryBlockStore() });
     sent.length = 0;
   });
 
@@ -124,7 +123,10 @@ describe('signing in through the relay, with no secret in the browser', () => {
         tokenRequest: 'POST',
         redirectUri: `${APP}/auth/${redirectId}`,
       },
-      { oauthFlow: flow },
+      {
+        oauthFlow: flow,
+        credentialStores: { secure: new MemorySecureJsonStore(), blockStore: new MemoryBlockStore() },
+      },
     );
     return { flow, client, later: (ms: number) => (now += ms) };
   }

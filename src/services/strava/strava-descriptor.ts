@@ -1,4 +1,6 @@
 import { activeMessages } from '../../messages';
+import type { ClientMemory } from '../../core/api/api-client';
+import { serviceApiClient } from '../route-service-http';
 import { activitiesLabels, category, CategoryGlyph, routesLabels } from '../categories';
 import { ListingPolicy } from '../listing-policy';
 import type { RouteCategory } from '../route-category';
@@ -103,8 +105,12 @@ export const stravaDescriptor: ServiceDescriptor = {
   oauth: { strava: stravaEndpoints },
   loadSource: async () => {
     const { StravaSource } = await import('./strava-source');
-    return (service) =>
-      new StravaSource(service, () => ({ api: hostOf(stravaContract, 'api'), web: hostOf(stravaContract, 'web') }));
+    return (service, memory) =>
+      new StravaSource(
+        service,
+        () => ({ api: hostOf(stravaContract, 'api'), web: hostOf(stravaContract, 'web') }),
+        serviceApiClient(memory),
+      );
   },
   jobs: () => import('./strava-jobs').then((m) => m.stravaJobs),
   build: (wiring) => {
@@ -128,8 +134,8 @@ const windNow =
 export class StravaService extends OAuthService {
   private readonly tailWind: CategorySortOptions;
 
-  constructor(wiring: Pick<ServiceWiring, 'forecastServiceDeps'>) {
-    super(stravaDescriptor);
+  constructor(wiring: Pick<ServiceWiring, 'forecastServiceDeps'> & ClientMemory) {
+    super(stravaDescriptor, wiring);
     const wind = windNow(wiring);
     this.tailWind = new CategorySortOptions(() => wind);
   }

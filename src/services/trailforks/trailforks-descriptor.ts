@@ -1,4 +1,6 @@
 import { activeMessages } from '../../messages';
+import type { ClientMemory } from '../../core/api/api-client';
+import { serviceApiClient } from '../route-service-http';
 import { OAuthToken } from '../connections/stored-credential';
 import { activitiesLabels, category, CategoryGlyph } from '../categories';
 import { ListingPolicy } from '../listing-policy';
@@ -107,22 +109,27 @@ export const trailforksDescriptor: ServiceDescriptor = {
   oauth: { trailforks: trailforksEndpoints },
   loadSource: async () => {
     const { TrailforksSource } = await import('./trailforks-source');
-    return (service) =>
-      new TrailforksSource(service, () => ({
-        host: hostOf(trailforksContract, 'web'),
-        appId: clientIdOf(trailforksContract),
-        secretName: 'trailforks',
-      }));
+    return (service, memory) =>
+      new TrailforksSource(
+        service,
+        () => ({
+          host: hostOf(trailforksContract, 'web'),
+          appId: clientIdOf(trailforksContract),
+          secretName: 'trailforks',
+        }),
+        undefined,
+        () => serviceApiClient(memory),
+      );
   },
   build: (wiring) => {
-    const trailforks = new TrailforksService();
+    const trailforks = new TrailforksService(wiring);
     trailforks.client.value = oauthClientOf(trailforksContract, wiring, [webview('Trailforks')]);
     return trailforks;
   },
 };
 
 export class TrailforksService extends PerCallOAuthService {
-  constructor() {
-    super(trailforksDescriptor);
+  constructor(memory?: ClientMemory) {
+    super(trailforksDescriptor, memory);
   }
 }

@@ -1,4 +1,6 @@
 import { category, CategoryGlyph, routesLabels } from '../categories';
+import type { ClientMemory } from '../../core/api/api-client';
+import { serviceApiClient } from '../route-service-http';
 import { madeOnce, type ServiceDescriptor } from '../service-descriptor';
 import { glyph, themedAsset } from '../service-icons';
 import { stravaEndpoints } from '../strava/strava-descriptor';
@@ -19,11 +21,18 @@ export const veloViewerDescriptor: ServiceDescriptor = {
   oauth: { veloviewer: stravaEndpoints },
   loadSource: async () => {
     const { VeloViewerSource } = await import('./veloviewer-source');
-    return (service) => new VeloViewerSource(service, () => hostOf(veloViewerContract, 'api'));
+    return (service, memory) =>
+      new VeloViewerSource(
+        service,
+        () => hostOf(veloViewerContract, 'api'),
+        undefined,
+        undefined,
+        serviceApiClient(memory),
+      );
   },
   jobs: () => import('./veloviewer-jobs').then((m) => m.veloViewerJobs),
   build: (wiring) => {
-    const veloViewer = new VeloViewerService();
+    const veloViewer = new VeloViewerService(wiring);
     veloViewer.client.value = oauthClientOf(veloViewerContract, wiring, stravaLoginOptions, {
       // Its notice comes with the sign-in code, fetched when a rider first connects.
       preSignIn: () => import('../sign-in/VeloViewerNotice').then((m) => m.showVeloViewerNotice()),
@@ -33,7 +42,7 @@ export const veloViewerDescriptor: ServiceDescriptor = {
 };
 
 export class VeloViewerService extends PerCallOAuthService {
-  constructor() {
-    super(veloViewerDescriptor);
+  constructor(memory?: ClientMemory) {
+    super(veloViewerDescriptor, memory);
   }
 }
