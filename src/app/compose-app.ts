@@ -44,8 +44,9 @@ export interface ComposedApp {
 
 /**
  * Builds the app's services in the order they depend on each other: the
- * texts, the account, the forecasts over the account's
- * client, then the route services' sign-in. A root service left out here
+ * clients' memory, the account over it and its flags, the route services'
+ * sign-in and the promotions over the account, then the forecasts over the
+ * account's client and the route history. A root service left out here
  * fails to compile.
  */
 export function composeApp(platform: Platform): ComposedApp {
