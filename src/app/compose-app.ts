@@ -34,8 +34,6 @@ export interface ComposedApp {
   account: Account;
   /** The promotions' manager, which the start-up sequence starts. */
   promotions: PromotionsManager;
-  /** What the route services are built over: their sign-in, and the forecasts of their sorts. */
-  routeServices: ServiceWiring;
   /** The app's one route index, which comes with the views' chunk; asked for before it came, it throws. */
   routeIndex: () => RouteIndex;
   /** The views' part, made once: their root services, and the shell's services whole. */
@@ -62,20 +60,26 @@ export function composeApp(platform: Platform): ComposedApp {
   const account = makeAccount({ hosts: ApiHosts.configured(), clientMemory });
   const accountRoot = accountServices(account);
   const flags = accountRoot.featureFlags;
-  const signIn = signInServices(platform, loadedViews, account, platformCredentialStores(account.blockStore));
+  const signIn = signInServices(
+    platform,
+    loadedViews,
+    account,
+    platformCredentialStores(account.blockStore),
+    () => serviceRegistry,
+  );
   const promotions = composePromotions(account, flags);
   const shell: EntryShellServices = {
     featureFlag: (name, fallback) => flags.orDefault(name, fallback),
     referralEligible: () => account.repository().currentRecord()?.referralEligible ?? false,
     dispatchIncomingUri: signIn.dispatchIncomingUri,
     routeServices: () =>
-      ServiceRegistry.services.map((s) => ({
+      serviceRegistry.services.map((s) => ({
         id: s.id,
         service: s,
         requiresSignIn: s.connection.needsSignIn,
         isConnected: () => s.connection.isConnected(),
       })),
-    onRouteServicesChange: (listener) => ServiceRegistry.shared.subscribe(listener),
+    onRouteServicesChange: (listener) => serviceRegistry.subscribe(listener),
     promotionsButton: promotions.promotionsButton,
   };
   const airQualitySource = new AirQualitySource();
@@ -90,6 +94,16 @@ export function composeApp(platform: Platform): ComposedApp {
     airQualitySource,
     cache: new ForecastDiskCache(),
   };
+  const routeServices: ServiceWiring = {
+    ...signIn.wiring,
+    forecastServiceDeps,
+    routeHistory,
+    featureFlags: flags,
+    ...clientMemory,
+  };
+  // What the route services are built over: their sign-in, the forecasts of their sorts, the flags and clients' memory.
+  // They are built on first use, by when the sign-in above has its registry.
+  const serviceRegistry = new ServiceRegistry(routeServices);
   return {
     services: {
       coreMessages: () => asCoreMessages(activeMessages()),
@@ -97,16 +111,16 @@ export function composeApp(platform: Platform): ComposedApp {
       forecastServiceDeps,
       airQualitySource,
       routeHistory,
+      serviceRegistry,
       ...signIn.services,
     },
-    routeServices: { ...signIn.wiring, forecastServiceDeps, routeHistory, featureFlags: flags, ...clientMemory },
     shell,
     account,
     promotions: promotions.manager,
     routeIndex,
     views: (appState) =>
       (views ??= import('./app-view').then(({ composeViews }) => {
-        const made = composeViews(account, flags, appState, clientMemory.rateLimits);
+        const made = composeViews(account, flags, appState, clientMemory.rateLimits, serviceRegistry);
         viewServices = made.services;
         return { services: made.services, shell: { ...shell, ...made.shell } };
       })),

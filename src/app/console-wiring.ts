@@ -2,7 +2,7 @@ import type { ForecastCellStats } from '../rides/forecast-cell-stats';
 import { webDiagnosticsChannel } from '../platform/diagnostics-channel';
 import type { NativeChannel } from '../platform/native-channel';
 import { platform } from '../platform/platform';
-import { ServiceRegistry } from '../services/service-registry';
+import type { ServiceRegistry } from '../services/service-registry';
 import { CacheMode } from '../core/api/api-client';
 import type { ConsoleEnvironment, ConsolePage, RequestCount } from '../core/diagnostics/console-environment';
 import { exportRoutes, type ExportService } from '../core/diagnostics/route-export';
@@ -34,8 +34,8 @@ function stateCommands(routeIndex: () => RouteIndex, account: Account): StateCom
   );
 }
 
-function exportServices(): ExportService[] {
-  return ServiceRegistry.services.map((service) => ({
+function exportServices(registry: ServiceRegistry): ExportService[] {
+  return registry.services.map((service) => ({
     id: service.id,
     categoryIds: service.categories.map((c) => c.id),
     listPage: async (categoryId, offset, pageSize) => {
@@ -91,6 +91,7 @@ export function consoleEnvironment(
   account: Account,
   flags: FeatureFlags,
   cellStats: ForecastCellStats,
+  registry: ServiceRegistry,
 ): ConsoleEnvironment {
   const state = stateCommands(routeIndex, account);
   return {
@@ -121,7 +122,11 @@ export function consoleEnvironment(
       'new-account': () => state.newAccount(),
       export: (args) =>
         exportRoutes(
-          { services: exportServices, root: platform().directories.documents, debug: (l) => console.debug(l) },
+          {
+            services: () => exportServices(registry),
+            root: platform().directories.documents,
+            debug: (l) => console.debug(l),
+          },
           args,
         ),
     },

@@ -24,7 +24,6 @@ import { followDocumentLanguage } from './document-language';
 import { incomingRouteFileLinks } from './incoming-route-files';
 import { provideRootServices } from '../core/root-services';
 import { composeApp } from './compose-app';
-import { ServiceRegistry } from '../services/service-registry';
 
 // Reports reach the reporter from the first one on; it is made when the first arrives.
 ErrorSink.install({ report: (error, stack) => void ErrorReporter.shared.report(error, stack) });
@@ -39,12 +38,13 @@ LicenceRegistry.addLicense(mapFontLicences);
 LicenceRegistry.addLicense(mapPluginLicences);
 const app = composeApp(webPlatform);
 provideRootServices(app.services);
-ServiceRegistry.wire(app.routeServices);
 
 // Browser tests drive the core through these; a separate chunk, loaded only when asked for,
 // and left out of the riders' build altogether.
 if (__E2E_HOOKS__ && new URLSearchParams(location.search).has('e2e-hooks')) {
-  void import('./test-hooks').then((m) => m.installTestHooks(app.account, app.services.featureFlags));
+  void import('./test-hooks').then((m) =>
+    m.installTestHooks(app.account, app.services.featureFlags, app.services.serviceRegistry),
+  );
 }
 // Until the start-up sequence evaluates it, the language flag follows the stored setting (absent reads as auto).
 const storedLanguage = platform().preferences.get('language');
@@ -65,7 +65,10 @@ window.addEventListener('languagechange', () => {
     });
 });
 
-const startupServices = withPromotions(webStartupServices(app.routeIndex, app.account), app.promotions);
+const startupServices = withPromotions(
+  webStartupServices(app.routeIndex, app.account, app.services.serviceRegistry),
+  app.promotions,
+);
 // The account steps begin by loading the stored record: on a first open the views are asked for then.
 const services = {
   ...startupServices,

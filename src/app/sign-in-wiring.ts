@@ -15,7 +15,7 @@ import type { CredentialStores } from '../services/connections/credential-stores
 import { OAuthClient } from '../services/connections/oauth-client';
 import { OAuthConnection, MultiLoginConnection } from '../services/connections/service-connection';
 import { serviceApiKey } from '../services/service-api-key';
-import { ServiceRegistry } from '../services/service-registry';
+import type { ServiceRegistry } from '../services/service-registry';
 import type { RouteService } from '../services/route-service';
 import { ensureConnected } from '../services/sign-in/connect-flow';
 import { alertAndWait as alert, appConnectFlowHost as connectHost } from '../services/sign-in/connect-flow-host';
@@ -36,26 +36,26 @@ import { garminContract } from '../services/garmin/garmin-contract';
 import { stravaContract } from '../services/strava/strava-contract';
 import { hostOf } from '../services/service-hosts';
 
-function serviceOf(client: OAuthClient): RouteService | undefined {
-  return ServiceRegistry.services.find((s) => {
+function serviceOf(registry: ServiceRegistry, client: OAuthClient): RouteService | undefined {
+  return registry.services.find((s) => {
     const c = s.connection;
     return c === client || (c instanceof MultiLoginConnection && c.members.includes(client));
   });
 }
 
-const redirectHost = (routeListIndex: () => RouteListIndex): RedirectHost => ({
-  services: ServiceRegistry.services,
+const redirectHost = (registry: ServiceRegistry, routeListIndex: () => RouteListIndex): RedirectHost => ({
+  services: registry.services,
   alert,
   logError: (e) => logError(e instanceof Error ? e : new Error(String(e))),
   authenticationFailedTitle: () => activeMessages().authenticationFailedTitle,
   openSignedIn: async (service) => {
-    ServiceRegistry.shared.notify();
+    registry.notify();
     const nav = rootNavigator();
     if (loadedSettings().appIntroDone) {
       void nav.pushNamed('routes', routesPageArgs(service));
       return;
     }
-    const model = new RouteListModel({ controller: routeListIndex() });
+    const model = new RouteListModel({ controller: routeListIndex(), services: registry });
     model.setService(service);
     nav.replaceNamed('onboarding-select_route', { routeListModel: model });
   },
@@ -88,8 +88,8 @@ async function garminSignInHere(): Promise<boolean> {
 }
 
 /** True when an OAuth connection claims the address (its failure was shown already). */
-function claimedByOAuth(link: string): boolean {
-  return ServiceRegistry.services.some((s) => {
+function claimedByOAuth(registry: ServiceRegistry, link: string): boolean {
+  return registry.services.some((s) => {
     const c = s.connection;
     const members = c instanceof MultiLoginConnection ? c.members : [c];
     return members.some((m) => m instanceof OAuthConnection && m.claimsRedirect(link));
@@ -124,6 +124,7 @@ export function signInServices(
   views: () => Pick<ViewServices, 'routeIndex' | 'routeListIndex'>,
   account: Account,
   credentialStores: CredentialStores,
+  registry: () => ServiceRegistry,
 ): {
   services: SignInServices;
   wiring: SignInWiring;
@@ -148,13 +149,11 @@ export function signInServices(
       decodeJson: (bytes) => runAsyncJob('jsonDecode', bytes),
       report,
       now: () => Date.now(),
-      serviceName: (client) => serviceOf(client)?.name() ?? client.id,
+      serviceName: (client) => serviceOf(registry(), client)?.name() ?? client.id,
       signInAvailable: signInServedHere,
       fetchAthlete: stravaAthleteFetcher(hostOf(stravaContract, 'api')),
       completeToken: (clientId, token) => {
-        const rideWithGps = ServiceRegistry.services.find(
-          (s): s is RideWithGpsService => s instanceof RideWithGpsService,
-        );
+        const rideWithGps = registry().services.find((s): s is RideWithGpsService => s instanceof RideWithGpsService);
         return rideWithGps && clientId === rideWithGps.client.value.id
           ? rideWithGps.api.value.completeToken(token)
           : undefined;
@@ -211,7 +210,7 @@ export function signInServices(
         service.connection,
         {
           onConnected: async () => {
-            ServiceRegistry.shared.notify();
+            registry().notify();
             await onConnected();
           },
         },
@@ -227,12 +226,12 @@ export function signInServices(
       if (
         await handleOAuthRedirect(
           link,
-          redirectHost(() => views().routeListIndex),
+          redirectHost(registry(), () => views().routeListIndex),
         )
       )
         return;
       // A claimed answer that failed has shown its alert; it is no link to open.
-      if (claimedByOAuth(link)) return;
+      if (claimedByOAuth(registry(), link)) return;
       linkRelay().add(new URL(link, window.location.origin));
     },
   };

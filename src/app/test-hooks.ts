@@ -13,6 +13,7 @@ import { routeTestHooks, type RouteTestHooks } from '../routes/import/route-test
 import { libraryTestHooks, type LibraryTestHooks } from '../library/pages/library-test-hooks';
 import { indexBenchHooks, type IndexBenchHooks } from '../library/index/index-bench-hooks';
 import { serviceTestHooks, type ServiceTestHooks } from '../services/service-test-hooks';
+import type { ServiceRegistry } from '../services/service-registry';
 import { LocationService } from '../core/location/location-service';
 import { rootNavigator } from './root-navigator';
 import { routePageTestHooks, type RoutePageTestHooks } from '../forecast/route-page/route-page-test-hooks';
@@ -56,7 +57,7 @@ declare global {
 }
 
 /** Installs all the hooks on the page, in this one place. */
-export function installTestHooks(account: Account, flags: FeatureFlags): void {
+export function installTestHooks(account: Account, flags: FeatureFlags, registry: ServiceRegistry): void {
   DeviceFacts.load();
   const store = new FileJsonStore(FileRecordStore.init(true));
   const hooks: TestHooks = {
@@ -112,8 +113,8 @@ export function installTestHooks(account: Account, flags: FeatureFlags): void {
     veltrinoRouteHooks: routeTestHooks(),
     veltrinoLibraryHooks: libraryTestHooks(rootNavigator),
     veltrinoIndexBench: indexBenchHooks(),
-    veltrinoRoutePageHooks: routePageTestHooks(rootNavigator),
-    veltrinoServiceHooks: serviceTestHooks(),
+    veltrinoRoutePageHooks: routePageTestHooks(rootNavigator, registry),
+    veltrinoServiceHooks: serviceTestHooks(registry),
   };
   Object.assign(globalThis, all);
 }

@@ -4,6 +4,7 @@ import { createLibraryLinkHandlers } from '../library/pages/library-links';
 import { RouteSourceList } from '../library/pages/RouteSourceList';
 import { RouteIndexLibrary } from '../library/pages/route-index-library';
 import { rootNavigator } from './root-navigator';
+import type { ServiceRegistry } from '../services/service-registry';
 import { lazyPart } from './lazy-page';
 import { CurrentConditionsBanner } from '../ui/current/CurrentConditionsBanner';
 import type { AppState } from './app-state';
@@ -64,6 +65,7 @@ export function composeViews(
   flags: FeatureFlags,
   appState: () => AppState,
   rateLimits: RateLimitRegistry,
+  registry: ServiceRegistry,
 ): {
   services: ViewServices;
   shell: ViewShellServices;
@@ -74,6 +76,7 @@ export function composeViews(
     (madeIndex ??= new RouteIndex({
       worker: new RouteIndexWorker(spawnRouteIndexWebWorker),
       scheduler: new SourceRequestScheduler(new ServiceBlockTable(), QuotaGuard.over(rateLimits)),
+      serviceForRoute: (key) => registry.serviceForRoute(key),
     }));
   // The catalogue of the start-up's route choice: made on first use and kept for the run.
   let keptWhatsNew: WhatsNew | undefined;
@@ -126,7 +129,7 @@ export function composeViews(
           settings: settings(),
           navigator: rootNavigator(),
         }),
-      ...libraryShell(settings),
+      ...libraryShell(settings, registry),
     },
   };
 }
@@ -155,10 +158,12 @@ function HomeRouteSources() {
 /** The route library: its links, and the home page's list of route sources. */
 function libraryShell(
   settings: () => AppSettings,
+  registry: ServiceRegistry,
 ): Pick<ViewShellServices, 'acceptRouteLink' | 'acceptSourceLink' | 'routeServicesList'> {
   const { routeLinkHandler, sourceLinkHandler } = createLibraryLinkHandlers({
     navigator: rootNavigator,
     isAppReady: () => settings().eulaAgreed && settings().appIntroDone,
+    registry,
   });
   return {
     acceptRouteLink: (uri) => routeLinkHandler.accept(uri),

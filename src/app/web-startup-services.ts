@@ -15,7 +15,7 @@ import { FileRecordStore } from '../core/storage/file-record-store';
 import { reportNativeExits } from './diagnostics-wiring';
 import type { StartupServices } from './startup-services';
 import { resolveAppLocale } from './device-locale';
-import { ServiceRegistry } from '../services/service-registry';
+import type { ServiceRegistry } from '../services/service-registry';
 import { signInWarmUp } from '../services/sign-in/sign-in-warm-up';
 import type { RouteIndex } from '../library/index/route-index';
 
@@ -27,6 +27,7 @@ import type { RouteIndex } from '../library/index/route-index';
 export function webStartupServices(
   routeIndex: () => RouteIndex,
   account: Account,
+  registry: ServiceRegistry,
 ): Omit<StartupServices, 'promotions'> {
   const p = platform();
   return {
@@ -64,7 +65,7 @@ export function webStartupServices(
     loadUnitPreferences,
     // Map crash reports, then the native exit reports (the web has none to read).
     reportCrashesAndExits: () => reportCrashesAndExits(report, reportNativeExits),
-    routeServicesWarmUp: () => signInWarmUp(ServiceRegistry.services),
+    routeServicesWarmUp: () => signInWarmUp(registry.services),
     maintenanceTasks: () => [
       () => DiskCache.thumb.prune(),
       // The remembered 404 answers go with the cache (the server client registered their clearing).
@@ -73,7 +74,7 @@ export function webStartupServices(
       () => new MapCacheCleaner().clean().catch(() => undefined),
       () => removeOldVectorMapCache().catch(() => undefined),
       // Listing databases of services or accounts no longer in use.
-      async () => void (await routeIndex().deleteUnusedDatabases(ServiceRegistry.allServices)),
+      async () => void (await routeIndex().deleteUnusedDatabases(registry.allServices)),
       async () => {
         await p.directories.documents.delete('cache');
         await FileRecordStore.init(false).remove('find-a-ride/start-index');

@@ -3,14 +3,16 @@ import { Platform } from '../platform/platform';
 import { createNodePlatform } from '../test-support/node-platform';
 import { useTempDir as tempDirPerTest } from '../test-support/temp-dir';
 import { RouteKey, RouteSummary } from '../routes';
-import { ServiceRegistry } from '../services/service-registry';
+import { testServiceRegistry } from '../test-support/service-registry';
 import { RouteListModel, sourceRouteListIndex, type RouteListIndex } from './route-list-model';
+
+const registry = testServiceRegistry();
 
 const tmp = tempDirPerTest();
 beforeEach(() => Platform.setSharedForTest(createNodePlatform(tmp())));
 
 const service = (id: string) => {
-  const s = ServiceRegistry.serviceWithId(id);
+  const s = registry.serviceWithId(id);
   if (!s) throw new Error(id);
   return s;
 };
@@ -26,15 +28,15 @@ function counted(model: RouteListModel): () => number {
 describe('RouteListModel', () => {
   it('reads from the index it is given', () => {
     const own: RouteListIndex = { openListing: () => Promise.reject(new Error('unused')) };
-    expect(new RouteListModel({ controller: own }).index).toBe(own);
-    expect(new RouteListModel({ controller: own }).busy).toBe(false);
+    expect(new RouteListModel({ controller: own, services: registry }).index).toBe(own);
+    expect(new RouteListModel({ controller: own, services: registry }).busy).toBe(false);
   });
 
   it.each([
     ['the same service', 'strava', 0, 2],
     ['another service', 'ridewithgps', 1, 0],
   ])('setService with %s', (_name, next, notified, left) => {
-    const model = new RouteListModel({ controller: sourceRouteListIndex });
+    const model = new RouteListModel({ controller: sourceRouteListIndex, services: registry });
     model.selectedService = service('strava');
     model.routes = [summary('a'), summary('b')];
     model.selectedSummary = summary('a');
@@ -44,7 +46,7 @@ describe('RouteListModel', () => {
   });
 
   it('a copy keeps the index, service and choice but not the list or the flags', () => {
-    const model = new RouteListModel({ controller: sourceRouteListIndex });
+    const model = new RouteListModel({ controller: sourceRouteListIndex, services: registry });
     model.selectedService = service('strava');
     model.routes = [summary('a')];
     model.selectedSummary = summary('a');
@@ -60,7 +62,7 @@ describe('RouteListModel', () => {
   });
 
   it('choosing a sample fetches its whole route under the shown title', async () => {
-    const model = new RouteListModel({ controller: sourceRouteListIndex });
+    const model = new RouteListModel({ controller: sourceRouteListIndex, services: registry });
     const sample = new RouteSummary({
       key: new RouteKey('provided', 'routes', 'route2.gpx'),
       hasPath: true,
@@ -88,7 +90,7 @@ describe('RouteListModel', () => {
         return s.source.fetchRoute(key);
       },
     };
-    const model = new RouteListModel({ controller: own });
+    const model = new RouteListModel({ controller: own, services: registry });
     await model.chooseRoute(sample);
     expect(asked).toEqual([`provided:${sample.key.text}`]);
     expect(model.selectedRoute?.summary.title).toBe('Sample Ride 2');

@@ -3,7 +3,7 @@ import type { Route, RouteKey, RouteSummary } from '../routes';
 import { CacheMode } from '../services/route-source';
 import type { RouteCategory } from '../services/route-category';
 import type { RouteService } from '../services/route-service';
-import { ServiceRegistry } from '../services/service-registry';
+import type { ServiceRegistry } from '../services/service-registry';
 import { BuiltInRoutesService } from '../services/services';
 
 /** What a listing is opened for; the onboarding reads short, long-lived lists. */
@@ -79,16 +79,25 @@ export class RouteListModel extends PageViewModel {
   waitedLongEnough = false;
   selectedSummary: RouteSummary | undefined;
   selectedRoute: Route | undefined;
+  /** Where a chosen route's service is found. */
+  readonly services: Pick<ServiceRegistry, 'serviceForRoute'>;
   private chooseCount = 0;
 
-  constructor({ controller }: { controller: RouteListIndex }) {
+  constructor({
+    controller,
+    services,
+  }: {
+    controller: RouteListIndex;
+    services: Pick<ServiceRegistry, 'serviceForRoute'>;
+  }) {
     super();
     this.index = controller;
+    this.services = services;
   }
 
   /** A model over the same index that takes over the service and the route choice, not the list. */
   static copyOf(other: RouteListModel): RouteListModel {
-    const copy = new RouteListModel({ controller: other.index });
+    const copy = new RouteListModel({ controller: other.index, services: other.services });
     copy.selectedService = other.selectedService;
     copy.selectedSummary = other.selectedSummary;
     copy.selectedRoute = other.selectedRoute;
@@ -117,7 +126,7 @@ export class RouteListModel extends PageViewModel {
     if (!summary) return;
     const ticket = ++this.chooseCount;
     const service =
-      summary.key.source === this.builtInRoutes.id ? this.builtInRoutes : ServiceRegistry.serviceForRoute(summary.key);
+      summary.key.source === this.builtInRoutes.id ? this.builtInRoutes : this.services.serviceForRoute(summary.key);
     if (!service) throw new Error(`no service for ${summary.key.source}`);
     const route = await this.runBusy(() =>
       this.index.fetchChosenRoute

@@ -1,6 +1,6 @@
 import { useMessages } from '../messages/useMessages';
 import { useNavigator } from '../core/navigation/navigator-context';
-import { ServiceRegistry } from '../services';
+import { useRootServices } from '../core/root-services-context';
 import { RoutePreviewArgs } from '../forecast/route-page/route-preview-args';
 import { projectToBox } from '../routes/thumbnails/route-outline';
 import { HelpNote } from '../ui/help/HelpNote';
@@ -112,10 +112,11 @@ function SuggestionRow({
 }) {
   const s = useMessages();
   const navigator = useNavigator();
+  const { serviceRegistry } = useRootServices();
   const lines = suggestionLines(rank, suggestion, date, s);
   const open = () => {
     const summary = suggestion.candidate.summary;
-    const service = ServiceRegistry.serviceForRoute(summary.key) ?? suggestion.candidate.listing.service;
+    const service = serviceRegistry.serviceForRoute(summary.key) ?? suggestion.candidate.listing.service;
     // A pace taken from the route itself is left to the route page, which reads it from the route.
     const speed = suggestion.pace.source === 'route' ? undefined : suggestion.pace.speed;
     void navigator.pushNamed(

@@ -1,7 +1,6 @@
 import { LocationPermissions, LocationService, currentLocation } from '../core/location/location-service';
 import type { RootServices } from '../core/root-services';
 import { platform } from '../platform/platform';
-import { ServiceRegistry } from '../services';
 import { TimeZoneService } from '../timezone';
 import { ForecastService } from '../weather/forecast-service';
 import { ForecastCellService } from './forecast-cell-service';
@@ -31,10 +30,13 @@ async function startingPosition(): Promise<{ latitude: number; longitude: number
 
 /** The model with the app's shared index, forecasts, cell store and preferences. */
 export function createFindRideViewModel(
-  root: Pick<RootServices, 'routeIndex' | 'forecastServiceDeps' | 'forecastCellStore' | 'forecastCellStats'>,
+  root: Pick<
+    RootServices,
+    'routeIndex' | 'forecastServiceDeps' | 'forecastCellStore' | 'forecastCellStats' | 'serviceRegistry'
+  >,
 ): FindRideViewModel {
   const store = platform().preferences;
-  const services = () => ServiceRegistry.services;
+  const services = () => root.serviceRegistry.services;
   const forecasts = new ForecastService(root.forecastServiceDeps);
   const index = root.routeIndex();
   return new FindRideViewModel({

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { ListingPolicy } from './listing-policy';
 import { containerOrderPolicy } from './route-service';
-import { ServiceRegistry } from './service-registry';
+import { testServiceRegistry } from '../test-support/service-registry';
 import { testFeatureFlags } from '../test-support/feature-flags';
 
-ServiceRegistry.setSharedForTest({ featureFlags: testFeatureFlags({ garminCourses: true }) });
+const registry = testServiceRegistry({ featureFlags: testFeatureFlags({ garminCourses: true }) });
 
 const policy = (serviceId: string, categoryId: string) => {
-  const service = ServiceRegistry.allServices.find((s) => s.id === serviceId && s.categoryById(categoryId))!;
+  const service = registry.allServices.find((s) => s.id === serviceId && s.categoryById(categoryId))!;
   return service.policyFor(service.categoryById(categoryId)!);
 };
 
@@ -46,14 +46,14 @@ describe('policyFor', () => {
   });
 
   it('gives a table service no policy for a category outside its table', () => {
-    const rwgps = ServiceRegistry.serviceWithId('ridewithgps')!;
-    const strava = ServiceRegistry.serviceWithId('strava')!;
+    const rwgps = registry.serviceWithId('ridewithgps')!;
+    const strava = registry.serviceWithId('strava')!;
     expect(rwgps.policyFor(strava.categoryById('segments')!)).toBeUndefined();
   });
 });
 
 describe('containerOrderPolicy', () => {
-  const strava = () => ServiceRegistry.serviceWithId('strava')!;
+  const strava = () => registry.serviceWithId('strava')!;
   it.each([
     ['activities', ListingPolicy.stravaActivities],
     ['activities/123', ListingPolicy.container],

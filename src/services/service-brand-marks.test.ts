@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { ServiceRegistry } from './service-registry';
+import { testServiceRegistry } from '../test-support/service-registry';
 import { brandMarkBases, brandMarkColour } from './service-brand-marks';
+
+const registry = testServiceRegistry();
 
 function luminance(hex: string): number {
   const [r, g, b] = [1, 3, 5].map((i) => {
@@ -16,7 +18,7 @@ const contrast = (a: string, b: string) => {
 
 describe('brandMarkColour', () => {
   it('covers every service drawn from an image asset', () => {
-    const bases = ServiceRegistry.allServices.flatMap((s) =>
+    const bases = registry.allServices.flatMap((s) =>
       s.icon.kind === 'fixedAsset' || s.icon.kind === 'themedAsset' ? [s.icon.base] : [],
     );
     expect(bases.length).toBeGreaterThan(0);

@@ -2,25 +2,28 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { RouteKey } from '../routes';
 import { testFeatureFlags } from '../test-support/feature-flags';
 import { RouteSortMode } from './route-sort';
-import { ServiceRegistry } from './service-registry';
+import { testServiceRegistry } from '../test-support/service-registry';
+import type { ServiceRegistry } from './service-registry';
 import { MultiLoginConnection } from './connections/service-connection';
 import { RideWithGpsService } from './services';
 import { fixedServiceIcon, serviceAssetIcon, themedIconName } from './service-icons';
 import { RouteCategory } from './route-category';
 import { glyph } from './service-icons';
 
+let registry: ServiceRegistry;
+
 // The services read the flags on every call: each test says which are on.
 let flags: Record<string, boolean> | undefined;
 beforeEach(() => {
   flags = undefined;
-  ServiceRegistry.setSharedForTest({ featureFlags: { orDefault: (n, d) => testFeatureFlags(flags).orDefault(n, d) } });
+  registry = testServiceRegistry({ featureFlags: { orDefault: (n, d) => testFeatureFlags(flags).orDefault(n, d) } });
 });
 
-const service = (id: string) => ServiceRegistry.services.find((s) => s.id === id)!;
+const service = (id: string) => registry.services.find((s) => s.id === id)!;
 
 describe('ServiceRegistry', () => {
   it('lists the 13 services in their fixed order, the sample provider last of all', () => {
-    expect(ServiceRegistry.services.map((s) => `${s.id}:${s.constructor.name}`)).toEqual([
+    expect(registry.services.map((s) => `${s.id}:${s.constructor.name}`)).toEqual([
       'local:LocalFavouritesService',
       'local:RecentRoutesService',
       'strava:StravaService',
@@ -35,9 +38,9 @@ describe('ServiceRegistry', () => {
       'veltrino-events:EventsService',
       'files:RouteFilesService',
     ]);
-    expect(ServiceRegistry.allServices.map((s) => s.id)).toHaveLength(14);
-    expect(ServiceRegistry.allServices[13].id).toBe('provided');
-    expect(Object.isFrozen(ServiceRegistry.services)).toBe(true);
+    expect(registry.allServices.map((s) => s.id)).toHaveLength(14);
+    expect(registry.allServices[13].id).toBe('provided');
+    expect(Object.isFrozen(registry.services)).toBe(true);
   });
 
   it.each([
@@ -55,11 +58,11 @@ describe('ServiceRegistry', () => {
     ['files', ['routes']],
     ['provided', ['routes']],
   ])('%s lists the categories %j', (id, categories) => {
-    expect(ServiceRegistry.serviceWithId(id)!.categories.map((c) => c.id)).toEqual(categories);
+    expect(registry.serviceWithId(id)!.categories.map((c) => c.id)).toEqual(categories);
   });
 
   it('lists only Ride with GPS collections and events as containers', () => {
-    const containers = ServiceRegistry.allServices.flatMap((s) =>
+    const containers = registry.allServices.flatMap((s) =>
       s.categories.filter((c) => c.listsContainers).map((c) => `${s.id}:${c.id}`),
     );
     expect(containers).toEqual(['ridewithgps:collections', 'ridewithgps:events']);
@@ -81,7 +84,7 @@ describe('ServiceRegistry', () => {
     [new RouteKey('file', 'other', 'x'), undefined],
     [new RouteKey('nowhere', 'routes', 'x'), undefined],
   ])('serviceForRoute(%s) is %s', (key, name) => {
-    expect(ServiceRegistry.serviceForRoute(key)?.constructor.name).toBe(name);
+    expect(registry.serviceForRoute(key)?.constructor.name).toBe(name);
   });
 
   it.each([
@@ -94,8 +97,8 @@ describe('ServiceRegistry', () => {
   });
 
   it('gives only Strava an attribution and only Garmin its badge rules', () => {
-    expect(ServiceRegistry.allServices.filter((s) => s.attribution).map((s) => s.id)).toEqual(['strava']);
-    expect(ServiceRegistry.allServices.filter((s) => s.badgeRules === 'garminBadgeRules').map((s) => s.id)).toEqual([
+    expect(registry.allServices.filter((s) => s.attribution).map((s) => s.id)).toEqual(['strava']);
+    expect(registry.allServices.filter((s) => s.badgeRules === 'garminBadgeRules').map((s) => s.id)).toEqual([
       'garmin',
     ]);
   });
@@ -114,7 +117,7 @@ describe('ServiceRegistry', () => {
     expect(service('strava').source).toBe(service('strava').source);
     expect(service('files').source).toBe(service('files').source);
     expect(service('runkeeper').source).not.toBe(service('runkeeper').source);
-    expect(ServiceRegistry.extraProviders[0].source).not.toBe(ServiceRegistry.extraProviders[0].source);
+    expect(registry.extraProviders[0].source).not.toBe(registry.extraProviders[0].source);
   });
 });
 
@@ -184,7 +187,7 @@ describe('RouteService.categoryOfRoute', () => {
     [new RouteKey('strava', 'routes', '77'), 'strava:routes'],
     [new RouteKey('strava', 'nothing', '77'), 'strava:none'],
   ])('%s is listed by %s', (key, expected) => {
-    const owner = ServiceRegistry.serviceForRoute(key)!;
+    const owner = registry.serviceForRoute(key)!;
     expect(`${owner.id}:${owner.categoryOfRoute(key)?.id ?? 'none'}`).toBe(expected);
   });
 });

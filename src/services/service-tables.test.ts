@@ -4,7 +4,9 @@ import { RELAY_TABLE } from '../../server/relay/relay-allow-list';
 import { standInServices } from '../../server/route-services/stand-in';
 import { OAuthClient } from './connections/oauth-client';
 import { SERVICE_DESCRIPTORS } from './service-descriptors';
-import { ServiceRegistry } from './service-registry';
+import { testServiceRegistry } from '../test-support/service-registry';
+
+const registry = testServiceRegistry();
 
 // The web services are those with a brand of their own; the app's own lists have none.
 const webIds = SERVICE_DESCRIPTORS.filter((d) => d.brand).map((d) => d.id);
@@ -18,7 +20,7 @@ describe("the server's tables of the route services", () => {
   });
 
   it("holds the secret of every OAuth client in the key vault's names", () => {
-    const clients = ServiceRegistry.services.flatMap((s) => {
+    const clients = registry.services.flatMap((s) => {
       const client = (s as { client?: { value: unknown } }).client?.value;
       return client instanceof OAuthClient ? [client.settings.serverKey] : [];
     });

@@ -1,5 +1,5 @@
 import { CacheMode } from './route-source';
-import { ServiceRegistry } from './service-registry';
+import type { ServiceRegistry } from './service-registry';
 
 /** A sample route as the browser tests see it. */
 export interface SampleRouteFacts {
@@ -19,10 +19,10 @@ export interface ServiceTestHooks {
 }
 
 /** The hooks; the root's test hooks install them. */
-export function serviceTestHooks(): ServiceTestHooks {
+export function serviceTestHooks(registry: ServiceRegistry): ServiceTestHooks {
   return {
     async sampleRoutes() {
-      const provider = ServiceRegistry.extraProviders[0];
+      const provider = registry.extraProviders[0];
       const page = await provider.source.listPage(provider.categories[0], 0, CacheMode.normal);
       return Promise.all(
         page.value.routes.map(async (summary) => {
@@ -36,9 +36,9 @@ export function serviceTestHooks(): ServiceTestHooks {
         }),
       );
     },
-    serviceIds: () => ServiceRegistry.allServices.map((s) => s.id),
+    serviceIds: () => registry.allServices.map((s) => s.id),
     async listAtOnce(serviceId, categoryIds) {
-      const service = ServiceRegistry.serviceWithId(serviceId);
+      const service = registry.serviceWithId(serviceId);
       if (!service) throw new Error(`no service ${serviceId}`);
       return Promise.all(
         categoryIds.map(async (id) => {

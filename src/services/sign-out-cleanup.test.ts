@@ -14,8 +14,11 @@ import type { OAuthClient } from './connections/oauth-client';
 import { OAuthToken } from './connections/stored-credential';
 import { setLocalRecordStore } from './local/local-list-store';
 import { RouteHistory } from './local/route-history';
-import { ServiceRegistry } from './service-registry';
+import { testServiceRegistry } from '../test-support/service-registry';
+import type { ServiceRegistry } from './service-registry';
 import { clearServiceData, signOutServices, type IndexDatabaseRemover } from './sign-out-cleanup';
+
+let registry: ServiceRegistry;
 
 const tmp = tempDirPerTest();
 let removed: string[];
@@ -24,7 +27,7 @@ let settings: AppSettings;
 
 beforeEach(() => {
   const p = installAccountPlatform(tmp());
-  ServiceRegistry.setSharedForTest({ credentialStores: platformCredentialStores(() => p.blockStore) });
+  registry = testServiceRegistry({ credentialStores: platformCredentialStores(() => p.blockStore) });
   setLocalRecordStore(new FileJsonStore(FileRecordStore.init(false)));
   history = new RouteHistory();
   DiskCache.setSharedForTest();
@@ -34,7 +37,7 @@ beforeEach(() => {
 });
 
 const remover: IndexDatabaseRemover = async (s) => void removed.push(s.id);
-const service = (id: string) => ServiceRegistry.serviceWithId(id)!;
+const service = (id: string) => registry.serviceWithId(id)!;
 const summary = (source: string, id: string) =>
   new RouteSummary({
     key: new RouteKey(source, 'c', id),

@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, useState } from 'react';
 import { helpPageFor } from '../../screens/help/HelpPage';
 import { ImportFilePage } from '../../routes/import/ImportFilePage';
 import type { ImportRequest } from '../../routes/import/route-import';
@@ -33,14 +33,16 @@ export function HelpRoutePage({ args }: { args: unknown }) {
 /** The diagnostic log page with the console's reach into the app. */
 export function DiagnosticLogRoutePage({ clipboard }: { clipboard: Clipboard }) {
   const { routeIndex } = useAppServices();
-  const { account, featureFlags, forecastCellStats } = useRootServices();
+  const { account, featureFlags, forecastCellStats, serviceRegistry } = useRootServices();
   return createElement(DiagnosticLogPage, {
-    environment: () => consoleEnvironment(routeIndex, account, featureFlags, forecastCellStats),
+    environment: () => consoleEnvironment(routeIndex, account, featureFlags, forecastCellStats, serviceRegistry),
     clipboard,
   });
 }
 
 /** The import page of a picked or shared file, stored into the route files service. */
 export function ImportRoutePage({ request }: { request: ImportRequest }) {
-  return createElement(ImportFilePage, { request, host: importPageHost() });
+  const { serviceRegistry } = useRootServices();
+  const [host] = useState(() => importPageHost(serviceRegistry));
+  return createElement(ImportFilePage, { request, host });
 }

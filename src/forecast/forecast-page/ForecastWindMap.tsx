@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useRootServices } from '../../core/root-services-context';
 import { isDarkAppearance } from '../../core/settings/app-settings';
 import { useNotifier } from '../../core/useNotifier';
 import { MapOverlayScope } from '../../maps/map-overlay-context';
@@ -135,6 +136,7 @@ function useMapNear(box: RefObject<HTMLDivElement | null>, model: RouteForecastV
 export function ForecastWindMap({ model, overlay }: { model: RouteForecastViewModel; overlay: MapOverlayModel }) {
   useNotifier(model.imageSet);
   useNotifier(model);
+  const { serviceRegistry } = useRootServices();
   const box = useRef<HTMLDivElement>(null);
   const wanted = useMapWanted(box, model.status.kind !== 'idle' && model.status.kind !== 'loading');
   useMapNear(box, model);
@@ -149,7 +151,7 @@ export function ForecastWindMap({ model, overlay }: { model: RouteForecastViewMo
             interactionFlags={31}
             minZoom={5}
             testId="forecast_map"
-            bottomBarBuilder={() => forecastMapBadge(model.route.summary)}
+            bottomBarBuilder={() => forecastMapBadge(model.route.summary, serviceRegistry)}
           />
         ) : null}
         {/* Left out while the share picture is taken, so the picture shows the map alone. */}

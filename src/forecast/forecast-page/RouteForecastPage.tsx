@@ -51,7 +51,9 @@ function ForecastPageReload({ routeKey, copy }: { routeKey: number; copy: unknow
     const c = (copy ?? {}) as { summary?: unknown; startTime?: unknown; averageSpeedOverride?: unknown };
     const startTime = c.startTime instanceof Date ? c.startTime : undefined;
     const override = typeof c.averageSpeedOverride === 'number' ? c.averageSpeedOverride : undefined;
-    const preview = startTime ? RoutePreviewArgs.revive({ summary: c.summary, averageSpeed: override }) : undefined;
+    const preview = startTime
+      ? RoutePreviewArgs.revive({ summary: c.summary, averageSpeed: override }, root.serviceRegistry)
+      : undefined;
     return preview && startTime
       ? {
           model: preview.createModel(routeModelDeps(root)),

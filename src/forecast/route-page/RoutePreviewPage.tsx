@@ -133,7 +133,8 @@ function useKeptInHistory(args: RoutePreviewArgs | undefined, model: RouteViewMo
 /** The page "route-preview": one route with its start time, speed, stops and map before the forecast. */
 export function RoutePreviewPage({ args, model: given }: { args?: unknown; model?: RouteViewModel }) {
   const host = usePageHost();
-  const [own] = useState(() => (given ? undefined : RoutePreviewArgs.revive(args)));
+  const { serviceRegistry } = useRootServices();
+  const [own] = useState(() => (given ? undefined : RoutePreviewArgs.revive(args, serviceRegistry)));
   const made = useOwnModel(own, host);
   const model = given ?? made;
   useKeptInHistory(own, made);

@@ -1,6 +1,6 @@
 import type { RequestPriority, RouteUseCase } from '../../library/index/index-policy';
 import type { Route, RouteKey } from '../../routes';
-import { ServiceRegistry, type RouteService } from '../../services';
+import type { RouteService, ServiceRegistry } from '../../services';
 
 export type { RequestPriority, RouteUseCase };
 
@@ -22,13 +22,15 @@ export class NoServiceForRouteError extends Error {
 }
 
 /** Straight to the route's own source, without the index's scheduling (tests, and an app without an index). */
-export const sourceRouteFetcher: RouteFetcher = {
-  fetchRoute(key, _useCase, { service }) {
-    const owner = service ?? ServiceRegistry.serviceForRoute(key);
-    if (!owner) return Promise.reject(new NoServiceForRouteError(key));
-    return owner.source.fetchRoute(key);
-  },
-};
+export function sourceRouteFetcher(registry: Pick<ServiceRegistry, 'serviceForRoute'>): RouteFetcher {
+  return {
+    fetchRoute(key, _useCase, { service }) {
+      const owner = service ?? registry.serviceForRoute(key);
+      if (!owner) return Promise.reject(new NoServiceForRouteError(key));
+      return owner.source.fetchRoute(key);
+    },
+  };
+}
 
 declare module '../../core/root-services' {
   interface RootServices {

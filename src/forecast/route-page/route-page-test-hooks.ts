@@ -1,6 +1,6 @@
 import type { AppNavigator } from '../../core/navigation/app-navigator';
 import { RouteKey, RouteSummary } from '../../routes';
-import { ServiceRegistry } from '../../services';
+import type { ServiceRegistry } from '../../services';
 import type { RouteForecastPageArgs } from '../route-forecast-page-args';
 import { RoutePreviewArgs } from './route-preview-args';
 
@@ -17,16 +17,16 @@ export interface RoutePageTestHooks {
 }
 
 /** The hooks over the root's navigator; the root's test hooks install them. */
-export function routePageTestHooks(navigator: () => AppNavigator): RoutePageTestHooks {
+export function routePageTestHooks(navigator: () => AppNavigator, registry: ServiceRegistry): RoutePageTestHooks {
   return {
     async openSampleRoute(file) {
-      const service = ServiceRegistry.serviceWithId('provided');
+      const service = registry.serviceWithId('provided');
       if (!service) throw new Error('no sample routes');
       const summary = (await service.source.fetchRoute(new RouteKey(service.id, 'routes', file))).summary;
       void navigator().pushNamed('route-preview', new RoutePreviewArgs(service, summary.copyClearing({ path: true })));
     },
     openMissingRoute() {
-      const service = ServiceRegistry.serviceWithId('provided');
+      const service = registry.serviceWithId('provided');
       const summary = new RouteSummary({
         key: new RouteKey('provided', 'routes', 'missing.gpx'),
         hasPath: true,

@@ -1,5 +1,5 @@
 import { GeoPoint, RouteKey, RouteSummary, type RouteSummaryFields } from '../../routes';
-import { ServiceRegistry, type RouteService } from '../../services';
+import type { RouteService, ServiceRegistry } from '../../services';
 import { RouteViewModel, type RouteViewModelOptions } from './route-view-model';
 import { StartTimeAt } from './start-time-model';
 import { keptRiding, type KeptRiding } from '../route-forecast-page-args';
@@ -43,8 +43,11 @@ export class RoutePreviewArgs {
     return new RoutePreviewArgs(this.service, this.summary, startTime, this.averageSpeed, model.keptRiding);
   }
 
-  /** The arguments as given, or rebuilt from the structured copy a history entry keeps; undefined for anything else. */
-  static revive(args: unknown): RoutePreviewArgs | undefined {
+  /**
+   * The arguments as given, or rebuilt from the structured copy a history entry keeps, the service found
+   * again in the registry; undefined for anything else.
+   */
+  static revive(args: unknown, registry: Pick<ServiceRegistry, 'serviceForRoute'>): RoutePreviewArgs | undefined {
     if (args instanceof RoutePreviewArgs) return args;
     if (typeof args !== 'object' || args === null) return undefined;
     const a = args as { summary?: unknown; startTime?: unknown; averageSpeed?: unknown; riding?: unknown };
@@ -53,7 +56,7 @@ export class RoutePreviewArgs {
     const startTime = a.startTime instanceof Date ? a.startTime : undefined;
     const averageSpeed = typeof a.averageSpeed === 'number' ? a.averageSpeed : undefined;
     const riding = typeof a.riding === 'object' && a.riding !== null ? keptRiding(a.riding) : undefined;
-    return new RoutePreviewArgs(ServiceRegistry.serviceForRoute(summary.key), summary, startTime, averageSpeed, riding);
+    return new RoutePreviewArgs(registry.serviceForRoute(summary.key), summary, startTime, averageSpeed, riding);
   }
 }
 

@@ -10,7 +10,7 @@ import { englishMessages } from '../../messages';
 import { Platform } from '../../platform/platform';
 import { MemoryPreferenceStore } from '../../platform/preferences.memory';
 import { GeoPoint, Route, RouteKey, RouteSummary } from '../../routes';
-import { ServiceRegistry } from '../../services';
+import { testServiceRegistry } from '../../test-support/service-registry';
 import { createNodePlatform } from '../../test-support/node-platform';
 import { useTempDir } from '../../test-support/temp-dir';
 import { ForecastInputPrefs, ForecastTimeHistory } from './forecast-inputs';
@@ -30,9 +30,10 @@ import { StartTimeAt, StartTimeNow } from './start-time-model';
 import { RouteForecastPageArgs } from '../route-forecast-page-args';
 import { provideRootServices } from '../../core/root-services';
 
+const registry = testServiceRegistry();
 // Routes load straight from their source here, without the index's scheduling.
 const given = (options: Partial<RouteViewModelOptions> = {}): RouteViewModelOptions => ({
-  fetcher: () => sourceRouteFetcher,
+  fetcher: () => sourceRouteFetcher(registry),
   history: ForecastTimeHistory.inRecords(),
   startTimeEnvironment: appStartTimeEnvironment(testFeatureFlags()),
   ...options,
@@ -42,7 +43,7 @@ const MIN = 60_000_000;
 const host = { routeKey: undefined, navigator: undefined };
 
 function sampleModel(options: Partial<RouteViewModelOptions> = {}): RouteViewModel {
-  const service = ServiceRegistry.serviceWithId('provided');
+  const service = registry.serviceWithId('provided');
   const summary = new RouteSummary({
     key: new RouteKey('provided', 'routes', 'route1.gpx'),
     hasPath: true,
@@ -377,7 +378,7 @@ describe('RoutePreviewArgs', () => {
   });
 
   it('comes back from the structured copy a history entry keeps, with the service found by key', () => {
-    const service = ServiceRegistry.serviceWithId('provided');
+    const service = registry.serviceWithId('provided');
     const summary = new RouteSummary({
       key: new RouteKey('provided', 'routes', 'route2.gpx'),
       hasPath: true,
@@ -386,11 +387,11 @@ describe('RoutePreviewArgs', () => {
       path: [new GeoPoint(1, 2)],
     });
     const copy: unknown = structuredClone(new RoutePreviewArgs(service, summary, new Date(7), 4));
-    const back = RoutePreviewArgs.revive(copy);
+    const back = RoutePreviewArgs.revive(copy, registry);
     expect(back?.service).toBe(service);
     expect(back?.summary.key.equals(summary.key)).toBe(true);
     expect(back?.summary.path?.[0]).toEqual(new GeoPoint(1, 2));
     expect([back?.startTime?.getTime(), back?.averageSpeed]).toEqual([7, 4]);
-    expect(RoutePreviewArgs.revive({ nothing: true })).toBeUndefined();
+    expect(RoutePreviewArgs.revive({ nothing: true }, registry)).toBeUndefined();
   });
 });

@@ -16,7 +16,6 @@ import {
   ListingPolicy,
   NotConnectedException,
   RouteContainerJson,
-  ServiceRegistry,
   SourceUnsupportedException,
   type RouteCategory,
   type RouteContainer,
@@ -83,7 +82,7 @@ export interface RouteIndexOptions {
   /** Every request to a service goes through it; one for the app, so that a service's block holds everywhere. */
   scheduler: SourceRequestScheduler;
   /** The first service that owns a key. */
-  serviceForRoute?: (key: RouteKey) => RouteService | undefined;
+  serviceForRoute: (key: RouteKey) => RouteService | undefined;
   now?: () => number;
   report?: (e: unknown) => void;
 }
@@ -108,7 +107,7 @@ export class RouteIndex implements ListingHost {
   constructor(o: RouteIndexOptions) {
     this.worker = o.worker;
     this.scheduler = o.scheduler;
-    this.serviceForRoute = o.serviceForRoute ?? ((k) => ServiceRegistry.serviceForRoute(k));
+    this.serviceForRoute = o.serviceForRoute;
     this.now = o.now ?? Date.now;
     this.report = o.report ?? ((e) => report(e));
   }

@@ -6,10 +6,14 @@ import { provideRootServices } from '../../core/root-services';
 import { AppSettings } from '../../core/settings/app-settings';
 import { MemoryPreferenceStore } from '../../platform/preferences.memory';
 import { RouteKey, RouteSummary } from '../../routes';
-import { ServiceRegistry } from '../../services/service-registry';
+import { testServiceRegistry } from '../../test-support/service-registry';
+import { RootServicesProvider } from '../../core/root-services-context';
+import { testRootServices } from '../../test-support/root-services';
 import { englishCoreMessages } from '../../test-support/english-core-messages';
 import { RouteListModel, sourceRouteListIndex } from '../route-list-model';
 import { RouteChooserList } from './RouteChooserList';
+
+const registry = testServiceRegistry();
 
 beforeAll(() => {
   provideRootServices({ coreMessages: () => englishCoreMessages });
@@ -38,10 +42,14 @@ describe('RouteChooserList', () => {
     ['strava', 0],
     [undefined, 0],
   ])('rows of a Garmin recording under service %s show %i device badges', (id, badges) => {
-    const model = new RouteListModel({ controller: sourceRouteListIndex });
-    model.selectedService = id === undefined ? undefined : ServiceRegistry.serviceWithId(id);
+    const model = new RouteListModel({ controller: sourceRouteListIndex, services: registry });
+    model.selectedService = id === undefined ? undefined : registry.serviceWithId(id);
     model.routes = [recording(id ?? 'strava', 'a')];
-    render(<RouteChooserList model={model} />);
+    render(
+      <RootServicesProvider value={testRootServices({ serviceRegistry: registry })}>
+        <RouteChooserList model={model} />
+      </RootServicesProvider>,
+    );
     expect(screen.getAllByTestId('onboarding-route')).toHaveLength(1);
     expect(screen.queryAllByTestId('garmin-device-badge')).toHaveLength(badges);
     expect(screen.getAllByTestId('route-placeholder')).toHaveLength(2);

@@ -10,7 +10,6 @@ import { announcePageIn } from '../../core/navigation/PageStack';
 import { useNotifier } from '../../core/useNotifier';
 import { useOwnedModel } from '../../core/useOwnedModel';
 import { RouteSummaryJsonCodec, type RouteSummary } from '../../routes';
-import { ServiceRegistry } from '../../services';
 import { libraryServiceName } from './library-texts';
 import { CategoryPane } from './CategoryPane';
 import { ImportOverList } from './import-route-file';
@@ -31,7 +30,8 @@ export function isTablet(width: number, height: number): boolean {
 
 /** The page "routes": one service's routes by category, and the chosen route drawn by `routePane`. */
 export function RouteLibraryPage({ args, routePane }: { args: unknown; routePane: LibraryContextValue['routePane'] }) {
-  const pageArgs = routesPageArgsOf(args, ServiceRegistry.allServices);
+  const { serviceRegistry } = useRootServices();
+  const pageArgs = routesPageArgsOf(args, serviceRegistry.allServices);
   if (!pageArgs) return <LeaveWithoutService />;
   return <RouteLibraryPageBody args={pageArgs} routePane={routePane} />;
 }
@@ -166,10 +166,11 @@ function useHeadingFocusKept(root: RefObject<HTMLDivElement | null>, layout: str
 function ServiceConnectPage() {
   const { page, servicePage } = useLibrary();
   const m = useMessages();
+  const { serviceRegistry } = useRootServices();
   const service = servicePage.service;
   const connect = () => void page.services.ensureServiceConnected(service, async () => servicePage.setConnected());
   return (
-    <PageScaffold appBar={<ProductAppBar title={libraryServiceName(service)} />}>
+    <PageScaffold appBar={<ProductAppBar title={libraryServiceName(service, serviceRegistry)} />}>
       {servicePage.notConnected && service.hasConnectButton && (
         <div style={{ padding: '32px 16px', textAlign: 'center' }}>
           <StravaConnectButton onPress={connect} />
@@ -194,11 +195,11 @@ function ServiceConnectPage() {
 
 function RoutesPageWideLayout({ shorter }: { shorter: number }) {
   const { page, servicePage, routePane } = useLibrary();
+  const { serviceRegistry } = useRootServices();
   useNotifier(page);
   const chosen = page.routeChosen ? page.routeModel : undefined;
-  const title = chosen
-    ? `${libraryServiceName(servicePage.service)}: ${chosen.summary.title}`
-    : libraryServiceName(servicePage.service);
+  const name = libraryServiceName(servicePage.service, serviceRegistry);
+  const title = chosen ? `${name}: ${chosen.summary.title}` : name;
   return (
     <PageScaffold appBar={<ProductAppBar title={title} actions={RoutesPageActions()} />}>
       <div className="routes-two-pane" data-testid="routes-wide">
@@ -218,6 +219,7 @@ function RoutesPageWideLayout({ shorter }: { shorter: number }) {
 function RoutesPageNarrowLayout() {
   const navigator = useNavigator();
   const { page, servicePage, routePane } = useLibrary();
+  const { serviceRegistry } = useRootServices();
   useNotifier(page);
   const preview = page.routeChosen && page.routeModel ? page.routeModel : undefined;
   const nestedPages = preview ? ['routes-list', 'route-preview'] : ['routes-list'];
@@ -246,7 +248,7 @@ function RoutesPageNarrowLayout() {
         <PageScaffold
           appBar={
             <ProductAppBar
-              title={libraryServiceName(servicePage.service)}
+              title={libraryServiceName(servicePage.service, serviceRegistry)}
               leading={
                 <button
                   type="button"

@@ -10,6 +10,11 @@ import { englishCoreMessages } from '../../test-support/english-core-messages';
 import { ThumbnailMemoryContext } from './library-context';
 import { ROW_HEIGHT, RouteListItem, routeRowHeightAt } from './RouteListItem';
 import { ThumbnailMemory } from './thumbnail-memory';
+import { RootServicesProvider } from '../../core/root-services-context';
+import { testRootServices } from '../../test-support/root-services';
+import { testServiceRegistry } from '../../test-support/service-registry';
+
+const root = testRootServices({ serviceRegistry: testServiceRegistry() });
 
 beforeAll(() => {
   provideRootServices({ coreMessages: () => englishCoreMessages });
@@ -27,9 +32,11 @@ function stats(fields: { score?: number; averageSpeed?: number }): string {
     ...fields,
   });
   render(
-    <ThumbnailMemoryContext.Provider value={new ThumbnailMemory()}>
-      <RouteListItem summary={summary} width={360} />
-    </ThumbnailMemoryContext.Provider>,
+    <RootServicesProvider value={root}>
+      <ThumbnailMemoryContext.Provider value={new ThumbnailMemory()}>
+        <RouteListItem summary={summary} width={360} />
+      </ThumbnailMemoryContext.Provider>
+    </RootServicesProvider>,
   );
   return screen.getByTestId('route-stats').textContent ?? '';
 }

@@ -8,6 +8,9 @@ import { NavigatorProvider } from '../../core/navigation/navigator-context';
 import { englishMessages } from '../../messages';
 import { LocalFavouritesService, RecentRoutesService } from '../../services/services';
 import { RouteSourceList, type ListedService, type RouteSourceListModel } from './RouteSourceList';
+import { RootServicesProvider } from '../../core/root-services-context';
+import { testRootServices } from '../../test-support/root-services';
+import { testServiceRegistry } from '../../test-support/service-registry';
 
 afterEach(cleanup);
 
@@ -28,9 +31,11 @@ describe('RouteSourceList', () => {
   it('lists favourites and recent routes apart, though both have the id "local"', () => {
     const services = [new LocalFavouritesService(), new RecentRoutesService()].map((s) => ({ id: s.id, service: s }));
     render(
-      <NavigatorProvider value={new AppNavigator(memoryHistory(), () => true)}>
-        <RouteSourceList model={new Listed(services)} />
-      </NavigatorProvider>,
+      <RootServicesProvider value={testRootServices({ serviceRegistry: testServiceRegistry() })}>
+        <NavigatorProvider value={new AppNavigator(memoryHistory(), () => true)}>
+          <RouteSourceList model={new Listed(services)} />
+        </NavigatorProvider>
+      </RootServicesProvider>,
     );
     const m = englishMessages();
     expect(

@@ -2,7 +2,8 @@ import type { AppNavigator } from '../../core/navigation/app-navigator';
 import { useNavigator } from '../../core/navigation/navigator-context';
 import type { GuardedNotifier } from '../../core/guarded-notifier';
 import { useNotifier } from '../../core/useNotifier';
-import { ServiceRegistry, type RouteService } from '../../services';
+import type { RouteService } from '../../services';
+import { useRootServices } from '../../core/root-services-context';
 import { libraryServiceName } from './library-texts';
 import { ServiceIconView, ServiceNameMark, isNameMark } from '../../services/ServiceIconView';
 import { activeMessages } from '../../messages';
@@ -65,6 +66,7 @@ function rowTestId(service: RouteService): string {
 /** The home page's list of route sources: the ones the rider uses, a row that shows all, and the sample routes. */
 export function RouteSourceList({ model }: { model: RouteSourceListModel }) {
   useNotifier(model);
+  const { serviceRegistry } = useRootServices();
   if (model.loading) return <div className="route-sources-loading" role="progressbar" />;
   const shown = model.showAll ? model.services : model.shown;
   const hasMore = !model.showAll && model.shown.length > 0 && model.shown.length !== model.services.length;
@@ -86,8 +88,8 @@ export function RouteSourceList({ model }: { model: RouteSourceListModel }) {
           {t.moreRouteSources}
         </button>
       )}
-      {ServiceRegistry.extraProviders.map((s) => (
-        <ServiceRow key={s.id} service={s} label={libraryServiceName(s)} testId={rowTestId(s)} />
+      {serviceRegistry.extraProviders.map((s) => (
+        <ServiceRow key={s.id} service={s} label={libraryServiceName(s, serviceRegistry)} testId={rowTestId(s)} />
       ))}
     </div>
   );

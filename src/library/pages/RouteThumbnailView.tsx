@@ -7,6 +7,7 @@ import { RouteThumbnailState } from '../../routes/thumbnails/route-thumbnail-sta
 import { useDarkAppearance } from '../../ui/icons/useDarkAppearance';
 import { useThumbnailMemory } from './library-context';
 import { routeThumbnailContext } from './route-thumbnail-context';
+import { useRootServices } from '../../core/root-services-context';
 
 const SIZE = 90;
 const MARGIN = 5;
@@ -20,7 +21,10 @@ export function RouteThumbnailView({ summary, reversed = false }: { summary: Rou
 function ThumbnailDrawing({ summary, reversed }: { summary: RouteSummary; reversed: boolean }) {
   const memory = useThumbnailMemory();
   const dark = useDarkAppearance();
-  const state = useOwnedModel(() => new RouteThumbnailState(summary, memory.thumbnails, routeThumbnailContext(dark)));
+  const { serviceRegistry } = useRootServices();
+  const state = useOwnedModel(
+    () => new RouteThumbnailState(summary, memory.thumbnails, routeThumbnailContext(dark, serviceRegistry)),
+  );
   useNotifier(state);
   const thumbnail = state.thumbnail;
   const outline = useMemo(() => thinOutline(thumbnail?.outline ?? []), [thumbnail]);

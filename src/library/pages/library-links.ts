@@ -1,15 +1,17 @@
 import type { AppNavigator } from '../../core/navigation/app-navigator';
 import { popToHome } from '../../core/navigation/navigator-context';
 import { showAlert } from '../../core/dialogs/shared-dialogs';
-import { ServiceRegistry } from '../../services';
+import type { ServiceRegistry } from '../../services';
 import { libraryHooks } from './library-hooks';
 import { routesPageArgs } from './routes-page-args';
 import { RouteLinkHandler, SourceLinkHandler, type LinkHost } from './route-links';
 
-/** What the link handlers need of the app: its navigator and whether its first-start flow is done. */
+/** What the link handlers need of the app: its navigator, whether its first-start flow is done, its services. */
 export interface LibraryLinkParts {
   readonly navigator: () => AppNavigator;
   readonly isAppReady: () => boolean;
+  /** The route services the links name. */
+  readonly registry: ServiceRegistry;
 }
 
 /**
@@ -23,8 +25,8 @@ export function createLibraryLinkHandlers(parts: LibraryLinkParts): {
   const host: LinkHost = {
     isAppReady: parts.isAppReady,
     popToHome: () => popToHome(parts.navigator()),
-    services: () => ServiceRegistry.allServices,
-    serviceForRoute: (key) => ServiceRegistry.serviceForRoute(key),
+    services: () => parts.registry.allServices,
+    serviceForRoute: (key) => parts.registry.serviceForRoute(key),
     openRoutesPage: (args) => void parts.navigator().pushNamed('routes', routesPageArgs(args.service, args)),
     showAlert,
     delay: (ms) => new Promise((r) => setTimeout(r, ms)),

@@ -1,5 +1,5 @@
 import { activeMessages, type S } from '../../messages';
-import { ServiceRegistry, type RouteService } from '../../services';
+import type { RouteService, ServiceRegistry } from '../../services';
 
 /** The library's texts in the language in force, read when shown. */
 export function libraryTexts(): S {
@@ -11,6 +11,6 @@ export function libraryTexts(): S {
  * route files' name inside the registry, but home lists them as "Sample
  * Routes", so the page they open says the same.
  */
-export function libraryServiceName(service: RouteService): string {
-  return ServiceRegistry.extraProviders.includes(service) ? libraryTexts().sampleRoutesServiceName : service.name();
+export function libraryServiceName(service: RouteService, registry: ServiceRegistry): string {
+  return registry.extraProviders.includes(service) ? libraryTexts().sampleRoutesServiceName : service.name();
 }

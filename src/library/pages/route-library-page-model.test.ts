@@ -10,7 +10,9 @@ import { testLibraryServices } from './fixtures/library-services';
 import { SourceListingIndex } from './library-index';
 import { PagedTestService } from './paged-test-service';
 import { RouteLibraryPageModel, routesPageArgs, routesPageArgsOf } from './route-library-page-model';
-import { ServiceRegistry } from '../../services/service-registry';
+import { testServiceRegistry } from '../../test-support/service-registry';
+
+const registry = testServiceRegistry();
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const saved = { ...libraryHooks };
@@ -98,18 +100,18 @@ describe('RouteLibraryPageModel', () => {
 });
 
 describe('routesPageArgsOf', () => {
-  const locals = () => ServiceRegistry.services.filter((s) => s.id === 'local');
+  const locals = () => registry.services.filter((s) => s.id === 'local');
 
   it('finds each of the two "local" services again from a history copy', () => {
     expect(locals().length).toBe(2);
     for (const service of locals()) {
       const copy = JSON.parse(JSON.stringify(routesPageArgs(service))) as unknown;
-      expect(routesPageArgsOf(copy, ServiceRegistry.allServices)?.service).toBe(service);
+      expect(routesPageArgsOf(copy, registry.allServices)?.service).toBe(service);
     }
   });
 
   it('takes the first of the id when the copy names no category', () => {
-    expect(routesPageArgsOf({ serviceId: 'local' }, ServiceRegistry.allServices)?.service).toBe(locals()[0]);
-    expect(routesPageArgsOf({ serviceId: 'nothing' }, ServiceRegistry.allServices)).toBeUndefined();
+    expect(routesPageArgsOf({ serviceId: 'local' }, registry.allServices)?.service).toBe(locals()[0]);
+    expect(routesPageArgsOf({ serviceId: 'nothing' }, registry.allServices)).toBeUndefined();
   });
 });

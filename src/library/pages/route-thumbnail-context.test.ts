@@ -8,11 +8,13 @@ import { Platform } from '../../platform/platform';
 import { GeoPoint, Route, RouteKey, RouteSummary } from '../../routes';
 import { RouteThumbnailState, type RouteThumbnail } from '../../routes/thumbnails/route-thumbnail-state';
 import { ThumbnailDiskCache } from '../../routes/thumbnails/thumbnail-disk-cache';
-import { ServiceRegistry } from '../../services';
+import { testServiceRegistry } from '../../test-support/service-registry';
 import { resetLocalStores, setLocalRecordStore } from '../../services/local/local-list-store';
 import { createNodePlatform } from '../../test-support/node-platform';
 import { useTempDir as tempDirPerTest } from '../../test-support/temp-dir';
 import { routeThumbnailContext } from './route-thumbnail-context';
+
+const registry = testServiceRegistry();
 
 const tmp = tempDirPerTest();
 const reported: unknown[] = [];
@@ -26,7 +28,7 @@ beforeEach(() => {
   ErrorSink.setSharedForTest((e) => reported.push(e));
 });
 
-const favourites = () => ServiceRegistry.allServices.find((s) => s.constructor.name === 'LocalFavouritesService')!;
+const favourites = () => registry.allServices.find((s) => s.constructor.name === 'LocalFavouritesService')!;
 
 /** A diagonal of n points, one with markers. */
 function route(n: number): Route {
@@ -42,7 +44,7 @@ function route(n: number): Route {
 }
 
 async function thumbnailOf(summary: RouteSummary, memory = new Map<string, RouteThumbnail<MarkerImage>>()) {
-  const state = new RouteThumbnailState(summary, memory, routeThumbnailContext(false));
+  const state = new RouteThumbnailState(summary, memory, routeThumbnailContext(false, registry));
   await state.loaded;
   return state.thumbnail;
 }

@@ -1,13 +1,16 @@
 import { MarkerImageSet, renderMarkerImage, type MarkerImage } from '../../maps/marker-icons';
 import { RouteNotFoundError } from '../../routes/files/local-route-store';
 import type { ThumbnailContext } from '../../routes/thumbnails/route-thumbnail-state';
-import { routePointsOf, ServiceRegistry, SourceUnsupportedException } from '../../services';
+import { routePointsOf, SourceUnsupportedException, type ServiceRegistry } from '../../services';
 
 /** How a list row's thumbnail reaches the route's service and the marker images of the appearance. */
-export function routeThumbnailContext(dark: boolean): ThumbnailContext<MarkerImage> {
+export function routeThumbnailContext(
+  dark: boolean,
+  registry: Pick<ServiceRegistry, 'serviceForRoute'>,
+): ThumbnailContext<MarkerImage> {
   return {
     serviceForRoute(key) {
-      const service = ServiceRegistry.serviceForRoute(key);
+      const service = registry.serviceForRoute(key);
       if (!service) return undefined;
       return {
         id: service.id,

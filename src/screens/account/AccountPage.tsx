@@ -15,6 +15,8 @@ import { FillViewportScroll } from '../content/FillViewportScroll';
 import { AccountPageState } from './account-page-state';
 import { accountDataSources, shortAccountId } from './account-view-model';
 import { showDisconnectServices } from './logout-flow';
+import { DisconnectServicesModel } from './disconnect-services';
+import { signInServices } from '../onboarding/connect-selected-service';
 import { useRootServices } from '../../core/root-services-context';
 import './account.css';
 
@@ -24,7 +26,7 @@ const NO_PADDING = Object.freeze({ left: 0, top: 0, right: 0, bottom: 0 });
 export function AccountPage() {
   const entry = usePageEntry();
   const host = usePageHost();
-  const { account } = useRootServices();
+  const { account, serviceRegistry } = useRootServices();
   const settings = useSettings();
   return (
     <ModelScope
@@ -34,6 +36,7 @@ export function AccountPage() {
           sources: accountDataSources(account, settings),
           showError: (host, title, error, retry, message) =>
             showErrorDialog(host, title, error, retry, undefined, message),
+          servicesChanged: () => serviceRegistry.notify(),
         })
       }
     >
@@ -44,7 +47,7 @@ export function AccountPage() {
 
 function AccountFrame() {
   const state = useScopedModel(AccountPageState);
-  const { indexDatabaseRemover, routeHistory } = useRootServices();
+  const { indexDatabaseRemover, routeHistory, serviceRegistry } = useRootServices();
   const settings = useSettings();
   const s = useMessages();
   useNotifier(state.account);
@@ -61,7 +64,16 @@ function AccountFrame() {
       title={s.logout}
       data-testid="account-logout"
       disabled={state.logoutRunning}
-      onClick={() => void state.logout(() => showDisconnectServices(settings, indexDatabaseRemover, routeHistory))}
+      onClick={() =>
+        void state.logout(() =>
+          showDisconnectServices(
+            settings,
+            indexDatabaseRemover,
+            routeHistory,
+            new DisconnectServicesModel(() => signInServices(serviceRegistry)),
+          ),
+        )
+      }
     >
       <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
         <path

@@ -3,7 +3,6 @@ import { GuardedNotifier } from '../../core/guarded-notifier';
 import { PageViewModel } from '../../core/page-view-model';
 import type { ErrorHost } from '../../core/dialogs/shared-dialogs';
 import { activeMessages } from '../../messages/lookup';
-import { ServiceRegistry } from '../../services/service-registry';
 import {
   AccountStatusModel,
   AccountViewModel,
@@ -24,7 +23,7 @@ export interface AccountPageOptions {
   sources: AccountDataSources;
   showError: ShowLoadError;
   /** Told after every load, failed or not, so that views of the services' sign-in state rebuild. */
-  servicesChanged?: () => void;
+  servicesChanged: () => void;
   report?: (error: unknown, stack?: string) => void;
 }
 
@@ -63,7 +62,7 @@ export class AccountPageState extends GuardedNotifier {
         this.options.showError(this.host, s.accountError, e, () => void this.load(), s.errorOccurredWhileLoading);
       }
     } finally {
-      (this.options.servicesChanged ?? (() => ServiceRegistry.shared.notify()))();
+      this.options.servicesChanged();
     }
   };
 

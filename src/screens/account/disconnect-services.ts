@@ -1,7 +1,6 @@
 import { GuardedNotifier } from '../../core/guarded-notifier';
 import { PageViewModel } from '../../core/page-view-model';
 import type { RouteService } from '../../services/route-service';
-import { signInServices } from '../onboarding/connect-selected-service';
 
 /** One signed-in service of the logout dialog and whether it is to be signed out. */
 export class ServiceChoice extends GuardedNotifier {
@@ -30,7 +29,7 @@ export class ServiceChoice extends GuardedNotifier {
 export class DisconnectServicesModel extends PageViewModel {
   items: ServiceChoice[] = [];
 
-  constructor(private readonly candidates: () => readonly RouteService[] = signInServices) {
+  constructor(private readonly candidates: () => readonly RouteService[]) {
     super();
   }
 

@@ -24,7 +24,7 @@ export async function showDisconnectServices(
   settings: AppSettings,
   removeDatabases: IndexDatabaseRemover,
   history: RouteHistory,
-  model: DisconnectServicesModel = new DisconnectServicesModel(),
+  model: DisconnectServicesModel,
 ): Promise<void> {
   await model.load();
   const s = activeMessages();

@@ -6,6 +6,7 @@ import type { RouteListModel } from '../../library/route-list-model';
 import { useMessages } from '../../messages/useMessages';
 import type { RouteService } from '../../services/route-service';
 import { connectSelectedService, signInServices } from './connect-selected-service';
+import { useRootServices } from '../../core/root-services-context';
 import type { OnboardingNavigator } from './onboarding-navigator';
 import { OnboardingStepPage, type OnboardingStyles } from './OnboardingStepPage';
 
@@ -54,7 +55,8 @@ function ServicePicker({
 /** "onboarding-connect": pick a route service and sign in, or skip to the sample rides. */
 export function ConnectStep({ args }: { args: unknown }) {
   const s = useMessages();
-  const services = useMemo(() => signInServices(), []);
+  const { serviceRegistry } = useRootServices();
+  const services = useMemo(() => signInServices(serviceRegistry), [serviceRegistry]);
   return (
     <OnboardingStepPage
       routeName="onboarding-connect"

@@ -8,6 +8,7 @@ import { OnboardingStepPage } from './OnboardingStepPage';
 import { RootServicesProvider } from '../../core/root-services-context';
 import { sourceRouteListIndex } from '../../library/route-list-model';
 import { testRootServices } from '../../test-support/root-services';
+import { testServiceRegistry } from '../../test-support/service-registry';
 
 afterEach(cleanup);
 
@@ -19,7 +20,9 @@ function openStep({ stepNumber, wide, height }: { stepNumber?: number; wide?: bo
   const nav = new AppNavigator(memoryHistory(), () => true);
   nav.start({ name: 'onboarding-connect' });
   render(
-    <RootServicesProvider value={testRootServices({ routeListIndex: sourceRouteListIndex })}>
+    <RootServicesProvider
+      value={testRootServices({ routeListIndex: sourceRouteListIndex, serviceRegistry: testServiceRegistry() })}
+    >
       <PageStack
         navigator={nav}
         routes={{

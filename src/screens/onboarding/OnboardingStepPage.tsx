@@ -107,10 +107,12 @@ export function OnboardingStepPage({
   const entry = usePageEntry();
   const appNavigator = useNavigator();
   const height = useScreenHeight();
-  const { routeListIndex } = useRootServices();
+  const { routeListIndex, serviceRegistry } = useRootServices();
   const model = useOwnedModel(() => {
     const handed = !freshModel && isOnboardingPageArguments(args) ? args.routeListModel : undefined;
-    return handed ? RouteListModel.copyOf(handed) : new RouteListModel({ controller: routeListIndex });
+    return handed
+      ? RouteListModel.copyOf(handed)
+      : new RouteListModel({ controller: routeListIndex, services: serviceRegistry });
   });
   const [styles] = useState(() => new OnboardingStyles());
   const navigator = new OnboardingNavigator(appNavigator, routeName);

@@ -5,6 +5,9 @@ import type { RouteService } from '../../services/route-service';
 import { BuiltInRoutesService } from '../../services/services';
 import type { ConnectFlowHost } from '../../services/sign-in/connect-flow';
 import { connectSelectedService, signInServices } from './connect-selected-service';
+import { testServiceRegistry } from '../../test-support/service-registry';
+
+const registry = testServiceRegistry();
 
 /** The step stays put on a failure: nothing of the host but its alerts is used. */
 const host: ConnectFlowHost = {
@@ -54,7 +57,7 @@ describe('connectSelectedService', () => {
       1,
     ],
   ])('%s', async (_name, connection, moved, delays, connects) => {
-    const model = new RouteListModel({ controller: sourceRouteListIndex });
+    const model = new RouteListModel({ controller: sourceRouteListIndex, services: registry });
     model.selectedService = serviceWith(connection);
     let next = 0;
     let waited = 0;
@@ -68,7 +71,7 @@ describe('connectSelectedService', () => {
   });
 
   it('moves on at once for a service open to all, and offers only services with a sign-in', async () => {
-    const model = new RouteListModel({ controller: sourceRouteListIndex });
+    const model = new RouteListModel({ controller: sourceRouteListIndex, services: registry });
     model.selectedService = new BuiltInRoutesService();
     let next = 0;
     await connectSelectedService(
@@ -77,7 +80,7 @@ describe('connectSelectedService', () => {
       () => Promise.reject(new Error('no wait expected')),
     );
     expect(next).toBe(1);
-    expect(signInServices().every((s) => s.connection.needsSignIn)).toBe(true);
-    expect(signInServices().map((s) => s.id)).toContain('strava');
+    expect(signInServices(registry).every((s) => s.connection.needsSignIn)).toBe(true);
+    expect(signInServices(registry).map((s) => s.id)).toContain('strava');
   });
 });

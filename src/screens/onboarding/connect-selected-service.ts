@@ -3,14 +3,14 @@ import type { RouteListModel } from '../../library/route-list-model';
 import { MultiLoginConnection } from '../../services/connections/service-connection';
 import { connectFlow, type ConnectFlowHost } from '../../services/sign-in/connect-flow';
 import type { RouteService } from '../../services/route-service';
-import { ServiceRegistry } from '../../services/service-registry';
+import type { ServiceRegistry } from '../../services/service-registry';
 
 /** The pause before a sign-in starts, so the tap's feedback is seen first. */
 export const SIGN_IN_DELAY_MS = 600;
 
 /** The services offered for sign-in, in registry order: those that have one. */
-export function signInServices(): RouteService[] {
-  return ServiceRegistry.services.filter((s) => {
+export function signInServices(registry: ServiceRegistry): RouteService[] {
+  return registry.services.filter((s) => {
     try {
       return s.connection.needsSignIn;
     } catch {

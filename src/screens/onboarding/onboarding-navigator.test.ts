@@ -7,6 +7,9 @@ import { MemoryPreferenceStore } from '../../platform/preferences.memory';
 import { RouteListModel, sourceRouteListIndex } from '../../library/route-list-model';
 import { acceptAndContinue } from '../welcome/WelcomePage';
 import { finishOnboarding, OnboardingNavigator, type OnboardingRoute } from './onboarding-navigator';
+import { testServiceRegistry } from '../../test-support/service-registry';
+
+const registry = testServiceRegistry();
 
 function navigatorOn(first: OnboardingRoute | 'welcome' | 'settings'): AppNavigator {
   const nav = new AppNavigator(memoryHistory(), () => true);
@@ -30,7 +33,7 @@ describe('OnboardingNavigator.next', () => {
     ['settings', 'home'],
   ])('from %s opens %s in its place', (from, to) => {
     const nav = navigatorOn(from);
-    const model = new RouteListModel({ controller: sourceRouteListIndex });
+    const model = new RouteListModel({ controller: sourceRouteListIndex, services: registry });
     new OnboardingNavigator(nav, from).next(model);
     expect(nav.stack.map((e) => e.name)).toEqual([to]);
     expect(nav.top?.args).toEqual({ routeListModel: model });

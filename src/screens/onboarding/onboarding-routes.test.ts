@@ -4,17 +4,19 @@ import { createNodePlatform } from '../../test-support/node-platform';
 import { useTempDir as tempDirPerTest } from '../../test-support/temp-dir';
 import { RouteKey, RouteSummary } from '../../routes';
 import { RouteListModel, sourceRouteListIndex, type RouteListIndex } from '../../library/route-list-model';
-import { ServiceRegistry } from '../../services/service-registry';
+import { testServiceRegistry } from '../../test-support/service-registry';
 import { RouteIndex } from '../../library/index/route-index';
 import { QuotaGuard, ServiceBlockTable, SourceRequestScheduler } from '../../library/index/source-request-scheduler';
 import { RateLimitRegistry } from '../../core/api/rate-limit-registry';
 import { testWorker } from '../../library/index/fixtures/index-harness';
 import { fetchOnboardingRoutes, loadOnboardingRoutes } from './onboarding-routes';
 
+const registry = testServiceRegistry();
+
 const tmp = tempDirPerTest();
 beforeEach(() => Platform.setSharedForTest(createNodePlatform(tmp())));
 
-const strava = () => ServiceRegistry.serviceWithId('strava')!;
+const strava = () => registry.serviceWithId('strava')!;
 const rides = (n: number) =>
   Array.from(
     { length: n },
@@ -57,6 +59,7 @@ describe('fetchOnboardingRoutes', () => {
     const refreshed: number[] = [];
     const model = new RouteListModel({
       controller: indexWith(answer instanceof Error ? answer : [...(answer ?? [])], refreshed),
+      services: registry,
     });
     if (answer !== undefined) model.selectedService = strava();
     model.routes = [...before];
@@ -66,7 +69,7 @@ describe('fetchOnboardingRoutes', () => {
   });
 
   it('loadOnboardingRoutes keeps the list once loaded and tells the listeners', async () => {
-    const model = new RouteListModel({ controller: sourceRouteListIndex });
+    const model = new RouteListModel({ controller: sourceRouteListIndex, services: registry });
     let notes = 0;
     model.subscribe(() => notes++);
     const first = await loadOnboardingRoutes(model);
@@ -77,8 +80,12 @@ describe('fetchOnboardingRoutes', () => {
 
   it('reads the sample rides through the route index on SQLite', async () => {
     const scheduler = new SourceRequestScheduler(new ServiceBlockTable(), QuotaGuard.over(new RateLimitRegistry()));
-    const index = new RouteIndex({ worker: testWorker(tmp()).worker, scheduler });
-    const model = new RouteListModel({ controller: index });
+    const index = new RouteIndex({
+      worker: testWorker(tmp()).worker,
+      scheduler,
+      serviceForRoute: (key) => registry.serviceForRoute(key),
+    });
+    const model = new RouteListModel({ controller: index, services: registry });
     const routes = await loadOnboardingRoutes(model);
     expect(routes.map((r) => [r.key.id, r.title])).toEqual([
       ['route1.gpx', 'Sample Ride 1'],

@@ -7,6 +7,9 @@ import { glyphColour } from '../../ui/icons/app-icon-glyphs';
 import { FixedWidthTextMeasurer } from '../../ui/text/text-measurer';
 import { lightTheme } from '../../ui/theme/themes';
 import { loadWhatsNewDrawings, WhatsNew } from './whats-new';
+import { RootServicesProvider } from '../../core/root-services-context';
+import { testRootServices } from '../../test-support/root-services';
+import { testServiceRegistry } from '../../test-support/service-registry';
 
 beforeAll(loadWhatsNewDrawings);
 afterEach(cleanup);
@@ -28,11 +31,13 @@ describe('what’s-new icons and descriptions', () => {
   it('draws every icon; glyphs black on the light appearance, the start-time glyph in the surrounding colour', () => {
     // No Canvas 2D under jsdom: the ring gauge measures with a fixed-width measurer.
     const { container } = render(
-      <ChartEnvironment theme={lightTheme()} measurer={new FixedWidthTextMeasurer()}>
-        {[...w.highlights, ...w.entries].map((e, i) => (
-          <div key={i}>{e.icon?.()}</div>
-        ))}
-      </ChartEnvironment>,
+      <RootServicesProvider value={testRootServices({ serviceRegistry: testServiceRegistry() })}>
+        <ChartEnvironment theme={lightTheme()} measurer={new FixedWidthTextMeasurer()}>
+          {[...w.highlights, ...w.entries].map((e, i) => (
+            <div key={i}>{e.icon?.()}</div>
+          ))}
+        </ChartEnvironment>
+      </RootServicesProvider>,
     );
     const glyphs = Array.from(
       container.querySelectorAll<HTMLElement>('[data-glyph]'),

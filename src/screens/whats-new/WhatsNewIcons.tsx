@@ -5,7 +5,7 @@ import { RouteStopIcon, STOP_BACKGROUND } from '../../ui/icons/RouteStopIcon';
 import { Categories } from '../../services/categories';
 import { rideWithGpsCategories } from '../../services/ridewithgps/ride-with-gps-descriptor';
 import { ServiceIconView } from '../../services/ServiceIconView';
-import { ServiceRegistry } from '../../services/service-registry';
+import { useRootServices } from '../../core/root-services-context';
 import type { ServiceIcon } from '../../services/service-icons';
 import { GaugeData, GaugeValue } from '../../ui/gauge/gauge-data';
 import { RingGauge } from '../../ui/gauge/RingGauge';
@@ -87,8 +87,8 @@ export function KarooDescription() {
   return (config.webAddress ? text.linkSpan(m.learnMore2, `${config.webAddress}/karoo`) : text).build();
 }
 
-function serviceIcon(id: string): ReactNode {
-  const service = ServiceRegistry.serviceWithId(id);
+function ServiceIcon({ id }: { id: string }) {
+  const service = useRootServices().serviceRegistry.serviceWithId(id);
   return service ? <ServiceIconView icon={service.icon} label={service.name()} /> : null;
 }
 
@@ -114,9 +114,9 @@ export function whatsNewIconBuilder(name: WhatsNewIconName): () => ReactNode {
     case 'eventsCategoryIcon':
       return () => categoryIcon(rideWithGpsCategories.events().icon, rideWithGpsCategories.events().label());
     case 'plotarouteIcon':
-      return () => serviceIcon('plotaroute');
+      return () => <ServiceIcon id="plotaroute" />;
     case 'garminIcon':
-      return () => serviceIcon('garmin');
+      return () => <ServiceIcon id="garmin" />;
   }
   const material = name.slice('material:'.length).replace('/', ':');
   const [style, icon] = material.split(':');

@@ -5,13 +5,16 @@ import { OAuthClient, type OAuthFlow } from './oauth-client';
 import { ServerConnection, type ServerSignIn } from './server-connection';
 import { MultiLoginConnection, PublicConnection } from './service-connection';
 import { AppServerCredential, LoginRecord, OAuthToken } from './stored-credential';
-import { ServiceRegistry } from '../service-registry';
+import { testServiceRegistry } from '../../test-support/service-registry';
+import type { ServiceRegistry } from '../service-registry';
 import { testFeatureFlags } from '../../test-support/feature-flags';
+
+let registry: ServiceRegistry;
 
 let stores: { secure: MemorySecureJsonStore; blockStore: MemoryBlockStore };
 beforeEach(() => {
   stores = { secure: new MemorySecureJsonStore(), blockStore: new MemoryBlockStore() };
-  ServiceRegistry.setSharedForTest({ credentialStores: stores });
+  registry = testServiceRegistry({ credentialStores: stores });
 });
 
 const oauth = (oauthFlow: OAuthFlow) =>
@@ -114,14 +117,16 @@ describe('PublicConnection', () => {
 });
 
 describe('Garmin recentlyConnectedCheck', () => {
-  beforeEach(() => ServiceRegistry.setSharedForTest({ featureFlags: testFeatureFlags(), credentialStores: stores }));
+  beforeEach(() => {
+    registry = testServiceRegistry({ featureFlags: testFeatureFlags(), credentialStores: stores });
+  });
 
   it.each([
     ['a credential issued an hour ago', 3_600_000, true],
     ['a credential issued three hours ago', 3 * 3_600_000, false],
     ['no credential', null, false],
   ])('answers %s with %s', async (_, ageMs, want) => {
-    const garmin = ServiceRegistry.serviceWithId('garmin')!;
+    const garmin = registry.serviceWithId('garmin')!;
     const connection = garmin.connection as ServerConnection;
     await connection.slot.delete();
     if (ageMs !== null)

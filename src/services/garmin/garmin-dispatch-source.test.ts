@@ -13,8 +13,11 @@ import { createNodePlatform } from '../../test-support/node-platform';
 import { useTempDir as tempDirPerTest } from '../../test-support/temp-dir';
 import { resetLocalStores, setLocalRecordStore } from '../local/local-list-store';
 import { CacheMode } from '../route-source';
-import { ServiceRegistry } from '../service-registry';
+import { testServiceRegistry } from '../../test-support/service-registry';
+import type { ServiceRegistry } from '../service-registry';
 import type { GarminService } from '../services';
+
+let registry: ServiceRegistry;
 
 const tmp = tempDirPerTest();
 let server: TestServer;
@@ -30,13 +33,13 @@ beforeEach(() => {
   Platform.setSharedForTest(createNodePlatform(tmp()));
   setLocalRecordStore(new FileJsonStore(FileRecordStore.init(false)));
   resetLocalStores();
-  ServiceRegistry.setSharedForTest({
+  registry = testServiceRegistry({
     featureFlags: testFeatureFlags({ garminCourses: true }),
     garminCourseDownload: async () => cachedCourseDownload(web, fetchHttpClient, platform().directories.cache),
   });
 });
 
-const garmin = () => ServiceRegistry.allServices.find((s) => s.constructor.name === 'GarminService') as GarminService;
+const garmin = () => registry.allServices.find((s) => s.constructor.name === 'GarminService') as GarminService;
 const category = (id: string) => garmin().categories.find((c) => c.id === id)!;
 const courses = async () => (await garmin().source.listPage(category('courses'), 0, CacheMode.normal)).value.routes;
 

@@ -4,12 +4,14 @@ import { createNodePlatform } from '../../test-support/node-platform';
 import { useTempDir as tempDirPerTest } from '../../test-support/temp-dir';
 import { haversineDistance, RouteKey } from '../../routes';
 import { CacheMode } from '../route-source';
-import { ServiceRegistry } from '../service-registry';
+import { testServiceRegistry } from '../../test-support/service-registry';
+
+const registry = testServiceRegistry();
 
 const tmp = tempDirPerTest();
 beforeEach(() => Platform.setSharedForTest(createNodePlatform(tmp())));
 
-const provider = () => ServiceRegistry.extraProviders[0];
+const provider = () => registry.extraProviders[0];
 
 function length(points: readonly { latitude: number; longitude: number }[]): number {
   let d = 0;

@@ -9,10 +9,13 @@ import { useTempDir as tempDirPerTest } from '../../test-support/temp-dir';
 import { resetLocalStores, setLocalRecordStore } from '../local/local-list-store';
 import { RouteHistory } from '../local/route-history';
 import { CacheMode } from '../route-source';
-import { ServiceRegistry } from '../service-registry';
+import { testServiceRegistry } from '../../test-support/service-registry';
+import type { ServiceRegistry } from '../service-registry';
 import { testFeatureFlags } from '../../test-support/feature-flags';
 import { NoSuchElementError, SourceRefusal, SourceUnsupportedException } from '../source-exceptions';
 import type { GarminService } from '../services';
+
+let registry: ServiceRegistry;
 
 const tmp = tempDirPerTest();
 let history: RouteHistory;
@@ -22,10 +25,10 @@ beforeEach(() => {
   setLocalRecordStore(new FileJsonStore(FileRecordStore.init(false)));
   resetLocalStores();
   history = new RouteHistory();
-  ServiceRegistry.setSharedForTest({ routeHistory: history });
+  registry = testServiceRegistry({ routeHistory: history });
 });
 
-const byClass = (name: string) => ServiceRegistry.allServices.find((s) => s.constructor.name === name)!;
+const byClass = (name: string) => registry.allServices.find((s) => s.constructor.name === name)!;
 const route = (source: string, category: string, id: string, title = id) =>
   new Route(new RouteSummary({ key: new RouteKey(source, category, id), hasPath: true, title, date: 0 }), [
     new GeoPoint(1, 2),
@@ -94,12 +97,12 @@ describe('RecentRoutesSource', () => {
 });
 
 describe('Garmin sources', () => {
-  beforeEach(() =>
-    ServiceRegistry.setSharedForTest({
+  beforeEach(() => {
+    registry = testServiceRegistry({
       routeHistory: history,
       featureFlags: testFeatureFlags({ garminCourses: true }),
-    }),
-  );
+    });
+  });
 
   it('keeps courses in their own store, first, and edits only courses', async () => {
     const garmin = byClass('GarminService') as GarminService;
@@ -136,7 +139,7 @@ describe('defaults of a source', () => {
   });
 
   it('reads the points of a web route by fetching it whole', async () => {
-    const provided = ServiceRegistry.extraProviders[0];
+    const provided = registry.extraProviders[0];
     const handle = await provided.source.routePoints(new RouteKey('provided', 'routes', 'route1.gpx'));
     expect(handle.kind === 'points' && handle.points.length).toBeGreaterThan(500);
   });
