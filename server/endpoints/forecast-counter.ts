@@ -45,9 +45,4 @@ export class ForecastCounter {
     if (this.failing) this.log('forecast counters written again');
     this.failing = false;
   }
-
-  /** Accounts whose counts wait in memory. */
-  get unwritten(): number {
-    return this.waiting.size;
-  }
 }
