@@ -93,10 +93,16 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   capConnectionsPerClient(server, limits.connectionsPerClient);
   // A client that stops reading holds its answer in memory; after this long without progress its socket goes.
   server.setTimeout(limits.writeTimeoutMs);
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port, options.host, () => resolve());
-  });
+  try {
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(options.port, options.host, () => resolve());
+    });
+  } catch (e) {
+    // A port in use: nothing else holds the database open.
+    db.close();
+    throw e;
+  }
   const addr = server.address() as AddressInfo;
   const host = addr.address.includes(':') ? `[${addr.address}]` : addr.address;
   return {

@@ -1,24 +1,42 @@
-import { startServer } from './app';
-import { optionsFromEnv } from './options';
+import { startServer, type RunningServer } from './app';
+import { optionsFromEnv, type ServerOptions } from './options';
+import { startFailureLine } from './start-failure';
 import { DEMO_WEATHER, describeWeather } from './weather/weather-settings';
 import { describeMap } from './maps/upstream/map-upstream-settings';
 
-const options = optionsFromEnv();
+let options: ServerOptions | undefined;
+let running: RunningServer | undefined;
 
-// One failed request must not end the server: an error that escapes every handler is logged, and serving goes on.
-process.on('uncaughtException', (e) => console.error(`ERROR (uncaught): ${e.stack ?? e.message}`));
-process.on('unhandledRejection', (e) =>
-  console.error(`ERROR (unhandled rejection): ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`),
-);
+// A server that cannot start says why in one line and ends with a failure status, for its launcher to pass on.
+function failedToStart(e: unknown): never {
+  console.error(startFailureLine(e, options));
+  process.exit(1);
+}
 
-const running = await startServer(options);
-console.log(`Veltrino is running at ${running.url}/`);
+// Once serving, one failed request must not end the server: an error that escapes every handler is logged, and serving goes on.
+process.on('uncaughtException', (e) => {
+  if (!running) failedToStart(e);
+  console.error(`ERROR (uncaught): ${e.stack ?? e.message}`);
+});
+process.on('unhandledRejection', (e) => {
+  if (!running) failedToStart(e);
+  console.error(`ERROR (unhandled rejection): ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`);
+});
+
+try {
+  options = optionsFromEnv();
+  running = await startServer(options);
+} catch (e) {
+  failedToStart(e);
+}
+const server = running;
+console.log(`Veltrino is running at ${server.url}/`);
 console.log(`data: ${options.dataDir}`);
 console.log(describeWeather(options.weather ?? DEMO_WEATHER));
 console.log(describeMap(options.mapArchive, options.mapUpstream ?? null));
 
 const stop = () => {
-  void running.close().then(() => process.exit(0));
+  void server.close().then(() => process.exit(0));
 };
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);

@@ -36,6 +36,8 @@ export interface ServerOptions {
   routeServices?: boolean;
   /** The route services the relay reaches for the browser, with their hosts; none when absent. */
   relay?: RelayedService[];
+  /** The free bytes on the filesystem of `dataDir`; read with statfs when absent. */
+  freeDiskBytes?: (dir: string) => Promise<number>;
   /** Where log lines go; silent when absent. */
   log?: (line: string) => void;
 }
@@ -67,6 +69,8 @@ export interface ServerLimits {
   reportsPerSecond: number;
   /** Stored error reports in bytes; the oldest go first. */
   reportsDiskBytes: number;
+  /** Free space kept on the data folder's filesystem: below it error reports are refused and health says the disk is full. */
+  diskReserveBytes: number;
   /** Relayed calls in flight in all; one more waits at most `relayWaitMs` for a place, then gets 503. */
   relayCallsInAll: number;
   relayWaitMs: number;
@@ -91,6 +95,7 @@ export const DEFAULT_LIMITS: ServerLimits = {
   reportsBurst: 30,
   reportsPerSecond: 0.5,
   reportsDiskBytes: 64 * 1024 * 1024,
+  diskReserveBytes: 64 * 1024 * 1024,
   relayCallsInAll: 64,
   relayWaitMs: 2_000,
   relayTimeoutMs: 25_000,

@@ -11,7 +11,11 @@ const KEY_LENGTH = 32;
 // two at a time leave the others to static files and the database.
 const slowHashes = new Semaphore(2);
 
-function derive(secret: string, salt: Buffer, n: number, r: number, p: number): Promise<Buffer> {
+/**
+ * `check`: a rider's secret being checked goes ahead of every new secret being
+ * hashed, so a flood of creations keeps a check waiting for one hash at most.
+ */
+function derive(secret: string, salt: Buffer, n: number, r: number, p: number, check: boolean): Promise<Buffer> {
   return slowHashes.run(
     () =>
       new Promise((resolve, reject) => {
@@ -19,13 +23,14 @@ function derive(secret: string, salt: Buffer, n: number, r: number, p: number): 
           err ? reject(err) : resolve(key),
         );
       }),
+    check,
   );
 }
 
 /** A salted slow hash of a secret: "scrypt$N$r$p$salt$hash" with base64url parts. */
 export async function hashSecret(secret: string): Promise<string> {
   const salt = randomBytes(16);
-  const key = await derive(secret, salt, N, R, P);
+  const key = await derive(secret, salt, N, R, P, false);
   return ['scrypt', N, R, P, salt.toString('base64url'), key.toString('base64url')].join('$');
 }
 
@@ -37,7 +42,7 @@ export async function verifySecret(secret: string, stored: string): Promise<bool
   if (![n, r, p].every((v) => Number.isInteger(v) && v > 0) || n > 1 << 20) return false;
   const expected = Buffer.from(parts[5], 'base64url');
   if (expected.length !== KEY_LENGTH) return false;
-  const key = await derive(secret, Buffer.from(parts[4], 'base64url'), n, r, p);
+  const key = await derive(secret, Buffer.from(parts[4], 'base64url'), n, r, p, true);
   return timingSafeEqual(key, expected);
 }
 

@@ -210,3 +210,52 @@ describe('/api/error limits', () => {
     expect(Number(retryAfter)).toBeGreaterThan(0);
   });
 });
+
+describe('/api/error on a disk short of its reserve', () => {
+  const RESERVE = 1_000_000;
+  let free = 0;
+  let running: RunningServer;
+  let dataDir: string;
+
+  beforeAll(async () => {
+    dataDir = mkdtempSync(join(tmpdir(), 'veltrino-server-'));
+    running = await startServer({
+      port: 0,
+      host: '127.0.0.1',
+      dataDir,
+      testHooks: true,
+      auth: DEFAULT_AUTH_CONFIG,
+      limits: { diskReserveBytes: RESERVE },
+      freeDiskBytes: (dir) => Promise.resolve(dir === dataDir ? free : 0),
+    });
+  });
+  afterAll(async () => {
+    await running.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  });
+
+  it.each<[string, number, number, number, string]>([
+    ['well above', 50 * RESERVE, 200, 200, 'ok'],
+    ['just under', RESERVE - 1, 507, 503, 'disk-full'],
+    ['none of', 0, 507, 503, 'disk-full'],
+    ['back at', RESERVE, 200, 200, 'ok'],
+  ])(
+    'with free space %s the reserve: report %i, health %i "%s"',
+    async (_, bytes, reportStatus, healthStatus, state) => {
+      free = bytes;
+      const id = `${String(bytes).padStart(8, '0')}-0000-4000-8000-000000000000`;
+      const sent = await fetch(`${running.url}/api/error`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', ...apiKeyHeaders() },
+        body: JSON.stringify(report({ id })),
+      });
+      expect(sent.status).toBe(reportStatus);
+      const stored = (await (
+        await fetch(`${running.url}/api/test/error-reports`, { headers: apiKeyHeaders() })
+      ).json()) as { id: string }[];
+      expect(stored.some((r) => r.id === id)).toBe(reportStatus === 200);
+      const health = await fetch(`${running.url}/api/health`);
+      expect([health.status, await health.json()]).toEqual([healthStatus, { status: state }]);
+    },
+  );
+});

@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { badRequest, HttpError } from '../http-error';
 import { authConfigFromEnv } from '../auth/auth-config';
 import { requireApiKey } from '../auth/request-auth';
+import { DiskReserve } from '../guards/disk-reserve';
 import { guardsFor, limitClient } from '../guards/server-guards';
 import type { EndpointModule } from './types';
 
@@ -64,7 +65,10 @@ export function validateReport(body: unknown): { id: string; accountId: string; 
   return { id: r.id as string, accountId: r.accountId as string, created: r.created as number };
 }
 
-/** "/api/error": stores an error report once per report id, within a count and a disk quota. */
+/**
+ * "/api/error": stores an error report once per report id, within a count and a
+ * disk quota, and none while the disk is short of its reserve.
+ */
 export const errorReports: EndpointModule = {
   migrate(db: Database) {
     db.exec(`CREATE TABLE IF NOT EXISTS error_reports (
@@ -83,6 +87,7 @@ export const errorReports: EndpointModule = {
   },
   register(router, options, db) {
     const auth = options.auth ?? authConfigFromEnv();
+    const reserve = DiskReserve.of(options);
     const insert = db.prepare(
       'INSERT INTO error_reports (id, account_id, created, received_at, report, size) VALUES (?, ?, ?, ?, ?, ?) ON CONFLICT (id) DO NOTHING',
     );
@@ -117,6 +122,8 @@ export const errorReports: EndpointModule = {
         throw badRequest('body is not valid JSON', 'MalformedJson');
       }
       const r = validateReport(body);
+      // Anyone may send reports: they must not take the space that accounts and preferences need.
+      await reserve.refuseWhenLow();
       const text = JSON.stringify(body);
       // A report sent again (a retry after a lost answer) is stored once.
       const stored = insert.run(r.id, r.accountId, r.created, Date.now(), text, Buffer.byteLength(text)).changes === 1;

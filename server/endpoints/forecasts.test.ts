@@ -182,6 +182,30 @@ describe('forecast endpoints', () => {
     expect(forecastsProvided()).toBe(before + 3);
   });
 
+  it('answers while its counter cannot be written, and the count catches up on a later write', async () => {
+    const usage = () =>
+      (s.running.db.prepare('SELECT usage_count AS n FROM accounts WHERE id = ?').get(accountId) as { n: number }).n;
+    const before = { forecasts: forecastsProvided(), usage: usage() };
+    // SQLite itself refuses the write, as it does on a full disk.
+    s.running.db.exec(`CREATE TRIGGER counter_refused BEFORE UPDATE OF forecasts_provided ON accounts
+      BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END`);
+    try {
+      for (const points of [[at(1, 1, NOW)], [at(2, 2, NOW), at(3, 3, NOW)]]) {
+        const r = await post(body(points));
+        expect(r.status).toBe(200);
+        expect((r.json as Answer).forecasts).toHaveLength(points.length);
+      }
+      expect(forecastsProvided()).toBe(before.forecasts);
+    } finally {
+      s.running.db.exec('DROP TRIGGER counter_refused');
+    }
+    expect((await post(body([at(4, 4, NOW)]))).status).toBe(200);
+    expect({ forecasts: forecastsProvided(), usage: usage() }).toEqual({
+      forecasts: before.forecasts + 4,
+      usage: before.usage + 3,
+    });
+  });
+
   it.each([
     ['too many points', () => body(Array.from({ length: 501 }, () => at(1, 1, NOW)))],
     ['a latitude out of range', () => body([at(91, 0, NOW)])],

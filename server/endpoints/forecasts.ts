@@ -10,10 +10,17 @@ import { nowMs, refuseIfHooked } from '../server-hooks';
 import { hourlyHours, parseForecastRequest, type ForecastRequest } from '../weather/forecast-request';
 import { createWeatherSource, type WeatherSource } from '../weather/weather-source';
 import { DEMO_WEATHER } from '../weather/weather-settings';
+import { ForecastCounter } from './forecast-counter';
 import { forecastAnswerText } from './forecast-stream';
 import type { EndpointModule } from './types';
 
-async function answer(ctx: RequestContext, config: AuthConfig, weather: WeatherSource, generation: 1 | 2) {
+async function answer(
+  ctx: RequestContext,
+  config: AuthConfig,
+  weather: WeatherSource,
+  counter: ForecastCounter,
+  generation: 1 | 2,
+) {
   const db = ctx.db;
   let account: AccountRow | undefined;
   if (generation === 2) {
@@ -49,9 +56,7 @@ async function answer(ctx: RequestContext, config: AuthConfig, weather: WeatherS
       return weather.answer(part, now, between, { address, account: accountId });
     });
   const json = heavy ? undefined : await work(request);
-  db.prepare(
-    'UPDATE accounts SET forecasts_provided = forecasts_provided + ?, usage_count = usage_count + 1 WHERE id = ?',
-  ).run(request.points.length, (account as AccountRow).id);
+  counter.count(accountId, request.points.length);
   // A small answer goes out whole; a large one piece by piece.
   if (json) return { json };
   return {
@@ -84,8 +89,10 @@ export const forecasts: EndpointModule = {
   migrate: migrateAccountTables,
   register(router, options, db) {
     const config = options.auth ?? authConfigFromEnv();
-    const weather = createWeatherSource(options.weather ?? DEMO_WEATHER, db, options.log ?? (() => undefined));
-    router.add('POST', '/api/w', (ctx) => answer(ctx, config, weather, 1));
-    router.add('POST', '/api/v2/w', (ctx) => answer(ctx, config, weather, 2));
+    const log = options.log ?? (() => undefined);
+    const weather = createWeatherSource(options.weather ?? DEMO_WEATHER, db, log);
+    const counter = new ForecastCounter(db, log);
+    router.add('POST', '/api/w', (ctx) => answer(ctx, config, weather, counter, 1));
+    router.add('POST', '/api/v2/w', (ctx) => answer(ctx, config, weather, counter, 2));
   },
 };

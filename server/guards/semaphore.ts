@@ -1,7 +1,8 @@
-/** At most `limit` holders at once; the rest wait in order. */
+/** At most `limit` holders at once; the rest wait in order, those run `first` ahead of the others. */
 export class Semaphore {
   private active = 0;
   private readonly waiting: (() => void)[] = [];
+  private readonly waitingFirst: (() => void)[] = [];
 
   constructor(private readonly limit: number) {}
 
@@ -9,15 +10,15 @@ export class Semaphore {
     return this.active;
   }
 
-  async run<T>(work: () => Promise<T>): Promise<T> {
-    if (this.active >= this.limit) await new Promise<void>((resolve) => this.waiting.push(resolve));
+  /** Runs `work` in a place; with `first`, it gets the next free place before everything waiting without. */
+  async run<T>(work: () => Promise<T>, first = false): Promise<T> {
+    if (this.active >= this.limit)
+      await new Promise<void>((resolve) => (first ? this.waitingFirst : this.waiting).push(resolve));
     else this.active++;
     try {
       return await work();
     } finally {
-      const next = this.waiting.shift();
-      if (next) next();
-      else this.active--;
+      this.handOn();
     }
   }
 
@@ -29,9 +30,13 @@ export class Semaphore {
     return () => {
       if (released) return;
       released = true;
-      const next = this.waiting.shift();
-      if (next) next();
-      else this.active--;
+      this.handOn();
     };
+  }
+
+  private handOn(): void {
+    const next = this.waitingFirst.shift() ?? this.waiting.shift();
+    if (next) next();
+    else this.active--;
   }
 }

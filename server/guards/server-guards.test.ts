@@ -297,6 +297,40 @@ describe('server guards', () => {
     },
   );
 
+  it("checks a rider's new credential during a flood of creations without waiting behind them", async () => {
+    const s = await start();
+    const c = (await (
+      await post(s.url, '/api/v2/account', { creationKey: 'r'.repeat(43), platform: 'android' })
+    ).json()) as { credentialId: string; credentialSecret: string };
+    // Each flooding address within its own creation burst, so that every creation is taken and hashed.
+    const addresses = 5;
+    const perAddress = 20;
+    let created = 0;
+    const flood = Array.from({ length: addresses * perAddress }, (_, i) =>
+      sendFrom(
+        s.url,
+        'POST',
+        '/api/v2/account',
+        `127.0.0.${10 + (i % addresses)}`,
+        KEY,
+        JSON.stringify({ creationKey: `${i}`.padStart(43, 'f'), platform: 'android' }),
+      ).then((status) => (created++, status)),
+    );
+    // The flood's hashes are under way once the first creation is answered.
+    await Promise.race(flood);
+    const started = performance.now();
+    const status = await sendFrom(s.url, 'GET', '/api/v2/account', '127.0.0.2', {
+      ...KEY,
+      authorization: `Bearer vlt1.${c.credentialId}.${c.credentialSecret}`,
+    });
+    const waitedMs = performance.now() - started;
+    const createdMeanwhile = created;
+    expect(status).toBe(200);
+    expect(await Promise.all(flood)).toEqual(Array(addresses * perAddress).fill(200));
+    expect(createdMeanwhile).toBeLessThan((addresses * perAddress) / 2);
+    expect(waitedMs).toBeLessThan(1000);
+  });
+
   it('limits account creation per client', async () => {
     const s = await start({ creationsBurst: 3, creationsPerSecond: 0.01 });
     const statuses: number[] = [];

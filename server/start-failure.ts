@@ -1,0 +1,41 @@
+import { SqliteError } from 'better-sqlite3';
+
+const FULL = new Set(['ENOSPC', 'EDQUOT', 'SQLITE_FULL']);
+const UNWRITABLE = new Set(['EACCES', 'EPERM', 'EROFS', 'SQLITE_READONLY', 'SQLITE_CANTOPEN']);
+
+/** Where a server that failed to start meant to run: as far as its settings were read. */
+export interface StartPlace {
+  host?: string;
+  port?: number;
+  dataDir?: string;
+}
+
+function codeOf(e: unknown): string | undefined {
+  if (e instanceof SqliteError) return e.code;
+  const code = (e as { code?: unknown } | null)?.code;
+  return typeof code === 'string' ? code : undefined;
+}
+
+/**
+ * The one line a server that could not start prints: what stands in its way,
+ * the setting to look at, and the system's own code to search for.
+ */
+export function startFailureLine(e: unknown, at: StartPlace = {}): string {
+  const code = codeOf(e);
+  // SQLite's extended codes (SQLITE_READONLY_DIRECTORY) by their primary one.
+  const kind = code?.replace(/^(SQLITE_[A-Z]+)_.*$/, '$1');
+  const listening = (e as { syscall?: unknown } | null)?.syscall === 'listen';
+  const address = `${at.host ?? 'its address'}:${at.port ?? '?'}`;
+  const folder = at.dataDir ? `the data folder ${at.dataDir}` : 'the data folder';
+  const [reason, hint] = ((): [string, string?] => {
+    if (listening && code === 'EADDRINUSE') return [`${address} is already in use`, 'set PORT or HOST'];
+    if (listening && (code === 'EACCES' || code === 'EPERM')) return [`it may not listen on ${address}`, 'set PORT'];
+    if (listening && code === 'EADDRNOTAVAIL')
+      return [`${at.host ?? 'HOST'} is no address of this machine`, 'set HOST'];
+    if (kind !== undefined && FULL.has(kind)) return [`the disk of ${folder} is full`];
+    if (kind !== undefined && UNWRITABLE.has(kind)) return [`${folder} cannot be written`, 'set VELTRINO_DATA_DIR'];
+    return [(e instanceof Error ? e.message : String(e)).split('\n')[0]];
+  })();
+  const codeText = code !== undefined && !reason.includes(code) ? ` (${code})` : '';
+  return `Veltrino could not start: ${reason}${codeText}${hint ? `; ${hint}` : ''}`;
+}
