@@ -43,10 +43,10 @@ export function RouteNameField({ model }: { model: RouteTextModel }) {
   return <RouteTextField model={model} testId="routeNameEditText" label={s.routeNameLabel} />;
 }
 
-/** The route-name dialog's content: the name field, 300 to 400 pixels wide. */
+/** The route-name dialog's content: the name field, 300 to 400 pixels wide, or the dialog's width where it is narrower. */
 export function RouteNameBox({ model }: { model: RouteTextModel }) {
   return (
-    <div style={{ minWidth: 300, maxWidth: 400 }}>
+    <div style={{ minWidth: 'min(300px, 100%)', maxWidth: 400 }}>
       <RouteNameField model={model} />
     </div>
   );
