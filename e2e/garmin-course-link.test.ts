@@ -38,7 +38,7 @@ describe('Garmin courses added by their link', () => {
     await page.getByTestId('empty-category').waitFor();
     // Text that is no web address is refused in the app's words.
     await addLink.click();
-    await page.getByTestId('add-link-text').fill('not a link');
+    await page.getByTestId('routeLinkEditText').fill('not a link');
     await page.getByTestId('add-link-ok').click();
     const refusal = page.getByRole('alertdialog');
     await expect.poll(() => refusal.innerText()).toMatch(/This route cannot be added\./);
@@ -47,7 +47,7 @@ describe('Garmin courses added by their link', () => {
 
     await addLink.click();
     await page
-      .getByTestId('add-link-text')
+      .getByTestId('routeLinkEditText')
       .fill(`${env.server.url}/route-services/garmin/modern/course/${GARMIN_COURSE_ID}`);
     await page.getByTestId('add-link-ok').click();
 

@@ -122,7 +122,7 @@ describe('the route library in the browser', () => {
     const first = await swipe('Lausanne Morning');
     expect(await first.getByTestId('swipe-actions').evaluate((e) => (e as HTMLElement).offsetWidth)).toBe(315);
     await first.getByTestId('swipe-rename').click();
-    await page.getByTestId('routeLinkEditText').fill('  Lausanne Evening ');
+    await page.getByTestId('routeNameEditText').fill('  Lausanne Evening ');
     await page.getByTestId('rename-ok').click();
     await expect.poll(() => rowTitles(page)).toContain('Lausanne Evening');
 

@@ -26,7 +26,9 @@ import { Colour } from '../../src/ui/colour';
 import { GaugeData, GaugeValue } from '../../src/ui/gauge/gauge-data';
 import { RingGauge } from '../../src/ui/gauge/RingGauge';
 import { RichTextBuilder } from '../../src/ui/rich-text/RichTextBuilder';
+import { cssFont, rem } from '../../src/ui/text/text-style';
 import { lightTheme } from '../../src/ui/theme/themes';
+import { TextScaleClamp, useTextScale } from '../../src/ui/views/TextScaleClamp';
 import { weatherData, weatherStyle } from './view-fixtures';
 
 const view = new URLSearchParams(location.search).get('view') ?? 'chart';
@@ -303,6 +305,51 @@ function Painters() {
   return <div data-testid="painters-ready">painters</div>;
 }
 
+/** A label drawn at the page's text size on a 100 × 40 canvas; the canvas names the font size it drew with. */
+function LabelCanvas({ testId }: { testId: string }) {
+  const font = cssFont({ fontSize: 16 });
+  return (
+    <canvas
+      data-testid={testId}
+      data-font-px={parseFloat(font.split(' ')[1])}
+      width={100}
+      height={40}
+      style={{ width: 100, height: 40, display: 'block' }}
+      ref={(c) => {
+        const ctx = c?.getContext('2d');
+        if (!ctx) return;
+        ctx.font = font;
+        ctx.fillText('Ag', 4, 30);
+      }}
+    />
+  );
+}
+
+function ScaleText({ testId }: { testId: string }) {
+  return (
+    <span
+      data-testid={testId}
+      data-scale={useTextScale()}
+      style={{ display: 'block', fontSize: rem(16), lineHeight: 1 }}
+    >
+      Ag
+    </span>
+  );
+}
+
+function TextScaleView() {
+  return (
+    <div data-testid="text-scale">
+      <ScaleText testId="outside-text" />
+      <LabelCanvas testId="outside-canvas" />
+      <TextScaleClamp>
+        <ScaleText testId="inside-text" />
+        <LabelCanvas testId="inside-canvas" />
+      </TextScaleClamp>
+    </div>
+  );
+}
+
 const views: Record<string, () => React.JSX.Element> = {
   chart: SingleChart,
   linked: LinkedCharts,
@@ -310,6 +357,7 @@ const views: Record<string, () => React.JSX.Element> = {
   links: Links,
   bench: Bench,
   painters: Painters,
+  'text-scale': TextScaleView,
 };
 const View = views[view] ?? SingleChart;
 

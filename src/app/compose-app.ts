@@ -6,6 +6,7 @@ import type { RootServices } from '../core/root-services';
 import { activeMessages } from '../messages';
 import type { Platform } from '../platform/platform';
 import { asCoreMessages } from './core-messages-adapter';
+import { accountPrefsValues } from './account-prefs-values';
 import { ServiceRegistry } from '../services/service-registry';
 import { platformCredentialStores } from '../services/connections/credential-stores';
 import type { PromotionsManager } from '../screens/promotions/promotions-manager';
@@ -57,7 +58,12 @@ export function composeApp(platform: Platform): ComposedApp {
   const routeIndex = (): RouteIndex => loadedViews().routeIndex();
   // One 404 memory and one rate-limit registry for every client: the library's scheduler reads the readings.
   const clientMemory = appClientMemory();
-  const account = makeAccount({ hosts: ApiHosts.configured(), clientMemory });
+  const account = makeAccount({
+    hosts: ApiHosts.configured(),
+    clientMemory,
+    // Read when the preferences are uploaded, by when the registry below exists.
+    prefsValues: accountPrefsValues(() => serviceRegistry),
+  });
   const accountRoot = accountServices(account);
   const flags = accountRoot.featureFlags;
   const signIn = signInServices(

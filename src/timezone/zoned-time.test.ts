@@ -16,6 +16,9 @@ afterAll(() => {
 const fields = (d: Date) =>
   `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()} ${d.getHours()}:${String(d.getMinutes()).padStart(2, '0')}`;
 
+const utcFields = (d: Date) =>
+  `${d.getUTCFullYear()}-${d.getUTCMonth() + 1}-${d.getUTCDate()} ${d.getUTCHours()}:${String(d.getUTCMinutes()).padStart(2, '0')}`;
+
 describe('ZonedTime', () => {
   it('keeps whole milliseconds, cut towards the past', () => {
     const t = Date.parse('2024-06-01T14:00:00Z');
@@ -25,11 +28,12 @@ describe('ZonedTime', () => {
     expect(new ZonedTime(t, HOUR).offset).toBe(HOUR);
   });
 
-  it('shows the wall-clock time of another zone in device-local fields', () => {
+  it("shows the wall-clock time of another zone in its UTC fields, whatever the device's zone", () => {
     const z = new ZonedTime(new Date('2024-06-01T14:00:00Z'), -4 * HOUR);
     const wall = z.wallClockTime();
-    expect(fields(wall)).toBe('2024-6-1 10:00');
-    expect(wall.toISOString()).toBe('2024-06-01T08:00:00.000Z');
+    expect(utcFields(wall)).toBe('2024-6-1 10:00');
+    expect(wall.toISOString()).toBe('2024-06-01T10:00:00.000Z');
+    expect(ZonedTime.fromWallClock(wall, -4 * HOUR)).toEqual(z);
   });
 
   it('turns a wall-clock time picked in a zone back into its instant', () => {
@@ -37,7 +41,7 @@ describe('ZonedTime', () => {
     const z = ZonedTime.withOffset(picked, -4 * HOUR);
     expect(z.instant.toISOString()).toBe('2024-06-01T14:00:00.000Z');
     expect(z.offset).toBe(-4 * HOUR);
-    expect(fields(z.wallClockTime())).toBe('2024-6-1 10:00');
+    expect(utcFields(z.wallClockTime())).toBe('2024-6-1 10:00');
   });
 
   it.each([
@@ -51,11 +55,11 @@ describe('ZonedTime', () => {
     expect(ZonedTime.withOffset(new Date(2024, 5, 1, 10, 0), offset).instant.toISOString()).toBe(iso);
   });
 
-  it('with the device offset behaves as fromDateTime and shows the instant unshifted', () => {
+  it("with the device offset behaves as fromDateTime and shows the device's own clock", () => {
     const t = new Date('2024-06-01T08:00:00Z');
     expect(deviceOffsetAt(t.getTime())).toBe(2 * HOUR);
     expect(ZonedTime.withOffset(t, 2 * HOUR)).toEqual(ZonedTime.fromDateTime(t));
-    expect(new ZonedTime(t, 2 * HOUR).wallClockTime().getTime()).toBe(t.getTime());
+    expect(utcFields(new ZonedTime(t, 2 * HOUR).wallClockTime())).toBe(fields(t));
   });
 });
 

@@ -1,7 +1,10 @@
 /**
  * An instant together with the UTC offset of the zone in which it is shown.
- * Date formatting knows only the device's zone, so `wallClockTime` gives a
- * `Date` whose device-local fields show the zone's wall-clock time.
+ * `wallClockTime` gives the zone's wall-clock date and time as the UTC fields
+ * of a `Date`, read and formatted in UTC: device-local fields would take the
+ * device's own offset at the shifted instant, which is an hour off in the
+ * hours after the device's daylight-saving change, and cannot show a time
+ * that the device's clock skips.
  *
  * Instants are `Date`s or milliseconds since the epoch (fractions are cut
  * towards the past); offsets are microseconds, positive east of Greenwich.
@@ -20,6 +23,11 @@ function epochMsOf(time: Date | number): number {
   const ms = Math.floor(typeof time === 'number' ? time : time.getTime());
   if (!(Math.abs(ms) <= 8.64e15)) throw new RangeError(`instant ${ms} is outside the date range`);
   return ms;
+}
+
+/** Microseconds as whole milliseconds, cut towards zero. */
+function wholeMs(micros: number): number {
+  return Math.trunc(micros / MICROS_PER_MS) || 0;
 }
 
 /** `second` minus `first`, each cut to whole milliseconds first (towards zero); microseconds. */
@@ -73,12 +81,17 @@ export class ZonedTime {
     return ZonedTime.fromInstant(wall.getTime() - offsetMinutes * 60_000, offset);
   }
 
-  /** A `Date` whose device-local fields show the wall-clock time of `instant` at `offset`; for display only. */
+  /**
+   * The wall-clock date and time of `instant` at `offset` as the UTC fields of
+   * a `Date` (`getUTCHours`, or formatting with the zone "UTC"); for display
+   * and calendar reading only, it is not the instant.
+   */
   wallClockTime(): Date {
-    const ms = this.instant.getTime();
-    const device = deviceOffsetAt(ms);
-    if (device === this.offset) return new Date(ms);
-    const shift = offsetDifference(this.offset, device);
-    return new Date(ms - shift / MICROS_PER_MS);
+    return new Date(this.instant.getTime() + wholeMs(this.offset));
+  }
+
+  /** The instant at which the zone of `offset` shows the wall clock given as UTC fields; `wallClockTime` undone. */
+  static fromWallClock(wall: Date | number, offset: number): ZonedTime {
+    return ZonedTime.fromInstant(epochMsOf(wall) - wholeMs(offset), offset);
   }
 }

@@ -13,7 +13,7 @@ export const PREFS_SYNC_LONGEST_WAIT_MS = 30_000;
 /** The server's copy is fetched again when the local one was retrieved this long ago: ten days. */
 export const PREFS_REFETCH_MS = 864_000_000;
 
-/** The app's own values that go into the document; other subsystems (catalogue, services) fill them in. */
+/** The app's own values that go into the document; the composition root fills in the catalogue's and the services'. */
 export interface AccountPrefsValues {
   version(): string;
   /** The catalogue that matches the device. */
@@ -27,18 +27,25 @@ export interface AccountPrefsValues {
   aqiScale(): string | null;
 }
 
+/** What the core cannot know: left unwired, an upload fails instead of sending a wrong document. */
+function unwired(what: string): never {
+  throw new Error(`account preferences: ${what} not wired`);
+}
+
+/** The values the core reads itself; the device's catalogue and the connected services come from the root. */
 export const defaultAccountPrefsValues: AccountPrefsValues = {
   version: () => AppPackageInfo.info?.version ?? '',
-  locale: () => coreMessages().localeName,
+  locale: () => unwired('device catalogue'),
   appLocale: () => coreMessages().localeName,
   deviceLocale: () => currentLocaleName(),
-  connectedServiceIds: async () => [],
+  connectedServiceIds: async () => unwired('connected services'),
   aqiScale: () => loadedSettings().aqiScale.stored,
 };
 
 export type AccountPrefsSyncOptions = {
   repository: AccountRepository;
-  values?: AccountPrefsValues;
+  /** Over the defaults: the root gives the device's catalogue and the connected services. */
+  values?: Partial<AccountPrefsValues>;
   clock?: ThrottleClock;
   debug?: (line: string) => void;
 } & ({ store: AccountPrefsStore } | { remote: AccountPrefsRemote });
@@ -60,7 +67,7 @@ export class AccountPrefsSync {
       'store' in options
         ? options.store
         : new AccountPrefsStore({ repository: this.repository, remote: options.remote, now: () => this.clock.now() });
-    this.values = options.values ?? defaultAccountPrefsValues;
+    this.values = { ...defaultAccountPrefsValues, ...options.values };
     this.debug = options.debug ?? ((line) => console.debug(line));
     this.throttle = new Throttle(() => this.upload(), PREFS_SYNC_DELAY_MS, PREFS_SYNC_LONGEST_WAIT_MS, this.clock);
   }

@@ -15,7 +15,7 @@ import { accountRefreshDue } from './account-refresh-rule';
 import { AccountRepository } from './account-repository';
 import { featureFlagsOf, type FeatureFlags } from './feature-flags';
 import { AccountPrefsStore, type AccountPrefsRemote } from './account-prefs-store';
-import { AccountPrefsSync } from './account-prefs-sync';
+import { AccountPrefsSync, type AccountPrefsValues } from './account-prefs-sync';
 import { AccountSession, type AccountSessionOptions } from './account-session';
 import { AppCredentialStore } from './app-credential-store';
 import { BlockStore } from './block-store';
@@ -48,6 +48,8 @@ export interface AccountOptions {
   requester?: ServerRequester;
   /** The 404 memory and rate-limit readings the default client shares with the app's others. */
   clientMemory?: ClientMemory;
+  /** What the preferences document takes from outside the core: the device's catalogue, the connected services. */
+  prefsValues?: Partial<AccountPrefsValues>;
   /** The session's own options (tests: its clock and requester). */
   session?: Partial<Omit<AccountSessionOptions, 'credentials' | 'repository'>>;
 }
@@ -82,7 +84,9 @@ export function makeAccount(options: AccountOptions): Account {
     put: (body) => client().put(Endpoints.prefs, body),
   };
   const prefsStore = () => new AccountPrefsStore({ repository: repository(), remote: prefsRemote });
-  const prefsSync = once(() => new AccountPrefsSync({ repository: repository(), remote: prefsRemote }));
+  const prefsSync = once(
+    () => new AccountPrefsSync({ repository: repository(), remote: prefsRemote, values: options.prefsValues }),
+  );
   return { hosts, blockStore, credentials, repository, session, client, prefsRemote, prefsStore, prefsSync };
 }
 

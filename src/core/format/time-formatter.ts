@@ -132,6 +132,16 @@ export class TimeFormatter {
     return this.messages.dateAtTime(date, this.formatTimeOfMoment(moment));
   }
 
+  /**
+   * A place's wall-clock date and time, given as the UTC fields of `wall`
+   * (as `ZonedTime.wallClockTime` gives them): formatted in UTC, so the
+   * device's own zone and its daylight-saving days play no part.
+   */
+  formatWallClockDateAndTime(wall: Date, { firstForm = true } = {}): string {
+    const date = this.format(wall, 'UTC', DATE_FORMS[firstForm ? 0 : 1]);
+    return this.messages.dateAtTime(date, this.format(wall, 'UTC', this.timeOptions()));
+  }
+
   formatRelativeDateTime(moment: Date, { firstForm = true } = {}, now: Date = new Date()): string {
     const time = this.formatTimeOfMoment(moment);
     if (this.isToday(moment, now)) return this.messages.todayAtTime(time);

@@ -111,9 +111,10 @@ export class BestStartTimeModel extends GuardedNotifier {
   /** The instant at which the route's zone shows 04:00 on the chosen start's day there. */
   dayStartFor(ms: number): number {
     const offset = this.zoneOffsetAt(ms);
-    const wall = new ZonedTime(ms, offset).wallClockTime();
-    const dayStart = new Date(wall.getFullYear(), wall.getMonth(), wall.getDate(), DAY_START_HOUR, 0, 0);
-    return ZonedTime.withOffset(dayStart, offset).instant.getTime();
+    // The zone's calendar day from the wall clock's UTC fields, so the device's own zone plays no part.
+    const dayStart = new ZonedTime(ms, offset).wallClockTime();
+    dayStart.setUTCHours(DAY_START_HOUR, 0, 0, 0);
+    return ZonedTime.fromWallClock(dayStart, offset).instant.getTime();
   }
 
   async load(): Promise<void> {
@@ -279,7 +280,7 @@ export class BestStartTimeModel extends GuardedNotifier {
     const f = this.options.timeFormat();
     if (offset === deviceOffsetAt(ms))
       return f.formatRelativeDateTime(new Date(ms), { firstForm: false }, new Date(this.now()));
-    return f.formatDateAndTime(new ZonedTime(ms, offset).wallClockTime(), { firstForm: false });
+    return f.formatWallClockDateAndTime(new ZonedTime(ms, offset).wallClockTime(), { firstForm: false });
   }
 
   override dispose(): void {

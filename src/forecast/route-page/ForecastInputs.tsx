@@ -39,12 +39,12 @@ async function pickStartTime(model: StartTimeModel): Promise<void> {
   const zone = model.zoneLocation;
   const initial = pickerInitial(model.time, zone);
   const date = await chooseDate(
-    pickerInitial(model.pickerFirstDate, zone),
-    initial,
-    pickerInitial(model.pickerLastDate, zone),
+    pickerInitial(model.pickerFirstDate, zone).date,
+    initial.date,
+    pickerInitial(model.pickerLastDate, zone).date,
   );
   if (!date) return;
-  const time = await chooseTime({ hour: initial.getHours(), minute: initial.getMinutes() });
+  const time = await chooseTime(initial.time);
   if (!time) return;
   model.choose(new StartTimeAt(pickedInstant(date, time, zone)));
 }

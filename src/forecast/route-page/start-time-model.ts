@@ -54,7 +54,8 @@ export class StartTimeAt extends StartTimeChoice {
   label(s: S, nowMs: number, f: TimeFormatter): string {
     const ms = this.dateTime.getTime();
     if (this.readsAsNow(nowMs)) return s.now2;
-    if (this.inOtherZone) return f.formatDateAndTime(new ZonedTime(ms, this.zoneOffset as number).wallClockTime());
+    if (this.inOtherZone)
+      return f.formatWallClockDateAndTime(new ZonedTime(ms, this.zoneOffset as number).wallClockTime());
     return f.formatRelativeDateTime(this.dateTime, {}, new Date(nowMs));
   }
 }

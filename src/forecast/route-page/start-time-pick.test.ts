@@ -11,10 +11,10 @@ describe('picking a start in the route zone', () => {
     { name: 'Amsterdam in summer', zone: amsterdam, utc: Date.UTC(2026, 6, 10, 6, 0) },
     { name: 'Amsterdam in winter', zone: amsterdam, utc: Date.UTC(2026, 0, 10, 7, 0) },
   ])('08:00 picked in $name is 08:00 on the zone clock', ({ zone, utc }) => {
-    const dayInZone = pickerInitial(new Date(utc), zone);
+    const dayInZone = pickerInitial(new Date(utc), zone).date;
     const picked = pickedInstant(dayInZone, { hour: 8, minute: 0 }, zone);
     expect(picked.getTime()).toBe(utc);
-    expect(pickerInitial(picked, zone).getHours()).toBe(8);
+    expect(pickerInitial(picked, zone).time).toEqual({ hour: 8, minute: 0 });
   });
 
   it('without a zone takes the device clock', () => {

@@ -1,22 +1,19 @@
-import { report } from '../../core/errors/report';
 import { CategoryEmptyText } from './CategoryEmptyText';
-import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
+import { useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
 import { UnitFormats } from '../../core/format/unit-formats';
 import type { ErrorHost } from '../../core/dialogs/shared-dialogs';
 import { useFailedStatus, type FailedStatus } from '../../core/useFailedStatus';
 import { useNotifier } from '../../core/useNotifier';
-import type { RouteSummary } from '../../routes';
 import { CacheMode, type RouteCategory } from '../../services';
 import { ServiceIconView } from '../../services/ServiceIconView';
 import { containerDateLine } from './container-date-line';
 import { ContainerGroupHeader } from './container-groups';
 import { ContainerItem, type ContainerDisplayEntry, type ContainerListModel } from './container-list-model';
-import { sortContainerRoutes } from './container-route-sort';
+import { ContainerRouteList } from './ContainerRouteList';
 import { useLibrary } from './library-context';
 import { libraryHooks } from './library-hooks';
 import { RouteFilterPanel } from './RouteFilterPanel';
 import { RouteListItem, routeItemKey } from './RouteListItem';
-import { SwipeRow } from './SwipeRow';
 import { MaterialIcon } from '../../ui/icons/MaterialIcon';
 import { activeMessages } from '../../messages';
 
@@ -175,43 +172,24 @@ function RouteContainerTile({
           <MaterialIcon name={open ? 'expand_less' : 'expand_more'} />
         </span>
       </button>
-      {open && <ContainerRouteList item={item} testId={`${testId}:items`} />}
+      {open && <ContainerRoutes item={item} testId={`${testId}:items`} />}
     </div>
   );
 }
 
-/** The container's routes that pass the filter, in the category's sort. */
-function ContainerRouteList({ item, testId }: { item: ContainerItem; testId: string }) {
+/** An open tile's routes, as the route library shows and chooses them. */
+function ContainerRoutes({ item, testId }: { item: ContainerItem; testId: string }) {
   const { library, servicePage } = useLibrary();
-  const list = library.currentList;
-  const mode = library.sortMode;
-  const options = list?.sortOptions;
-  const filter = library.filter;
-  const routes = item.routes;
-  const [rows, setRows] = useState<RouteSummary[]>([]);
-  useEffect(() => {
-    let live = true;
-    const passing = filter ? routes.filter(filter.predicate) : routes;
-    sortContainerRoutes(passing, mode, options).then((sorted) => live && setRows(sorted), report);
-    return () => {
-      live = false;
-    };
-  }, [routes, mode, options, filter, filter?.predicate]);
   return (
-    <div className="container-routes" data-testid={testId} data-row-count={rows.length}>
-      {rows.map((summary) => (
-        <SwipeRow
-          key={summary.key.text}
-          actions={[]}
-          selected={library.wide && library.selected?.key.equals(summary.key) === true}
-          onTap={() => library.chooseRoute(summary)}
-          testId={`row:${summary.key.text}`}
-        >
-          <div data-key={routeItemKey(summary)}>
-            <RouteListItem summary={summary} width={360} badgeRules={servicePage.service.badgeRules} />
-          </div>
-        </SwipeRow>
-      ))}
-    </div>
+    <ContainerRouteList
+      library={library}
+      routes={item.routes}
+      testId={testId}
+      renderItem={(summary) => (
+        <div data-key={routeItemKey(summary)}>
+          <RouteListItem summary={summary} width={360} badgeRules={servicePage.service.badgeRules} />
+        </div>
+      )}
+    />
   );
 }

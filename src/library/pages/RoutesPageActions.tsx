@@ -13,6 +13,7 @@ import { useLibrary } from './library-context';
 import { libraryTexts } from './library-texts';
 import { importRouteFileAction } from './import-route-file';
 import type { RouteLibraryModel } from './route-library-model';
+import { RouteLinkField, RouteTextModel } from './route-text-fields';
 
 /** The mode after the current one, the first after the last. */
 export function nextInCycle(modes: readonly SortMode[], current: SortMode): SortMode {
@@ -57,22 +58,15 @@ export async function addRouteByLink(library: RouteLibraryModel, text: string): 
 }
 
 function AddLinkDialog({ close }: { close: (text?: string) => void }) {
-  const [text, setText] = useState('');
+  const [model] = useState(() => new RouteTextModel(''));
   const s = coreMessages();
   return (
     <AlertDialog
       title={libraryTexts().pasteLinkLabel('', '')}
-      content={
-        <input
-          className="rename-route-input"
-          data-testid="add-link-text"
-          type="url"
-          onChange={(e) => setText(e.target.value)}
-        />
-      }
+      content={<RouteLinkField model={model} />}
       actions={[
         { label: s.cancel2, onPress: () => close(undefined), testId: 'add-link-cancel' },
-        { label: s.continueLabel, onPress: () => close(text), isDefault: true, testId: 'add-link-ok' },
+        { label: s.continueLabel, onPress: () => close(model.text), isDefault: true, testId: 'add-link-ok' },
       ]}
     />
   );

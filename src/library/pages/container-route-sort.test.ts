@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RouteKey, RouteSummary } from '../../routes';
 import { DefaultSortOptions, RouteSortMode, type SortOptions } from '../../services';
-import { sortContainerRoutes } from './container-route-sort';
+import { compareRoutesByName, sortContainerRoutes } from './container-route-sort';
 
 const route = (title: string) =>
   new RouteSummary({ key: new RouteKey('s', 'c', title), hasPath: false, title, date: 0 });
@@ -25,5 +25,15 @@ describe('sortContainerRoutes', () => {
     ['no options: unchanged', RouteSortMode.down, undefined, ['beta', 'Alpha', 'gamma']],
   ])('%s', async (_name, mode, options, expected) => {
     expect((await sortContainerRoutes(rows, mode, options)).map((r) => r.title)).toEqual(expected);
+  });
+});
+
+describe('compareRoutesByName', () => {
+  it.each([
+    [RouteSortMode.down, 'alp', 'Berg', -1],
+    [RouteSortMode.up, 'alp', 'Berg', 1],
+    [RouteSortMode.down, 'Col', 'col', 0],
+  ])('%s orders %s against %s as %i', (mode, a, b, order) => {
+    expect(Math.sign(compareRoutesByName(mode, route(a), route(b)))).toBe(order);
   });
 });

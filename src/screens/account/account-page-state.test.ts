@@ -44,6 +44,8 @@ let settings: AppSettings;
 beforeEach(() => {
   const p = installAccountPlatform(tempDir(), undefined, undefined, {
     requester: { send: (method, path, headers, body) => target.send(method, path, headers, body) },
+    // What the root gives: the device's catalogue and the signed-in services (none here).
+    prefsValues: { locale: () => 'en', connectedServiceIds: async () => [] },
   });
   account = p.account;
   provideRootServices({ account });

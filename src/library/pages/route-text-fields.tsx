@@ -1,10 +1,12 @@
 import { useState } from 'react';
-import type { GuardedNotifier } from '../../../core/guarded-notifier';
-import { useMessages } from '../../../messages/useMessages';
+import { GuardedNotifier } from '../../core/guarded-notifier';
+import { useMessages } from '../../messages/useMessages';
 
 /** The text model of a route dialog: one text, told when it changes. */
-export interface RouteTextModel extends GuardedNotifier {
-  text: string;
+export class RouteTextModel extends GuardedNotifier {
+  constructor(public text: string) {
+    super();
+  }
 }
 
 /** Stores the trimmed text when it differs from the model's, and tells the model's readers. */
@@ -19,9 +21,10 @@ function RouteTextField({ model, testId, label }: { model: RouteTextModel; testI
   // The field keeps its own text from the model's first one; the model gets the trimmed form.
   const [text, setText] = useState(model.text);
   return (
-    <label className="route-field">
+    <label className="route-text-field">
       <span>{label}</span>
       <input
+        className="rename-route-input"
         data-testid={testId}
         autoFocus
         value={text}
@@ -40,10 +43,10 @@ export function RouteNameField({ model }: { model: RouteTextModel }) {
   return <RouteTextField model={model} testId="routeNameEditText" label={s.routeNameLabel} />;
 }
 
-/** The route-name dialog's content: the name field, 300 to 400 pixels wide. */
+/** The route-name dialog's content: the name field, 300 to 400 pixels wide, or the dialog's width where it is narrower. */
 export function RouteNameBox({ model }: { model: RouteTextModel }) {
   return (
-    <div style={{ minWidth: 300, maxWidth: 400 }}>
+    <div style={{ minWidth: 'min(300px, 100%)', maxWidth: 400 }}>
       <RouteNameField model={model} />
     </div>
   );
