@@ -221,7 +221,7 @@ describe('the Open-Meteo source against a loopback fake', () => {
   });
 
   describe('interpolates to the requested instant', () => {
-    it('linearly between model hours, on the short arc for direction, from the following hour for amounts', async () => {
+    it('linearly between model hours, on the short arc for direction, from the following hour for amounts and gusts', async () => {
       const h9 = NOW / HOUR;
       fake.values = (v, lat, lon, hour) => {
         const at = (a: number, b: number) =>
@@ -229,13 +229,16 @@ describe('the Open-Meteo source against a loopback fake', () => {
         if (v === 'temperature_2m') return at(10, 14);
         if (v === 'wind_direction_10m') return at(350, 30);
         if (v === 'precipitation') return at(0, 1.2);
+        if (v === 'wind_gusts_10m') return at(20, 44);
         if (v === 'weather_code') return at(3, 61);
         return defaultFakeValues(v, lat, lon, hour);
       };
       const a = await source().answer(request([point(45, 7, NOW + 0.25 * HOUR), point(45, 7, NOW + 0.75 * HOUR)]), NOW);
-      expect(a.forecasts.map((p) => [p.temperature, p.windBearing, p.precipIntensity, p.conditionCode])).toEqual([
-        [11, 0, 1.2, 'cloudy'],
-        [13, 20, 1.2, 'rain'],
+      expect(
+        a.forecasts.map((p) => [p.temperature, p.windBearing, p.precipIntensity, p.windGust, p.conditionCode]),
+      ).toEqual([
+        [11, 0, 1.2, 44, 'cloudy'],
+        [13, 20, 1.2, 44, 'rain'],
       ]);
     });
 
