@@ -1,3 +1,6 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { Database } from 'better-sqlite3';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { openDatabase } from '../../db';
@@ -440,6 +443,55 @@ describe('the Open-Meteo source against a loopback fake', () => {
         expect(await ask(10, greedy, NOW + HOUR)).toBe(200);
       },
     );
+
+    it("keeps the clients' shares and the provider's own wait over a restart, in the database file", async () => {
+      const dir = mkdtempSync(join(tmpdir(), 'veltrino-budget-'));
+      const opened: Database[] = [];
+      // Each start opens the file anew, as a restarted server does.
+      const started = () => {
+        const file = openDatabase(join(dir, 'veltrino.sqlite'));
+        opened.push(file);
+        return createWeatherSource(
+          {
+            ...DEMO_WEATHER,
+            mode: 'open-meteo',
+            forecastUrl: fake.url,
+            airQualityUrl: fake.url,
+            callsPerMinute: 0,
+            callsPerDay: 100,
+          },
+          file,
+          (l) => logs.push(l),
+        );
+      };
+      const greedy = { address: '10.0.0.1', account: 'a' };
+      const other = { address: '10.0.0.2', account: 'b' };
+      const ask = (s: WeatherSource, i: number, client: typeof greedy, at = NOW) =>
+        s.answer(request([far(i)]), at, undefined, client).then(
+          () => ({ status: 200 }) as { status: number; headers?: Record<string, string> },
+          (e: HttpError) => e,
+        );
+      try {
+        const first = started();
+        for (let i = 0; i < 7; i++) expect(await ask(first, i, greedy)).toMatchObject({ status: 200 });
+        expect(await ask(started(), 7, greedy, NOW + 60e3)).toMatchObject({
+          status: 503,
+          headers: { 'retry-after': '3540' },
+        });
+        fake.queue.push({ status: 429, body: fixtureText('error-429-hourly.json') });
+        expect(await ask(started(), 8, other, NOW + 60e3)).toMatchObject({ status: 503 });
+        const calls = fake.calls.length;
+        expect(await ask(started(), 9, other, NOW + 120e3)).toMatchObject({
+          status: 503,
+          headers: { 'retry-after': '3480' },
+        });
+        expect(fake.calls).toHaveLength(calls);
+        expect(await ask(started(), 9, greedy, NOW + HOUR)).toMatchObject({ status: 200 });
+      } finally {
+        for (const file of opened) file.close();
+        rmSync(dir, { recursive: true, force: true });
+      }
+    });
 
     it('spends nothing on a request it refuses, even where earlier pieces could have been fetched', () => {
       const s = source('open-meteo');
