@@ -99,7 +99,7 @@ export class CallBudget {
    * of an hour always may, or a call heavier than the share could never go;
    * the server's own bounds still hold for it.
    */
-  clientsMay(clients: readonly string[], weight: number, nowMs: number): BudgetAnswer {
+  private clientsMay(clients: readonly string[], weight: number, nowMs: number): BudgetAnswer {
     if (this.perDay <= 0 || clients.length === 0) return { ok: true };
     const left = Math.max(0, this.perDay - this.spentToday(nowMs));
     for (const client of clients) {
@@ -117,8 +117,11 @@ export class CallBudget {
     return { ok: true };
   }
 
-  /** Spends `weight` now for `clients`, or says how long to wait when a bound would be passed. */
-  take(weight: number, nowMs: number, clients: readonly string[] = []): BudgetAnswer {
+  /**
+   * Whether `weight` more may be spent now for `clients`, every bound and share counted, without
+   * spending it: a request's calls are weighed together before the first of them is made.
+   */
+  mayTake(weight: number, nowMs: number, clients: readonly string[] = []): BudgetAnswer {
     const closedUntil = this.closedUntil;
     if (nowMs < closedUntil) {
       return {
@@ -173,8 +176,17 @@ export class CallBudget {
           reason: `the server's bound of ${this.perMinute} weather calls a minute is spent`,
         };
       }
-      this.spent.push({ at: nowMs, weight });
     }
+    return { ok: true };
+  }
+
+  /** Spends `weight` now for `clients`, or says how long to wait when a bound would be passed. */
+  take(weight: number, nowMs: number, clients: readonly string[] = []): BudgetAnswer {
+    const answer = this.mayTake(weight, nowMs, clients);
+    if (!answer.ok) return answer;
+    const day = Math.floor(nowMs / DAY_MS);
+    const hour = Math.floor(nowMs / HOUR_MS);
+    if (this.perMinute > 0) this.spent.push({ at: nowMs, weight });
     if (this.perDay > 0) {
       for (const c of clients) this.addClient.run(clientDigest(c), hour, weight);
       this.pruneClients.run(hour);
