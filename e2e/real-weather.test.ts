@@ -83,4 +83,28 @@ describe('the main road with forecasts from the weather service', () => {
     expect(await loaded.innerText()).toMatch(/Open-Meteo/);
     expect(fake.calls.length).toBeGreaterThan(calls + 1);
   });
+
+  it('credits a ride 200 days back to the historical weather it comes from', async () => {
+    const made = await newPhonePage(browser);
+    contexts.push(made.context);
+    const { page } = made;
+    const errors = watchConsole(page);
+    await openAtHome(page, server.url);
+    const start = new Date(tomorrowAtEight());
+    start.setDate(start.getDate() - 201);
+    await page.evaluate(
+      ([f, t, v]) =>
+        (
+          globalThis as unknown as {
+            veltrinoTestHooks: { openForecast(f: string, t: number, v: number): Promise<void> };
+          }
+        ).veltrinoTestHooks.openForecast(f, t, v),
+      ['route2.gpx', start.getTime(), 6.5] as [string, number, number],
+    );
+    const credits = page.locator('[data-testid="route-forecast-page"][data-loading="false"] [data-testid="credits"]');
+    await credits.waitFor({ timeout: 60_000 });
+    expect(await credits.innerText()).toMatch(/Weather data by Open-Meteo\.com Historical Weather/);
+    expect(fake.calls.some((c) => c.path === '/v1/archive')).toBe(true);
+    expect(errors).toEqual([]);
+  });
 });

@@ -38,6 +38,10 @@ export const SERVER_SETTINGS = {
     default: 'https://air-quality-api.open-meteo.com, or the forecast base when only that is set',
     meaning: 'the air-quality API’s base',
   },
+  VELTRINO_OPEN_METEO_ARCHIVE_URL: {
+    default: 'https://archive-api.open-meteo.com, or the forecast base when only that is set',
+    meaning: 'the historical-weather API’s base',
+  },
   VELTRINO_OPEN_METEO_API_KEY: { default: 'none', meaning: 'a paid plan’s key: customer hosts, no own bounds' },
   VELTRINO_OPEN_METEO_CUSTOMER_URL: {
     default: 'https://customer-api.open-meteo.com',
@@ -46,6 +50,10 @@ export const SERVER_SETTINGS = {
   VELTRINO_OPEN_METEO_CUSTOMER_AIR_QUALITY_URL: {
     default: 'https://customer-air-quality-api.open-meteo.com',
     meaning: 'the air-quality API’s base with a key',
+  },
+  VELTRINO_OPEN_METEO_CUSTOMER_ARCHIVE_URL: {
+    default: 'https://customer-archive-api.open-meteo.com',
+    meaning: 'the historical-weather API’s base with a key',
   },
   VELTRINO_WEATHER_CALLS_PER_MINUTE: { default: '300 (none with a key)', meaning: 'weighted provider calls a minute' },
   VELTRINO_WEATHER_CALLS_PER_HOUR: { default: '5000 (none with a key)', meaning: 'calls a UTC clock hour' },

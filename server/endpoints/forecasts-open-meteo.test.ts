@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEFAULT_AUTH_CONFIG } from '../auth/auth-config';
-import { startTestServer, type TestServer } from '../test-server';
+import { startTestServer } from '../test-server';
 import { fixtureText, startFakeOpenMeteo, type FakeOpenMeteo } from '../weather/open-meteo/fake-open-meteo';
-import { DEMO_WEATHER } from '../weather/weather-settings';
+import { DEMO_WEATHER, type WeatherSettings } from '../weather/weather-settings';
 
 const NOW = Date.UTC(2026, 5, 10, 9, 0, 0);
 const body = (lat: number) => ({
@@ -20,10 +20,27 @@ const body = (lat: number) => ({
   ],
 });
 
-describe('forecast endpoints with Open-Meteo behind them', () => {
-  let fake: FakeOpenMeteo;
-  let s: TestServer;
-  let token: string;
+const at = (ms: number) => new Date(ms).toISOString().replace('Z', '+0000');
+
+/** A local server on the fake provider with one account; gives a poster of forecast requests. */
+async function serverOn(fake: FakeOpenMeteo, settings: Partial<WeatherSettings> = {}) {
+  const s = await startTestServer(undefined, {
+    weather: {
+      ...DEMO_WEATHER,
+      mode: 'open-meteo',
+      forecastUrl: fake.url,
+      airQualityUrl: fake.url,
+      archiveUrl: fake.url,
+      ...settings,
+    },
+  });
+  await s.controls({ nowMs: NOW });
+  const c = (await s.call('POST', '/api/v2/account', { body: { creationKey: 'o'.repeat(43), platform: 'android' } }))
+    .json as {
+    credentialId: string;
+    credentialSecret: string;
+  };
+  const token = `vlt1.${c.credentialId}.${c.credentialSecret}`;
   const post = (b: unknown) =>
     fetch(`${s.running.url}/api/v2/w`, {
       method: 'POST',
@@ -34,22 +51,20 @@ describe('forecast endpoints with Open-Meteo behind them', () => {
       },
       body: JSON.stringify(b),
     });
+  return { post, controls: s.controls.bind(s), close: () => s.close() };
+}
+
+describe('forecast endpoints with Open-Meteo behind them', () => {
+  let fake: FakeOpenMeteo;
+  let server: Awaited<ReturnType<typeof serverOn>>;
+  const post = (b: unknown) => server.post(b);
 
   beforeAll(async () => {
     fake = await startFakeOpenMeteo();
-    s = await startTestServer(undefined, {
-      weather: { ...DEMO_WEATHER, mode: 'open-meteo', forecastUrl: fake.url, airQualityUrl: fake.url },
-    });
-    await s.controls({ nowMs: NOW });
-    const c = (await s.call('POST', '/api/v2/account', { body: { creationKey: 'o'.repeat(43), platform: 'android' } }))
-      .json as {
-      credentialId: string;
-      credentialSecret: string;
-    };
-    token = `vlt1.${c.credentialId}.${c.credentialSecret}`;
+    server = await serverOn(fake);
   });
   afterAll(async () => {
-    await s.close();
+    await server.close();
     await fake.close();
   });
 
@@ -98,19 +113,49 @@ describe('forecast endpoints with Open-Meteo behind them', () => {
     expect(await r.json()).toMatchObject({ errorCode: 'WeatherUnavailable' });
   });
 
-  it('refuses a large request with a point too far back before it asks the provider anything', async () => {
-    const calls = fake.calls.length;
-    const at = (ms: number) => new Date(ms).toISOString().replace('Z', '+0000');
-    // Streamed piece by piece: without a check up front, the first pieces would be fetched.
+  it('answers a large request with a ride 200 days back from the archive, what the archive lacks absent', async () => {
+    // Past the wait that the provider's 429 above asked for.
+    await server.controls({ nowMs: NOW + 120e3 });
+    // Streamed piece by piece: the old ride's hours come from the archive, the rest from the forecast.
     const forecasts = Array.from({ length: 60 }, (_, i) => ({
       lat: 40 + i / 5,
       long: 9,
-      time: at(i < 59 ? NOW + 3600e3 : NOW - 93 * 86400e3),
+      time: at(i < 59 ? NOW + 3600e3 : NOW - 200 * 86400e3),
       hourly: true,
     }));
     const r = await post({ futureApproximation: true, forecasts });
-    expect(r.status).toBe(400);
-    expect(await r.json()).toMatchObject({ message: /forecasts\[59\]\.time lies more than 92 days back/ });
-    expect(fake.calls).toHaveLength(calls);
+    expect(r.status).toBe(200);
+    const a = (await r.json()) as {
+      forecasts: { attribution: { label: string }; hourly: Record<string, unknown>[] }[];
+    };
+    const old = a.forecasts[59];
+    expect(old.attribution.label).toBe('Open-Meteo.com Historical Weather');
+    expect(old.hourly.map((h) => [h.precipProbability, h.uvIndex])).toEqual(old.hourly.map(() => [null, null]));
+    expect(old.hourly.every((h) => typeof h.temperature === 'number')).toBe(true);
+    expect(a.forecasts[0].attribution.label).toBe('Open-Meteo.com');
+    expect(fake.calls.filter((c) => c.path === '/v1/archive')).toHaveLength(1);
+  });
+
+  it('refuses a 145-point hourly request past its share with 503 and Retry-After before any of its answer', async () => {
+    // A tenth of 100 left in the hour: a first small request spends a third of it.
+    const small = await serverOn(fake, { callsPerMinute: 0, callsPerDay: 100 });
+    try {
+      expect((await small.post(body(45))).status).toBe(200);
+      const calls = fake.calls.length;
+      // A 200 km ride's candidate starts: 145 points, each with the 24 hours of its day.
+      const forecasts = Array.from({ length: 145 }, (_, i) => ({
+        lat: 45 + (i * 1.4) / 111.2,
+        long: 7,
+        time: at(NOW + 3600e3 + i * 240e3),
+        hourly: true,
+      }));
+      const r = await small.post({ futureApproximation: true, forecasts });
+      expect(r.status).toBe(503);
+      expect(r.headers.get('retry-after')).toBe('3600');
+      expect(await r.json()).toMatchObject({ errorCode: 'WeatherUnavailable' });
+      expect(fake.calls).toHaveLength(calls);
+    } finally {
+      await small.close();
+    }
   });
 });

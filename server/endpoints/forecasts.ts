@@ -43,18 +43,27 @@ async function answer(
   }
   refuseIfHooked(db, 'forecast');
   boundHourlyDetail(request);
-  // The whole request is checked before any of it is worked on: a refusal spends nothing.
-  weather.check(request, now);
   const heavy = answerSize(request) > HEAVY_ANSWER_POINTS;
   const release = heavy ? admitHeavy(db, ctx.req) : undefined;
   // Each client's requests take turns with everyone else's, by address and account.
   const address = clientAddress(ctx.req);
   const accountId = (account as AccountRow).id;
-  const work = (part: ForecastRequest) =>
+  const client = { address, account: accountId };
+  const turn = <T>(job: (between: () => Promise<void>) => Promise<T>) =>
     guardsFor(db).forecastWork.run(address, accountId, (between) => {
       if (ctx.req.socket.destroyed) throw new ClientGoneError();
-      return weather.answer(part, now, between, { address, account: accountId });
+      return job(between);
     });
+  const work = (part: ForecastRequest) => turn((between) => weather.answer(part, now, between, client));
+  if (release) {
+    // A streamed answer cannot turn into an error once begun: the whole request's provider work is done first.
+    try {
+      await turn(() => weather.prepare(request, now, client));
+    } catch (e) {
+      release();
+      throw e;
+    }
+  }
   const json = heavy ? undefined : await work(request);
   counter.count(accountId, request.points.length);
   // A small answer goes out whole; a large one piece by piece.

@@ -13,6 +13,8 @@ export interface WeatherSettings {
   forecastUrl: string;
   /** Base of the air-quality API, without the "/v1/air-quality" path. */
   airQualityUrl: string;
+  /** Base of the historical-weather API, without the "/v1/archive" path: days older than the forecast API keeps. */
+  archiveUrl: string;
   /** The key of a paid plan, sent as "apikey" to the customer hosts; null on the free tier. */
   apiKey: string | null;
   /** Bound on weighted provider calls per minute; 0 means none (a paid plan's own limits hold). */
@@ -31,8 +33,10 @@ export interface WeatherSettings {
 
 export const OPEN_METEO_FORECAST_URL = 'https://api.open-meteo.com';
 export const OPEN_METEO_AIR_QUALITY_URL = 'https://air-quality-api.open-meteo.com';
+export const OPEN_METEO_ARCHIVE_URL = 'https://archive-api.open-meteo.com';
 export const OPEN_METEO_CUSTOMER_FORECAST_URL = 'https://customer-api.open-meteo.com';
 export const OPEN_METEO_CUSTOMER_AIR_QUALITY_URL = 'https://customer-air-quality-api.open-meteo.com';
+export const OPEN_METEO_CUSTOMER_ARCHIVE_URL = 'https://customer-archive-api.open-meteo.com';
 /**
  * Half the free tier's 600 a minute, and 9,000 of its 10,000 a day, so that retries and neighbours fit;
  * the hour's 5,000 in full, as the minute's bound alone would spend it in about 17 minutes.
@@ -53,6 +57,7 @@ export const DEMO_WEATHER: WeatherSettings = {
   mode: 'demo',
   forecastUrl: OPEN_METEO_FORECAST_URL,
   airQualityUrl: OPEN_METEO_AIR_QUALITY_URL,
+  archiveUrl: OPEN_METEO_ARCHIVE_URL,
   apiKey: null,
   callsPerMinute: DEFAULT_CALLS_PER_MINUTE,
   callsPerHour: DEFAULT_CALLS_PER_HOUR,
@@ -91,24 +96,23 @@ export function weatherSettingsFromEnv(env: NodeJS.ProcessEnv): WeatherSettings 
   const apiKey = setting('VELTRINO_OPEN_METEO_API_KEY') || null;
   if (apiKey !== null && !/^[\x21-\x7e]+$/.test(apiKey))
     throw new Error('VELTRINO_OPEN_METEO_API_KEY must be printable characters without spaces');
-  // One fake can stand in for both APIs: the air-quality base follows the forecast base unless set.
-  const [forecastName, airName, forecastDefault, airDefault]: [ServerSettingName, ServerSettingName, string, string] =
-    apiKey
-      ? [
-          'VELTRINO_OPEN_METEO_CUSTOMER_URL',
-          'VELTRINO_OPEN_METEO_CUSTOMER_AIR_QUALITY_URL',
-          OPEN_METEO_CUSTOMER_FORECAST_URL,
-          OPEN_METEO_CUSTOMER_AIR_QUALITY_URL,
-        ]
-      : [
-          'VELTRINO_OPEN_METEO_URL',
-          'VELTRINO_OPEN_METEO_AIR_QUALITY_URL',
-          OPEN_METEO_FORECAST_URL,
-          OPEN_METEO_AIR_QUALITY_URL,
-        ];
+  // One fake can stand in for every API: the air-quality and archive bases follow the forecast base unless set.
+  const [forecastName, airName, archiveName]: ServerSettingName[] = apiKey
+    ? [
+        'VELTRINO_OPEN_METEO_CUSTOMER_URL',
+        'VELTRINO_OPEN_METEO_CUSTOMER_AIR_QUALITY_URL',
+        'VELTRINO_OPEN_METEO_CUSTOMER_ARCHIVE_URL',
+      ]
+    : ['VELTRINO_OPEN_METEO_URL', 'VELTRINO_OPEN_METEO_AIR_QUALITY_URL', 'VELTRINO_OPEN_METEO_ARCHIVE_URL'];
+  const [forecastDefault, airDefault, archiveDefault] = apiKey
+    ? [OPEN_METEO_CUSTOMER_FORECAST_URL, OPEN_METEO_CUSTOMER_AIR_QUALITY_URL, OPEN_METEO_CUSTOMER_ARCHIVE_URL]
+    : [OPEN_METEO_FORECAST_URL, OPEN_METEO_AIR_QUALITY_URL, OPEN_METEO_ARCHIVE_URL];
   const forecastUrl = trimSlash(setting(forecastName) || forecastDefault);
-  const airQualityUrl = trimSlash(setting(airName) || (setting(forecastName) ? forecastUrl : airDefault));
-  for (const url of [forecastUrl, airQualityUrl]) {
+  const follow = (name: ServerSettingName, fallback: string) =>
+    trimSlash(setting(name) || (setting(forecastName) ? forecastUrl : fallback));
+  const airQualityUrl = follow(airName, airDefault);
+  const archiveUrl = follow(archiveName, archiveDefault);
+  for (const url of [forecastUrl, airQualityUrl, archiveUrl]) {
     if (!/^https?:\/\/[^/]+/.test(url))
       throw new Error(`the weather service address must be an http or https URL, not "${url}"`);
   }
@@ -117,6 +121,7 @@ export function weatherSettingsFromEnv(env: NodeJS.ProcessEnv): WeatherSettings 
     mode,
     forecastUrl,
     airQualityUrl,
+    archiveUrl,
     apiKey,
     callsPerMinute: bound(
       env,

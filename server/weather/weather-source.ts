@@ -3,7 +3,7 @@ import { HttpError } from '../http-error';
 import { redactPeerText } from '../redact-peer-text';
 import { forecastAnswer, type ForecastAnswer } from './forecast-answer';
 import { hourlyHours, type ForecastRequest } from './forecast-request';
-import { OpenMeteoSource, checkOpenMeteoRequest } from './open-meteo/open-meteo-source';
+import { OpenMeteoSource } from './open-meteo/open-meteo-source';
 import { ProviderAnswerInvalid, ProviderBusy, ProviderUnreachable } from './open-meteo/provider-errors';
 import type { WeatherSettings } from './weather-settings';
 
@@ -15,8 +15,11 @@ export interface WeatherClient {
 
 /** Where the forecast endpoints get their numbers; failures come out as `HttpError`s to answer. */
 export interface WeatherSource {
-  /** Throws the `HttpError` for a request that cannot be answered, before any work is spent on it. */
-  check(req: ForecastRequest, nowMs: number): void;
+  /**
+   * Does the provider work of the whole request ahead of a long answer, or throws the `HttpError` of
+   * its refusal, so that the answer, once begun, is answered whole and not cut part-way.
+   */
+  prepare(req: ForecastRequest, nowMs: number, client?: WeatherClient): Promise<void>;
   /** `between` is awaited between pieces of long work, so that other requests are served meanwhile. */
   answer(
     req: ForecastRequest,
@@ -85,7 +88,7 @@ function toHttpError(e: unknown, log: (line: string) => void, secrets: readonly 
   return e;
 }
 
-const demoSource: WeatherSource = { check: () => undefined, answer: demoAnswer };
+const demoSource: WeatherSource = { prepare: () => Promise.resolve(), answer: demoAnswer };
 
 export function createWeatherSource(
   settings: WeatherSettings,
@@ -97,7 +100,10 @@ export function createWeatherSource(
   const secrets = [settings.apiKey];
   if (settings.mode === 'open-meteo') {
     return {
-      check: checkOpenMeteoRequest,
+      prepare: (req, nowMs, client) =>
+        provider
+          .prepare(req, nowMs, clientKeys(client))
+          .catch((e: unknown) => Promise.reject(toHttpError(e, log, secrets))),
       answer: (req, nowMs, _between, client) =>
         provider
           .answer(req, nowMs, clientKeys(client))
@@ -106,7 +112,17 @@ export function createWeatherSource(
   }
   let holdUntil = 0;
   return {
-    check: checkOpenMeteoRequest,
+    async prepare(req, nowMs, client) {
+      if (Date.now() < holdUntil) return;
+      try {
+        await provider.prepare(req, nowMs, clientKeys(client));
+      } catch (e) {
+        if (!(e instanceof ProviderUnreachable)) throw toHttpError(e, log, secrets);
+        // The hold makes every piece of the answer the demo model's.
+        holdUntil = Date.now() + UNREACHABLE_HOLD_MS;
+        log(`weather: ${redactPeerText(e.message, secrets)}; answering from the demo model`);
+      }
+    },
     async answer(req, nowMs, between, client) {
       // The hold runs on the wall clock: the test clock may stand still.
       if (Date.now() < holdUntil) {

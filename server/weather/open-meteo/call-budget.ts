@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { Database, Statement } from 'better-sqlite3';
 
 export type BudgetAnswer = { ok: true } | { ok: false; retryAfterSec: number; reason: string; resetAtMs?: number };
@@ -16,15 +17,17 @@ export const CLIENT_DAY_SHARE = 0.1;
  * provider's free limits whatever the riders ask: a sliding minute in memory,
  * and the UTC clock hour and day the provider counts, kept in SQLite so that a
  * restart does not start them afresh. Each client gets a share of what is left
- * of the day. A 429 of the provider also closes it until the provider's own
- * wait is over. A bound of 0 is no bound.
+ * of the day, counted per clock hour in SQLite as well. A 429 of the provider
+ * also closes it until the provider's own wait is over, over a restart too.
+ * A bound of 0 is no bound.
  */
 export class CallBudget {
   private spent: { at: number; weight: number }[] = [];
-  private closedUntil = 0;
-  /** What each client spent in the clock hour `clientHour`; a new hour starts every share afresh. */
-  private clientHour = -1;
-  private readonly clientSpent = new Map<string, number>();
+  private readonly readClient: Statement<[string, number]>;
+  private readonly addClient: Statement<[string, number, number]>;
+  private readonly pruneClients: Statement<[number]>;
+  private readonly readWait: Statement<[]>;
+  private readonly writeWait: Statement<[number]>;
   private readonly readDay: Statement<[number]>;
   private readonly addDay: Statement<[number, number]>;
   private readonly pruneDays: Statement<[number]>;
@@ -50,6 +53,33 @@ export class CallBudget {
       'INSERT INTO weather_call_hours (hour, weight) VALUES (?, ?) ON CONFLICT (hour) DO UPDATE SET weight = weight + excluded.weight',
     );
     this.pruneHours = db.prepare('DELETE FROM weather_call_hours WHERE hour < ?');
+    // Clients by a digest of their address or account: the table needs to tell them apart, not to name them.
+    db.exec(`CREATE TABLE IF NOT EXISTS weather_client_hours (
+      client TEXT NOT NULL, hour INTEGER NOT NULL, weight REAL NOT NULL, PRIMARY KEY (client, hour)) WITHOUT ROWID`);
+    this.readClient = db.prepare('SELECT weight FROM weather_client_hours WHERE client = ? AND hour = ?');
+    this.addClient = db.prepare(
+      'INSERT INTO weather_client_hours (client, hour, weight) VALUES (?, ?, ?) ON CONFLICT (client, hour) DO UPDATE SET weight = weight + excluded.weight',
+    );
+    this.pruneClients = db.prepare('DELETE FROM weather_client_hours WHERE hour < ?');
+    db.exec(
+      'CREATE TABLE IF NOT EXISTS weather_provider_wait (id INTEGER PRIMARY KEY CHECK (id = 1), until_ms INTEGER NOT NULL)',
+    );
+    this.readWait = db.prepare('SELECT until_ms FROM weather_provider_wait WHERE id = 1');
+    this.writeWait = db.prepare(
+      'INSERT INTO weather_provider_wait (id, until_ms) VALUES (1, ?) ON CONFLICT (id) DO UPDATE SET until_ms = max(until_ms, excluded.until_ms)',
+    );
+  }
+
+  /** Until when (ms since the epoch) the provider asked the server to wait; 0 when it did not. */
+  private get closedUntil(): number {
+    return (this.readWait.get() as { until_ms: number } | undefined)?.until_ms ?? 0;
+  }
+
+  /** What a client spent in the clock hour of `nowMs`; a new hour starts every share afresh. */
+  private clientSpent(client: string, nowMs: number): number {
+    const row = this.readClient.get(clientDigest(client), Math.floor(nowMs / HOUR_MS)) as
+      { weight: number } | undefined;
+    return row?.weight ?? 0;
   }
 
   /** Weight spent on the UTC day of `nowMs`. */
@@ -69,12 +99,11 @@ export class CallBudget {
    * of an hour always may, or a call heavier than the share could never go;
    * the server's own bounds still hold for it.
    */
-  clientsMay(clients: readonly string[], weight: number, nowMs: number): BudgetAnswer {
+  private clientsMay(clients: readonly string[], weight: number, nowMs: number): BudgetAnswer {
     if (this.perDay <= 0 || clients.length === 0) return { ok: true };
-    this.startHour(nowMs);
     const left = Math.max(0, this.perDay - this.spentToday(nowMs));
     for (const client of clients) {
-      const mine = this.clientSpent.get(client) ?? 0;
+      const mine = this.clientSpent(client, nowMs);
       // What was left when the client began its hour, less what the others spent since.
       if (mine > 0 && mine + weight > CLIENT_DAY_SHARE * (left + mine)) {
         const reset = (Math.floor(nowMs / HOUR_MS) + 1) * HOUR_MS;
@@ -88,12 +117,16 @@ export class CallBudget {
     return { ok: true };
   }
 
-  /** Spends `weight` now for `clients`, or says how long to wait when a bound would be passed. */
-  take(weight: number, nowMs: number, clients: readonly string[] = []): BudgetAnswer {
-    if (nowMs < this.closedUntil) {
+  /**
+   * Whether `weight` more may be spent now for `clients`, every bound and share counted, without
+   * spending it: a request's calls are weighed together before the first of them is made.
+   */
+  mayTake(weight: number, nowMs: number, clients: readonly string[] = []): BudgetAnswer {
+    const closedUntil = this.closedUntil;
+    if (nowMs < closedUntil) {
       return {
         ok: false,
-        retryAfterSec: Math.ceil((this.closedUntil - nowMs) / 1000),
+        retryAfterSec: Math.ceil((closedUntil - nowMs) / 1000),
         reason: 'the weather service asked the server to wait',
       };
     }
@@ -143,9 +176,21 @@ export class CallBudget {
           reason: `the server's bound of ${this.perMinute} weather calls a minute is spent`,
         };
       }
-      this.spent.push({ at: nowMs, weight });
     }
-    if (this.perDay > 0) for (const c of clients) this.clientSpent.set(c, (this.clientSpent.get(c) ?? 0) + weight);
+    return { ok: true };
+  }
+
+  /** Spends `weight` now for `clients`, or says how long to wait when a bound would be passed. */
+  take(weight: number, nowMs: number, clients: readonly string[] = []): BudgetAnswer {
+    const answer = this.mayTake(weight, nowMs, clients);
+    if (!answer.ok) return answer;
+    const day = Math.floor(nowMs / DAY_MS);
+    const hour = Math.floor(nowMs / HOUR_MS);
+    if (this.perMinute > 0) this.spent.push({ at: nowMs, weight });
+    if (this.perDay > 0) {
+      for (const c of clients) this.addClient.run(clientDigest(c), hour, weight);
+      this.pruneClients.run(hour);
+    }
     this.addDay.run(day, weight);
     this.pruneDays.run(day - 7);
     this.addHour.run(hour, weight);
@@ -154,13 +199,8 @@ export class CallBudget {
   }
 
   closeFor(seconds: number, nowMs: number): void {
-    this.closedUntil = Math.max(this.closedUntil, nowMs + seconds * 1000);
-  }
-
-  private startHour(nowMs: number): void {
-    const hour = Math.floor(nowMs / HOUR_MS);
-    if (hour === this.clientHour) return;
-    this.clientHour = hour;
-    this.clientSpent.clear();
+    this.writeWait.run(Math.ceil(nowMs + seconds * 1000));
   }
 }
+
+const clientDigest = (client: string) => createHash('sha256').update(client).digest('base64url').slice(0, 22);

@@ -3,8 +3,8 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 /**
- * A loopback stand-in for Open-Meteo's forecast and air-quality JSON APIs,
- * for tests and benchmarks: it answers the documented query (several
+ * A loopback stand-in for Open-Meteo's forecast, air-quality and historical
+ * weather (archive) JSON APIs, for tests and benchmarks: it answers the documented query (several
  * comma-separated locations, "hourly", "start_date", "end_date",
  * "timeformat=unixtime") in the documented shape, one object per location
  * (a list for more than one), and the documented error bodies. Like the
@@ -12,6 +12,8 @@ import type { AddressInfo } from 'node:net';
  * more in line and answers the rest 429 "Too many concurrent requests"; a
  * call with an "apikey" (a paid plan) is served at once. Limits of calls a
  * minute, hour and day can be set; past one, it answers the provider's 429.
+ * The archive, like the real one, refuses the variables a reanalysis has not
+ * (a probability of precipitation, the UV index) with a 400.
  */
 export interface FakeCall {
   path: string;
@@ -114,6 +116,10 @@ const errorReply = (status: number, reason: string): FakeReply => ({
   body: JSON.stringify({ error: true, reason }),
 });
 
+/** Forecast variables the Historical Weather API does not know. */
+const NOT_IN_ARCHIVE = new Set(['precipitation_probability', 'uv_index']);
+const DATA_PATHS = new Set(['/v1/forecast', '/v1/air-quality', '/v1/archive']);
+
 function answerFor(fake: FakeOpenMeteo, url: URL): FakeReply {
   const lats = (url.searchParams.get('latitude') ?? '').split(',').filter(Boolean).map(Number);
   const lons = (url.searchParams.get('longitude') ?? '').split(',').filter(Boolean).map(Number);
@@ -121,6 +127,9 @@ function answerFor(fake: FakeOpenMeteo, url: URL): FakeReply {
   if (lats.length !== lons.length)
     return errorReply(400, 'Parameter latitude and longitude must have the same number of elements');
   const variables = (url.searchParams.get('hourly') ?? '').split(',').filter(Boolean);
+  const unknown = url.pathname === '/v1/archive' && variables.find((v) => NOT_IN_ARCHIVE.has(v));
+  if (unknown)
+    return errorReply(400, `Cannot initialize WeatherVariable from invalid String value ${unknown} for key hourly`);
   const startDate = url.searchParams.get('start_date') ?? '';
   const endDate = url.searchParams.get('end_date') ?? '';
   const first = Date.parse(`${startDate}T00:00:00Z`) / 3600000;
@@ -183,7 +192,7 @@ export async function startFakeOpenMeteo(): Promise<FakeOpenMeteo> {
       res.writeHead(reply.status, { 'content-type': 'application/json; charset=utf-8', ...reply.headers });
       res.end(reply.body);
     };
-    const isData = url.pathname === '/v1/forecast' || url.pathname === '/v1/air-quality';
+    const isData = DATA_PATHS.has(url.pathname);
     const serve = (done: () => void) => {
       const reply = isData ? answerFor(fake, url) : errorReply(404, `no endpoint ${url.pathname}`);
       const timer = setTimeout(() => {

@@ -5,14 +5,21 @@ import { redactPeerText } from '../../redact-peer-text';
 import type { GridCell } from './grid-cells';
 import { ProviderAnswerInvalid, ProviderBusy, ProviderSlow, ProviderUnreachable } from './provider-errors';
 
-/** One of the provider's two APIs and the hourly variables we ask of it. */
+/** One of the provider's APIs and the hourly variables we ask of it. */
 export interface ProviderApi {
-  kind: 'forecast' | 'air';
+  kind: 'forecast' | 'air' | 'archive';
   /** Base URL, without the path. */
   base: string;
-  path: '/v1/forecast' | '/v1/air-quality';
+  path: '/v1/forecast' | '/v1/air-quality' | '/v1/archive';
+  /** The variables of the cached rows, in their order. */
   variables: readonly string[];
+  /** Variables of the rows that this API does not have: not asked, and absent (null) in every row. */
+  lacks?: readonly string[];
 }
+
+/** The variables actually asked of an API. */
+export const askedVariables = (api: ProviderApi): readonly string[] =>
+  api.lacks ? api.variables.filter((v) => !api.lacks!.includes(v)) : api.variables;
 
 /** Hourly variables of the forecast API, in the order the cache stores them. Units are the API's defaults. */
 export const FORECAST_VARIABLES = [
@@ -30,6 +37,9 @@ export const FORECAST_VARIABLES = [
   'uv_index',
   'weather_code',
 ] as const;
+
+/** What the Historical Weather API (reanalysis) lacks of the forecast's variables: there is no forecast to be probable, and no UV index. */
+export const ARCHIVE_LACKS: readonly (typeof FORECAST_VARIABLES)[number][] = ['precipitation_probability', 'uv_index'];
 
 /** Hourly variables of the air-quality API: concentrations in µg/m³ and the provider's own indices. */
 export const AIR_QUALITY_VARIABLES = [
@@ -83,7 +93,7 @@ export function requestUrl(
   const q = new URLSearchParams({
     latitude: cells.map((c) => c.lat).join(','),
     longitude: cells.map((c) => c.lon).join(','),
-    hourly: api.variables.join(','),
+    hourly: askedVariables(api).join(','),
     timeformat: 'unixtime',
     timezone: 'GMT',
     start_date: isoDay(firstDay),
@@ -136,6 +146,7 @@ function table(o: unknown, api: ProviderApi, firstHour: number, hours: number, w
       );
   });
   const values = api.variables.map((name) => {
+    if (api.lacks?.includes(name)) return new Array<number | null>(hours).fill(null);
     const list = h[name];
     if (!Array.isArray(list)) throw new ProviderAnswerInvalid(`${where}: the hourly variable "${name}" is missing`);
     if (list.length !== hours)

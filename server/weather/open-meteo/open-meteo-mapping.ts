@@ -67,7 +67,7 @@ function rowAt(hours: CellHours, hour: number): (number | null)[] {
   return row;
 }
 
-/** Variable `index` at instant `t` (s): linear between model hours, on the shorter arc for directions, the hour's own value for amounts of the preceding hour. */
+/** Variable `index` at instant `t` (s): linear between model hours, on the shorter arc for directions, the hour's own value for amounts and maxima of the preceding hour. */
 export function valueAt(hours: CellHours, index: number, t: number, how: How): number | null {
   const h = Math.floor(t / 3600);
   const f = t / 3600 - h;
@@ -108,7 +108,8 @@ export function forecastValues(hours: CellHours, t: number, where: string) {
     temperatureDewPoint: r2(may('dew_point_2m', 'linear')),
     pressure: r2(may('pressure_msl', 'linear')),
     windSpeed: round(windSpeed, 2),
-    windGust: r2(may('wind_gusts_10m', 'linear')),
+    // A gust is the strongest of the preceding hour, as the provider defines it: read like an amount.
+    windGust: r2(may('wind_gusts_10m', 'preceding')),
     windBearing: round(bearing, 1) % 360,
     cloudCover: fraction(need('cloud_cover', 'linear')),
     humidity: fraction(need('relative_humidity_2m', 'linear')),

@@ -69,7 +69,8 @@ describe(`the server's answer for a ${RIDE_KM} km ride (${POINTS} points) from O
   const warmRide = ride(-1400);
 
   // Bench files run no hooks: the first task's set-up starts the fake and the servers, once.
-  // The bound on calls a minute is not what is measured here: it is lifted.
+  // The server's bounds and its client's share are not what is measured here: every one is lifted
+  // (0 is no bound), as a paid plan's key lifts them, or the share refuses the one rider after a few rides.
   let ready: Promise<void> | undefined;
   const setup = () =>
     (ready ??= (async () => {
@@ -79,7 +80,10 @@ describe(`the server's answer for a ${RIDE_KM} km ride (${POINTS} points) from O
         mode: 'open-meteo',
         forecastUrl: fake.url,
         airQualityUrl: fake.url,
-        callsPerMinute: Number.MAX_SAFE_INTEGER,
+        archiveUrl: fake.url,
+        callsPerMinute: 0,
+        callsPerHour: 0,
+        callsPerDay: 0,
       });
       servers.demo = await serverWith(DEMO_WEATHER);
       await servers.real(warmRide);

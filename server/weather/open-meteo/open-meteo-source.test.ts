@@ -1,3 +1,6 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { Database } from 'better-sqlite3';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { openDatabase } from '../../db';
@@ -13,7 +16,7 @@ import {
   type FakeOpenMeteo,
   type FakeValues,
 } from './fake-open-meteo';
-import { OPEN_METEO_ATTRIBUTION } from './open-meteo-source';
+import { OPEN_METEO_ARCHIVE_ATTRIBUTION, OPEN_METEO_ATTRIBUTION } from './open-meteo-source';
 
 const NOW = Date.UTC(2026, 5, 10, 9, 0, 0);
 const HOUR = 3600e3;
@@ -49,7 +52,16 @@ describe('the Open-Meteo source against a loopback fake', () => {
     more: Partial<WeatherSettings> = {},
   ): WeatherSource =>
     createWeatherSource(
-      { ...DEMO_WEATHER, mode, forecastUrl: url, airQualityUrl: url, callsPerMinute, timeoutMs: 2000, ...more },
+      {
+        ...DEMO_WEATHER,
+        mode,
+        forecastUrl: url,
+        airQualityUrl: url,
+        archiveUrl: url,
+        callsPerMinute,
+        timeoutMs: 2000,
+        ...more,
+      },
       db,
       (l) => logs.push(l),
     );
@@ -221,7 +233,7 @@ describe('the Open-Meteo source against a loopback fake', () => {
   });
 
   describe('interpolates to the requested instant', () => {
-    it('linearly between model hours, on the short arc for direction, from the following hour for amounts', async () => {
+    it('linearly between model hours, on the short arc for direction, from the following hour for amounts and gusts', async () => {
       const h9 = NOW / HOUR;
       fake.values = (v, lat, lon, hour) => {
         const at = (a: number, b: number) =>
@@ -229,13 +241,16 @@ describe('the Open-Meteo source against a loopback fake', () => {
         if (v === 'temperature_2m') return at(10, 14);
         if (v === 'wind_direction_10m') return at(350, 30);
         if (v === 'precipitation') return at(0, 1.2);
+        if (v === 'wind_gusts_10m') return at(20, 44);
         if (v === 'weather_code') return at(3, 61);
         return defaultFakeValues(v, lat, lon, hour);
       };
       const a = await source().answer(request([point(45, 7, NOW + 0.25 * HOUR), point(45, 7, NOW + 0.75 * HOUR)]), NOW);
-      expect(a.forecasts.map((p) => [p.temperature, p.windBearing, p.precipIntensity, p.conditionCode])).toEqual([
-        [11, 0, 1.2, 'cloudy'],
-        [13, 20, 1.2, 'rain'],
+      expect(
+        a.forecasts.map((p) => [p.temperature, p.windBearing, p.precipIntensity, p.windGust, p.conditionCode]),
+      ).toEqual([
+        [11, 0, 1.2, 44, 'cloudy'],
+        [13, 20, 1.2, 44, 'rain'],
       ]);
     });
 
@@ -249,10 +264,29 @@ describe('the Open-Meteo source against a loopback fake', () => {
       );
     });
 
-    it('refuses instants older than the provider keeps', async () => {
-      await expect(source().answer(request([point(45, 7, NOW - 100 * 86400e3)]), NOW)).rejects.toMatchObject({
-        status: 400,
-      });
+    it('answers days older than the forecast API keeps from the archive, credited to it, what it lacks absent', async () => {
+      const old = NOW - 200 * 86400e3;
+      const a = await source().answer(
+        request([point(45, 7, old, { hourly: true }), point(45, 7, NOW - 91 * 86400e3)]),
+        NOW,
+      );
+      const [ride, recent] = a.forecasts;
+      for (const p of [ride, ...ride.hourly!]) {
+        expect(p).toMatchObject({
+          attribution: OPEN_METEO_ARCHIVE_ATTRIBUTION,
+          precipProbability: null,
+          uvIndex: null,
+        });
+        expect(Number.isFinite(p.temperature) && Number.isFinite(p.windGust)).toBe(true);
+      }
+      expect(ride.temperature).toBe(defaultFakeValues('temperature_2m', 45, 7, old / HOUR));
+      expect(recent).toMatchObject({ attribution: OPEN_METEO_ATTRIBUTION, precipProbability: 0.1 });
+      expect(a.airQuality).toEqual([]);
+      expect(fake.calls.map((c) => [c.path, c.startDate])).toEqual([
+        ['/v1/forecast', '2026-03-11'],
+        ['/v1/archive', '2025-11-21'],
+      ]);
+      expect(fake.calls[1].variables).not.toContain('precipitation_probability');
     });
   });
 
@@ -438,12 +472,63 @@ describe('the Open-Meteo source against a loopback fake', () => {
       },
     );
 
-    it('spends nothing on a request it refuses, even where earlier pieces could have been fetched', () => {
-      const s = source('open-meteo');
-      const tooOld = point(45, 7, NOW - 93 * 86400e3);
-      expect(() => s.check(request([point(45, 7, NOW + HOUR), tooOld]), NOW)).toThrow(/more than 92 days back/);
-      expect(() => s.check(request([point(45, 7, NOW + HOUR)]), NOW)).not.toThrow();
-      expect(fake.calls).toHaveLength(0);
+    it("keeps the clients' shares and the provider's own wait over a restart, in the database file", async () => {
+      const dir = mkdtempSync(join(tmpdir(), 'veltrino-budget-'));
+      const opened: Database[] = [];
+      // Each start opens the file anew, as a restarted server does.
+      const started = () => {
+        const file = openDatabase(join(dir, 'veltrino.sqlite'));
+        opened.push(file);
+        return createWeatherSource(
+          {
+            ...DEMO_WEATHER,
+            mode: 'open-meteo',
+            forecastUrl: fake.url,
+            airQualityUrl: fake.url,
+            callsPerMinute: 0,
+            callsPerDay: 100,
+          },
+          file,
+          (l) => logs.push(l),
+        );
+      };
+      const greedy = { address: '10.0.0.1', account: 'a' };
+      const other = { address: '10.0.0.2', account: 'b' };
+      const ask = (s: WeatherSource, i: number, client: typeof greedy, at = NOW) =>
+        s.answer(request([far(i)]), at, undefined, client).then(
+          () => ({ status: 200 }) as { status: number; headers?: Record<string, string> },
+          (e: HttpError) => e,
+        );
+      try {
+        const first = started();
+        for (let i = 0; i < 7; i++) expect(await ask(first, i, greedy)).toMatchObject({ status: 200 });
+        expect(await ask(started(), 7, greedy, NOW + 60e3)).toMatchObject({
+          status: 503,
+          headers: { 'retry-after': '3540' },
+        });
+        fake.queue.push({ status: 429, body: fixtureText('error-429-hourly.json') });
+        expect(await ask(started(), 8, other, NOW + 60e3)).toMatchObject({ status: 503 });
+        const calls = fake.calls.length;
+        expect(await ask(started(), 9, other, NOW + 120e3)).toMatchObject({
+          status: 503,
+          headers: { 'retry-after': '3480' },
+        });
+        expect(fake.calls).toHaveLength(calls);
+        expect(await ask(started(), 9, greedy, NOW + HOUR)).toMatchObject({ status: 200 });
+      } finally {
+        for (const file of opened) file.close();
+        rmSync(dir, { recursive: true, force: true });
+      }
+    });
+
+    it('weighs the calls of both APIs together: a refusal for the air-quality half spends nothing of the forecast half', async () => {
+      // A forecast call weighs 1.3, an air-quality call 2: the second request's 3.3 pass the hour's 4.
+      const s = source('open-meteo', fake.url, 0, { callsPerHour: 4 });
+      await s.answer(request([far(0)]), NOW);
+      const e = await s.answer(request([point(45, 7, NOW + HOUR)]), NOW + 1000).catch((x: unknown) => x);
+      expect(e).toMatchObject({ status: 503, headers: { 'retry-after': String(3600 - 1) } });
+      expect(fake.calls).toHaveLength(1);
+      expect(await s.answer(request([far(1)]), NOW + 2000)).toBeDefined();
     });
 
     it.each<[string, string | null]>([
@@ -573,6 +658,15 @@ describe('the Open-Meteo source against a loopback fake', () => {
       expect(a.forecasts[0].attribution.prefix).toBe('Demo data:');
       expect(a.airQuality.map((q) => q.demo)).toEqual([true]);
       expect(logs.join('\n')).toMatch(/cannot be reached .*answering from the demo model/);
+    });
+
+    it('auto answers a day beyond the forecast API from the demo model when the archive cannot be reached', async () => {
+      const a = await source('auto', fake.url, 300, { archiveUrl: down }).answer(
+        request([point(45, 7, NOW - 200 * 86400e3)]),
+        NOW,
+      );
+      expect(a.forecasts[0].attribution).toEqual(DEMO_ATTRIBUTION);
+      expect(logs.join('\n')).toMatch(/127\.0\.0\.1:9 cannot be reached .*answering from the demo model/);
     });
 
     it('auto answers from the provider when it is there', async () => {

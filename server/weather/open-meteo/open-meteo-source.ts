@@ -1,5 +1,4 @@
 import type { Database } from 'better-sqlite3';
-import { badRequest } from '../../http-error';
 import {
   AIR_QUALITY_FUTURE_DAYS,
   AIR_QUALITY_PAST_DAYS,
@@ -16,7 +15,9 @@ import { CallBudget } from './call-budget';
 import { cellOf, type GridCell } from './grid-cells';
 import {
   AIR_QUALITY_VARIABLES,
+  ARCHIVE_LACKS,
   FORECAST_VARIABLES,
+  askedVariables,
   callWeight,
   fetchHourly,
   type ProviderApi,
@@ -33,12 +34,26 @@ export const OPEN_METEO_ATTRIBUTION: Attribution = {
   url: 'https://open-meteo.com/',
 };
 
+/** The credit of days older than the forecast API keeps, which its Historical Weather API answers. */
+export const OPEN_METEO_ARCHIVE_ATTRIBUTION: Attribution = {
+  prefix: 'Weather data by',
+  label: 'Open-Meteo.com Historical Weather',
+  url: 'https://open-meteo.com/en/docs/historical-weather-api',
+};
+
 const DAY = 86400;
-/** The provider keeps 92 days of past forecasts and forecasts 16 days, today included. */
+/**
+ * The forecast API keeps 92 days of past forecasts and forecasts 16 days, today included; older
+ * days come from the Historical Weather API, whose reanalysis lags some days behind, well inside 92.
+ */
 export const PAST_DAYS = 92;
 export const FORECAST_DAYS = 16;
-/** Most models behind the forecast run every hour to every six hours; CAMS air quality once or twice a day. */
-const FRESH_MS: Record<CellKind, number> = { forecast: 3600e3, air: 6 * 3600e3 };
+/**
+ * Most models behind the forecast run every hour to every six hours; CAMS air quality once or twice
+ * a day; the reanalysis of days months back hardly changes.
+ */
+const FRESH_MS: Record<CellKind, number> = { forecast: 3600e3, air: 6 * 3600e3, archive: 24 * 3600e3 };
+const KINDS: readonly CellKind[] = ['forecast', 'air', 'archive'];
 /** Locations per call: keeps the URL short and one call's weight well inside the minute's bound. */
 export const MAX_LOCATIONS_PER_CALL = 50;
 
@@ -54,25 +69,22 @@ interface InFlight {
   hours: Promise<CellHours>;
 }
 
-/**
- * Refuses, before any provider call, a request the provider cannot answer, so
- * that a request refused for its own fault spends nothing of the allowance.
- */
-export function checkOpenMeteoRequest(req: ForecastRequest, nowMs: number): void {
-  const pastStart = (Math.floor(nowMs / 1000 / DAY) - PAST_DAYS) * DAY;
-  req.points.forEach((p, i) => {
-    const time = Math.floor(p.timeMs / 1000);
-    const instants = [time, ...(p.hourly ? hourlyInstants(p, time) : [])];
-    if (instants.some((t) => t < pastStart)) {
-      throw badRequest(
-        `forecasts[${i}].time lies more than ${PAST_DAYS} days back; the weather service keeps no older forecasts`,
-      );
-    }
-  });
+type ByKind<T> = Record<CellKind, T>;
+
+/** What a request asks of the provider: each point's instants and cell, and each API's cells and hours. */
+interface Plan {
+  points: { p: ForecastRequest['points'][number]; time: number; instants: number[]; cell: GridCell }[];
+  needs: ByKind<Map<string, Need>>;
+  /** Instants before this (s) are the archive's. */
+  pastStart: number;
+  horizonEnd: number;
+  inAirWindow: (t: number) => boolean;
+  sourceTime: (t: number) => number;
 }
 
 /**
- * Forecasts and air quality from Open-Meteo. A request's points are grouped
+ * Forecasts and air quality from Open-Meteo, and days older than its forecast
+ * API keeps from its Historical Weather API. A request's points are grouped
  * into grid cells; cells missing from the cache are fetched together, several
  * locations per call; a cell already being fetched for another request is
  * waited for instead of asked again. Throws the provider errors; the caller
@@ -85,7 +97,7 @@ export class OpenMeteoSource {
   private readonly budget: CallBudget;
   private readonly queue: ProviderQueue;
   private readonly inFlight = new Map<string, InFlight>();
-  private readonly apis: Record<CellKind, ProviderApi>;
+  private readonly apis: ByKind<ProviderApi>;
 
   constructor(
     private readonly settings: WeatherSettings,
@@ -97,54 +109,36 @@ export class OpenMeteoSource {
     this.apis = {
       forecast: { kind: 'forecast', base: settings.forecastUrl, path: '/v1/forecast', variables: FORECAST_VARIABLES },
       air: { kind: 'air', base: settings.airQualityUrl, path: '/v1/air-quality', variables: AIR_QUALITY_VARIABLES },
+      // Rows in the forecast's layout, so that one mapping reads both; what the archive lacks stays absent.
+      archive: {
+        kind: 'archive',
+        base: settings.archiveUrl,
+        path: '/v1/archive',
+        variables: FORECAST_VARIABLES,
+        lacks: ARCHIVE_LACKS,
+      },
     };
+  }
+
+  /**
+   * Fetches what the whole request needs, or refuses it, before any of its
+   * answer is written: the pieces of a long answer then come from the cache,
+   * and a request past its share is refused whole, not cut part-way.
+   */
+  async prepare(req: ForecastRequest, nowMs: number, clients: readonly string[] = []): Promise<void> {
+    await this.load(this.plan(req, nowMs).needs, nowMs, clients);
   }
 
   /** `clients` are the keys whose share of the day the request's calls spend. */
   async answer(req: ForecastRequest, nowMs: number, clients: readonly string[] = []): Promise<ForecastAnswer> {
-    const now = Math.floor(nowMs / 1000);
-    const today = Math.floor(now / DAY);
-    const horizonEnd = (today + FORECAST_DAYS) * DAY - 3600;
-    const airFrom = now - AIR_QUALITY_PAST_DAYS * DAY;
-    const airTo = now + AIR_QUALITY_FUTURE_DAYS * DAY;
-    const inAirWindow = (t: number) => t >= airFrom && t <= airTo;
-    // Beyond the provider's last hour, the same hour of its last days stands in, marked when the request allows marks.
-    const sourceTime = (t: number) => (t <= horizonEnd ? t : t - Math.ceil((t - horizonEnd) / DAY) * DAY);
-
-    checkOpenMeteoRequest(req, nowMs);
-    const plans = req.points.map((p) => {
-      const time = Math.floor(p.timeMs / 1000);
-      const instants = [time, ...(p.hourly ? hourlyInstants(p, time) : [])];
-      return { p, time, instants, cell: cellOf(p.lat, p.lon) };
-    });
-
-    const needs: Record<CellKind, Map<string, Need>> = { forecast: new Map(), air: new Map() };
-    const want = (kind: CellKind, cell: GridCell, t: number) => {
-      const h = Math.floor(t / 3600);
-      const n = needs[kind].get(cell.key);
-      if (n) {
-        n.first = Math.min(n.first, h);
-        n.last = Math.max(n.last, h + 1);
-      } else needs[kind].set(cell.key, { cell, first: h, last: h + 1 });
-    };
-    for (const plan of plans) {
-      for (const t of plan.instants) {
-        want('forecast', plan.cell, sourceTime(t));
-        if (inAirWindow(t)) want('air', plan.cell, t);
-      }
-    }
-    for (const n of needs.forecast.values()) n.last = Math.min(n.last, horizonEnd / 3600);
-
-    const [forecastHours, airHours] = await Promise.all([
-      this.load('forecast', needs.forecast, nowMs, clients),
-      this.load('air', needs.air, nowMs, clients),
-    ]);
+    const plan = this.plan(req, nowMs);
+    const { pastStart, horizonEnd, inAirWindow, sourceTime } = plan;
+    const hours = await this.load(plan.needs, nowMs, clients);
 
     const forecasts: ForecastPointJson[] = [];
     const airQuality: AirQualityJson[] = [];
-    for (const { p, time, cell, instants } of plans) {
-      const fHours = forecastHours.get(cell.key) as CellHours;
-      const aHours = airHours.get(cell.key);
+    for (const { p, time, cell, instants } of plan.points) {
+      const aHours = hours.air.get(cell.key);
       const sunByDay = new Map<number, SunTimes>();
       const sunAt = (t: number) => {
         const day = solarDay(p.lon, t);
@@ -153,8 +147,9 @@ export class OpenMeteoSource {
         return sun;
       };
       const pointAt = (t: number): ForecastPointJson => {
+        const past = t < pastStart;
         const v = forecastValues(
-          fHours,
+          (past ? hours.archive : hours.forecast).get(cell.key) as CellHours,
           sourceTime(t),
           `${cell.lat},${cell.lon} at ${new Date(t * 1000).toISOString()}`,
         );
@@ -179,7 +174,7 @@ export class OpenMeteoSource {
           ozone: aHours && inAirWindow(t) ? ozoneAt(aHours, t) : null,
           uvIndex: v.uvIndex,
           futureApproximation: req.futureApproximation && t > horizonEnd,
-          attribution: OPEN_METEO_ATTRIBUTION,
+          attribution: past ? OPEN_METEO_ARCHIVE_ATTRIBUTION : OPEN_METEO_ATTRIBUTION,
         };
       };
       const point = pointAt(time);
@@ -191,44 +186,83 @@ export class OpenMeteoSource {
     return { forecasts, airQuality };
   }
 
-  /** The hours of every needed cell: from the cache, from a call under way, or from new calls. */
+  private plan(req: ForecastRequest, nowMs: number): Plan {
+    const now = Math.floor(nowMs / 1000);
+    const today = Math.floor(now / DAY);
+    const pastStart = (today - PAST_DAYS) * DAY;
+    const horizonEnd = (today + FORECAST_DAYS) * DAY - 3600;
+    const airFrom = now - AIR_QUALITY_PAST_DAYS * DAY;
+    const airTo = now + AIR_QUALITY_FUTURE_DAYS * DAY;
+    const inAirWindow = (t: number) => t >= airFrom && t <= airTo;
+    // Beyond the provider's last hour, the same hour of its last days stands in, marked when the request allows marks.
+    const sourceTime = (t: number) => (t <= horizonEnd ? t : t - Math.ceil((t - horizonEnd) / DAY) * DAY);
+
+    const points = req.points.map((p) => {
+      const time = Math.floor(p.timeMs / 1000);
+      const instants = [time, ...(p.hourly ? hourlyInstants(p, time) : [])];
+      return { p, time, instants, cell: cellOf(p.lat, p.lon) };
+    });
+    const needs: ByKind<Map<string, Need>> = { forecast: new Map(), air: new Map(), archive: new Map() };
+    const want = (kind: CellKind, cell: GridCell, t: number) => {
+      const h = Math.floor(t / 3600);
+      const n = needs[kind].get(cell.key);
+      if (n) {
+        n.first = Math.min(n.first, h);
+        n.last = Math.max(n.last, h + 1);
+      } else needs[kind].set(cell.key, { cell, first: h, last: h + 1 });
+    };
+    for (const point of points) {
+      for (const t of point.instants) {
+        want(t < pastStart ? 'archive' : 'forecast', point.cell, sourceTime(t));
+        if (inAirWindow(t)) want('air', point.cell, t);
+      }
+    }
+    for (const n of needs.forecast.values()) n.last = Math.min(n.last, horizonEnd / 3600);
+    return { points, needs, pastStart, horizonEnd, inAirWindow, sourceTime };
+  }
+
+  /**
+   * The hours of every needed cell of each API: from the cache, from a call
+   * under way, or from new calls. The new calls of every API are weighed
+   * together first, so that a refusal of one spends nothing of the others.
+   */
   private async load(
-    kind: CellKind,
-    needs: Map<string, Need>,
+    needs: ByKind<Map<string, Need>>,
     nowMs: number,
     clients: readonly string[],
-  ): Promise<Map<string, CellHours>> {
-    const out = new Map<string, CellHours>();
+  ): Promise<ByKind<Map<string, CellHours>>> {
+    const out: ByKind<Map<string, CellHours>> = { forecast: new Map(), air: new Map(), archive: new Map() };
     const waits: Promise<void>[] = [];
-    const missing: Need[] = [];
-    for (const [key, n] of needs) {
-      const cached = this.cache.read(kind, key, n.first, n.last, nowMs - FRESH_MS[kind]);
-      if (cached) {
-        out.set(key, cached);
-        continue;
-      }
-      const flying = this.inFlight.get(`${kind}|${key}`);
-      if (flying && flying.first <= n.first && flying.last >= n.last)
-        waits.push(flying.hours.then((h) => void out.set(key, h)));
-      else missing.push(n);
-    }
-    missing.sort((a, b) => a.first - b.first);
-    const chunks: Need[][] = [];
-    for (let i = 0; i < missing.length; i += MAX_LOCATIONS_PER_CALL)
-      chunks.push(missing.slice(i, i + MAX_LOCATIONS_PER_CALL));
     const span = (chunk: Need[]) => [
       Math.floor(Math.min(...chunk.map((n) => n.first)) / 24),
       Math.floor(Math.max(...chunk.map((n) => n.last)) / 24),
     ];
-    // A client past its share is turned away before its calls are shared with anyone else's request.
-    const weight = chunks.reduce((sum, chunk) => {
-      const [firstDay, lastDay] = span(chunk);
-      return sum + callWeight(chunk.length, this.apis[kind].variables.length, lastDay - firstDay + 1);
-    }, 0);
-    const share = weight > 0 ? this.budget.clientsMay(clients, weight, nowMs) : ({ ok: true } as const);
-    if (!share.ok) throw new ProviderBusy(share.reason, share.retryAfterSec);
-    for (const chunk of chunks) {
-      const [firstDay, lastDay] = span(chunk);
+    const calls: { kind: CellKind; chunk: Need[]; firstDay: number; lastDay: number }[] = [];
+    for (const kind of KINDS) {
+      const missing: Need[] = [];
+      for (const [key, n] of needs[kind]) {
+        const cached = this.cache.read(kind, key, n.first, n.last, nowMs - FRESH_MS[kind]);
+        if (cached) {
+          out[kind].set(key, cached);
+          continue;
+        }
+        const flying = this.inFlight.get(`${kind}|${key}`);
+        if (flying && flying.first <= n.first && flying.last >= n.last)
+          waits.push(flying.hours.then((h) => void out[kind].set(key, h)));
+        else missing.push(n);
+      }
+      missing.sort((a, b) => a.first - b.first);
+      for (let i = 0; i < missing.length; i += MAX_LOCATIONS_PER_CALL) {
+        const chunk = missing.slice(i, i + MAX_LOCATIONS_PER_CALL);
+        const [firstDay, lastDay] = span(chunk);
+        calls.push({ kind, chunk, firstDay, lastDay });
+      }
+    }
+    // A request past a bound or its client's share is turned away whole, before any of its calls is made or shared.
+    const weight = calls.reduce((sum, c) => sum + this.weightOf(c.kind, c.chunk, c.firstDay, c.lastDay), 0);
+    const allowed = weight > 0 ? this.budget.mayTake(weight, nowMs, clients) : ({ ok: true } as const);
+    if (!allowed.ok) throw new ProviderBusy(allowed.reason, allowed.retryAfterSec, allowed.resetAtMs);
+    for (const { kind, chunk, firstDay, lastDay } of calls) {
       const call = this.call(kind, chunk, firstDay, lastDay, nowMs, clients);
       for (const n of chunk) {
         const id = `${kind}|${n.cell.key}`;
@@ -242,7 +276,7 @@ export class OpenMeteoSource {
         this.inFlight.set(id, entry);
         waits.push(
           entry.hours
-            .then((h) => void out.set(n.cell.key, h))
+            .then((h) => void out[kind].set(n.cell.key, h))
             .finally(() => {
               if (this.inFlight.get(id) === entry) this.inFlight.delete(id);
             }),
@@ -251,6 +285,10 @@ export class OpenMeteoSource {
     }
     await Promise.all(waits);
     return out;
+  }
+
+  private weightOf(kind: CellKind, chunk: Need[], firstDay: number, lastDay: number): number {
+    return callWeight(chunk.length, askedVariables(this.apis[kind]).length, lastDay - firstDay + 1);
   }
 
   private call(
@@ -262,7 +300,7 @@ export class OpenMeteoSource {
     clients: readonly string[],
   ): Promise<Map<string, CellHours>> {
     const api = this.apis[kind];
-    const weight = callWeight(chunk.length, api.variables.length, lastDay - firstDay + 1);
+    const weight = this.weightOf(kind, chunk, firstDay, lastDay);
     // The bounds are checked when the call's turn comes, so that a wait in the queue spends nothing.
     return this.queue.run(async () => {
       const allowed = this.budget.take(weight, nowMs, clients);

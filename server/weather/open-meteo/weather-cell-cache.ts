@@ -1,7 +1,7 @@
 import type { Database, Statement } from 'better-sqlite3';
 import type { HourlyTable } from './open-meteo-client';
 
-export type CellKind = 'forecast' | 'air';
+export type CellKind = 'forecast' | 'air' | 'archive';
 
 /** Values of one cell by hour since the epoch; each row in the order of its API's variables. */
 export type CellHours = Map<number, (number | null)[]>;
