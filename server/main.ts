@@ -2,6 +2,7 @@ import { startServer } from './app';
 import { optionsFromEnv } from './options';
 import { DEMO_WEATHER, describeWeather } from './weather/weather-settings';
 import { describeMap } from './maps/upstream/map-upstream-settings';
+import { describeServiceSecrets } from './relay/relay-secrets';
 
 const options = optionsFromEnv();
 
@@ -16,6 +17,7 @@ console.log(`Veltrino is running at ${running.url}/`);
 console.log(`data: ${options.dataDir}`);
 console.log(describeWeather(options.weather ?? DEMO_WEATHER));
 console.log(describeMap(options.mapArchive, options.mapUpstream ?? null));
+console.log(describeServiceSecrets(options.relay ?? []));
 
 const stop = () => {
   void running.close().then(() => process.exit(0));

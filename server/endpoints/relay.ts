@@ -296,7 +296,10 @@ export const relay: EndpointModule = {
           forwardedHeaders(ctx.req.headers),
           body && body.length > 0 ? body : undefined,
           (name) => (Object.hasOwn(keys, name) ? keys[name] : null),
+          url.searchParams,
         );
+        // A secret the service takes in the query (an app secret, a signature) goes into the address.
+        if (call.query && call.query.toString() !== url.searchParams.toString()) url.search = call.query.toString();
         return forward(service, url, method, call.headers, call.body, {
           controller: new AbortController(),
           timeoutMs,
