@@ -93,12 +93,11 @@ describe('route services on another origin, through the relay', () => {
     };
     expect(stats.tokenRequests.authorization_code).toBe(1);
     expect(stats.apiRequests).toBeGreaterThan(1);
-    // Strava's client secret stays on the server, which adds it to the token request; MapMyRide's relay keeps none.
-    if (id === 'strava') {
-      expect(sentByPage.filter((line) => line.includes(keys.strava))).toEqual([]);
-      expect(vaultAnswers.length).toBeGreaterThan(0);
-      expect(await Promise.all(vaultAnswers)).toEqual(vaultAnswers.map(() => ({ key: null })));
-    }
+    // The client secret stays on the server, which adds it to the token request: the vault answers the page none.
+    const secret = keys[id === 'underarmour' ? 'underarmour2021' : id];
+    expect(sentByPage.filter((line) => line.includes(secret))).toEqual([]);
+    expect(vaultAnswers.length).toBeGreaterThan(0);
+    expect(await Promise.all(vaultAnswers)).toEqual(vaultAnswers.map(() => ({ key: null })));
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -16,6 +16,7 @@ import { answerError } from './request-steps/error-answer';
 import { openExchange, type RequestStep } from './request-steps/exchange';
 import { standIns } from './request-steps/stand-ins';
 import { RouteServicesStandIn } from './route-services/stand-in';
+import { keepsSecrets } from './relay/relay-secrets';
 import { Router } from './router';
 import { nowMs } from './server-hooks';
 import { serviceKeys } from './service-keys';
@@ -43,6 +44,9 @@ export function buildRequestHandler(options: ServerOptions, db: Database) {
         () => serviceKeys(db),
         () => nowMs(db),
         options.testHooks,
+        undefined,
+        undefined,
+        keepsSecrets(options.relay ?? []),
       )
     : undefined;
 

@@ -3,6 +3,7 @@ import { optionsFromEnv, type ServerOptions } from './options';
 import { startFailureLine } from './start-failure';
 import { DEMO_WEATHER, describeWeather } from './weather/weather-settings';
 import { describeMap } from './maps/upstream/map-upstream-settings';
+import { describeServiceSecrets } from './relay/relay-secrets';
 
 let options: ServerOptions | undefined;
 let running: RunningServer | undefined;
@@ -34,6 +35,7 @@ console.log(`Veltrino is running at ${server.url}/`);
 console.log(`data: ${options.dataDir}`);
 console.log(describeWeather(options.weather ?? DEMO_WEATHER));
 console.log(describeMap(options.mapArchive, options.mapUpstream ?? null));
+console.log(describeServiceSecrets(options.relay ?? []));
 
 const stop = () => {
   void server.close().then(() => process.exit(0));

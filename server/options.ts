@@ -101,6 +101,16 @@ export const DEFAULT_LIMITS: ServerLimits = {
   relayTimeoutMs: 25_000,
 };
 
+/**
+ * How long the server waits for a peer it calls for the app (a relayed
+ * service, Garmin's token host): the relay's time-out, kept below the
+ * socket's write time-out so that the app reads 504, not a closed connection.
+ */
+export function peerTimeoutMs(limits: Partial<ServerLimits> = {}): number {
+  const l = { ...DEFAULT_LIMITS, ...limits };
+  return Math.max(1, Math.min(l.relayTimeoutMs, l.writeTimeoutMs - 1_000));
+}
+
 export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerOptions {
   const setting = (name: ServerSettingName) => serverSetting(name, env);
   const port = setting('PORT');

@@ -36,7 +36,32 @@ describe('redactPeerText', () => {
       'Hourly API request limit exceeded. Please try again in the next hour.',
     ],
     ['words that only contain a name', 'monkey=1 keyboard tokenizer', [], 'monkey=1 keyboard tokenizer'],
+    [
+      'a known key with lowercase or mixed percent-escapes',
+      'GET /v1?k=om%2fkey%2b1 then om%2Fkey%2b1 then om/key%2B1',
+      ['om/key+1'],
+      'GET /v1?k=[hidden] then [hidden] then [hidden]',
+    ],
+    ['a known key with a space written as "+"', 'q=my+key or my%20key', ['my key'], 'q=[hidden] or [hidden]'],
+    [
+      "a password in an address's userinfo",
+      'cannot reach https://rider:pa55word@tiles.example/x.pbf or ftp://u:p@h',
+      [],
+      'cannot reach https://rider:[hidden]@tiles.example/x.pbf or ftp://u:[hidden]@h',
+    ],
   ])('takes out %s', (_name, text, known, expected) => {
     expect(redactPeerText(text, known)).toBe(expected);
+  });
+
+  const pad = 'x'.repeat(190);
+  it.each<[string, string, string[]]>([
+    ['a known key across the cut', `${pad} om-key-314159265 here`, ['om-key-314159265']],
+    ['a named key across the cut', `${pad} apikey=om-key-314159265 here`, []],
+    ['a known key escaped across the cut', `${pad} om%2fkey%2f314159 here`, ['om/key/314159']],
+  ])('redacts before it cuts: %s', (_name, text, known) => {
+    const out = redactPeerText(text, known, 200);
+    expect(out.length).toBeLessThanOrEqual(200);
+    expect(out.startsWith(pad)).toBe(true);
+    expect(out).not.toMatch(/om/);
   });
 });

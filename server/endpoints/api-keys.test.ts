@@ -14,7 +14,8 @@ describe('key vault', () => {
   let s: TestServer;
   let token: string;
   beforeAll(async () => {
-    s = await startTestServer();
+    // Every service called directly: the vault answers the keys it holds.
+    s = await startTestServer(undefined, { relay: relayedServicesFromEnv({ VITE_SERVICE_RELAY: '*=direct' }) });
     const c = (await s.call('POST', '/api/v2/account', { body: { creationKey: 'v'.repeat(43), platform: 'android' } }))
       .json as {
       credentialId: string;
@@ -64,24 +65,45 @@ describe('key vault', () => {
 });
 
 describe('key vault beside the relay', () => {
-  const KEYS = { strava: 'strava-secret', ridewithgps_oauth: 'rwgps-secret', ridewithgps: 'rwgps-key', komoot: 'k' };
+  /** Every client secret and API key the server keeps, by its vault name. */
+  const KEYS = {
+    strava: 'strava-secret',
+    ridewithgps_oauth: 'rwgps-secret',
+    ridewithgps: 'rwgps-key',
+    komoot: 'komoot-secret',
+    underarmour2021: 'mapmyride-secret',
+    runkeeper: 'runkeeper-secret',
+    trailforks: 'trailforks-secret',
+    plotaroute: 'plotaroute-key',
+    veloviewer: 'veloviewer-key',
+  };
+  const none = Object.keys(KEYS).map(() => null);
   const hosts = {
     VITE_STRAVA_WEB_HOST: 'http://127.0.0.1:9/strava',
     VITE_STRAVA_API_HOST: 'http://127.0.0.1:9/strava',
     VITE_RIDEWITHGPS_HOST: 'http://127.0.0.1:9/ridewithgps',
+    VITE_KOMOOT_AUTH_HOST: 'http://127.0.0.1:9/komoot',
     VITE_KOMOOT_API_HOST: 'http://127.0.0.1:9/komoot',
+    VITE_MAPMYRIDE_API_HOST: 'http://127.0.0.1:9/underarmour',
+    VITE_RUNKEEPER_WEB_HOST: 'http://127.0.0.1:9/runkeeper',
+    VITE_RUNKEEPER_API_HOST: 'http://127.0.0.1:9/runkeeper',
+    VITE_TRAILFORKS_HOST: 'http://127.0.0.1:9/trailforks',
+    VITE_PLOTAROUTE_API_HOST: 'http://127.0.0.1:9/plotaroute',
+    VITE_VELOVIEWER_HOST: 'http://127.0.0.1:9/veloviewer',
   };
 
-  it.each([
-    ['relayed, the relay adds the secrets: none is answered', hosts, [null, null, null, 'k']],
+  it.each<[string, Record<string, string> | undefined, (string | null)[]]>([
+    ['relayed with their hosts, the relay adds the secrets: none is answered', hosts, none],
+    ['relayed without their hosts, none is answered either', {}, none],
+    ['a server told nothing of the services answers none', undefined, none],
     [
-      'Strava set to direct keeps its secret in the answer',
+      'Strava set to direct keeps its secret in the answer, VeloViewer signing in with it',
       { ...hosts, VITE_SERVICE_RELAY: 'strava=direct' },
-      ['strava-secret', null, null, 'k'],
+      ['strava-secret', null, null, null, null, null, null, null, null],
     ],
-    ['no service relayed', {}, ['strava-secret', 'rwgps-secret', 'rwgps-key', 'k']],
+    ['every service set to direct gets every secret', { VITE_SERVICE_RELAY: '*=direct' }, Object.values(KEYS)],
   ])('%s', async (_name, env, expected) => {
-    const s = await startTestServer(undefined, { relay: relayedServicesFromEnv(env) });
+    const s = await startTestServer(undefined, { relay: env && relayedServicesFromEnv(env) });
     try {
       await s.controls({ serviceKeys: KEYS });
       // A fresh account, in both generations.

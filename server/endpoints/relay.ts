@@ -9,7 +9,7 @@ import { readBody, type Method, type Reply } from '../router';
 import { allowedTarget, servicePath, type RelayedService } from '../relay/relay-allow-list';
 import { keyScrubber, MAX_SCRUBBED_ANSWER_BYTES, withKeptSecrets } from '../relay/relay-secrets';
 import { serviceKeys } from '../service-keys';
-import { DEFAULT_LIMITS } from '../options';
+import { DEFAULT_LIMITS, peerTimeoutMs } from '../options';
 import { RelayBudget } from '../relay/relay-budget';
 import { userAgentText } from '../../src/core/api/user-agent-text';
 import appPackage from '../../package.json';
@@ -252,7 +252,7 @@ export const relay: EndpointModule = {
     const limits = { ...DEFAULT_LIMITS, ...options.limits };
     const budget = new RelayBudget(limits.relayCallsInAll, limits.relayWaitMs);
     const retryAfterSeconds = Math.max(1, Math.ceil(limits.relayWaitMs / 1000));
-    const timeoutMs = Math.max(1, Math.min(limits.relayTimeoutMs, limits.writeTimeoutMs - 1_000));
+    const timeoutMs = peerTimeoutMs(limits);
     for (const method of ['GET', 'POST', 'PUT', 'DELETE'] as const) {
       router.add(method, '/api/v2/relay/:service', async (ctx) => {
         let account: { id: string };
@@ -296,7 +296,10 @@ export const relay: EndpointModule = {
           forwardedHeaders(ctx.req.headers),
           body && body.length > 0 ? body : undefined,
           (name) => (Object.hasOwn(keys, name) ? keys[name] : null),
+          url.searchParams,
         );
+        // A secret the service takes in the query (an app secret, a signature) goes into the address.
+        if (call.query && call.query.toString() !== url.searchParams.toString()) url.search = call.query.toString();
         return forward(service, url, method, call.headers, call.body, {
           controller: new AbortController(),
           timeoutMs,

@@ -1,7 +1,8 @@
 import { createHash, randomBytes, randomUUID } from 'node:crypto';
-import { request } from 'node:http';
+import { createServer, request, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { DEFAULT_AUTH_CONFIG } from '../auth/auth-config';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startTestServer, type TestServer } from '../test-server';
 
 interface Issued {
@@ -160,5 +161,64 @@ describe('the Garmin sign-in through the server', () => {
       (await s.call('POST', '/api/v2/auth/garmin/auth-url', { body: { codeChallenge: pkce().challenge } })).status,
     ).toBe(401);
     expect((await s.call('PUT', '/api/v2/account/oauth', { body: { routeSource: 'garmin' } })).status).toBe(401);
+  });
+});
+
+/** A Garmin token host that never answers, answers what no one can read, or is not there at all. */
+describe('the Garmin sign-in against a token host that fails', () => {
+  let s: TestServer;
+  let host: Server;
+  let hostUrl = '';
+  /** Whether the connection of the request the host never answered is still open. */
+  let silentOpen = false;
+  beforeAll(async () => {
+    host = createServer((req, res) => {
+      if (req.url === '/silent') {
+        silentOpen = true;
+        req.socket.on('close', () => (silentOpen = false));
+        return;
+      }
+      res.writeHead(200, { 'content-type': 'application/json' }).end('{"access_token":');
+    });
+    await new Promise<void>((resolve) => host.listen(0, '127.0.0.1', resolve));
+    hostUrl = `http://127.0.0.1:${(host.address() as AddressInfo).port}`;
+    vi.stubEnv('VELTRINO_GARMIN_AUTHORIZE_URL', `${hostUrl}/authorize`);
+    vi.stubEnv('VELTRINO_GARMIN_CLIENT_ID', 'veltrino-garmin');
+    s = await startTestServer(undefined, { limits: { relayTimeoutMs: 300 } });
+    await s.controls({ serviceKeys: { garmin: 'garmin-secret' } });
+  });
+  afterAll(async () => {
+    vi.unstubAllEnvs();
+    await s?.close();
+    host.closeAllConnections();
+    await new Promise((resolve) => host.close(resolve));
+  });
+
+  it.each([
+    ['a host that never answers, at the time-out', 504, () => `${hostUrl}/silent`],
+    ['an unreadable answer', 502, () => `${hostUrl}/unreadable`],
+    ['a host that cannot be reached', 502, () => 'http://127.0.0.1:9/token'],
+  ])('answers %s with %i', async (_name, status, tokenUrl) => {
+    vi.stubEnv('VELTRINO_GARMIN_TOKEN_URL', tokenUrl());
+    const i = (
+      await s.call('POST', '/api/v2/account', { body: { creationKey: randomUUID() + 'abcde', platform: 'android' } })
+    ).json as Issued;
+    const token = `vlt1.${i.credentialId}.${i.credentialSecret}`;
+    const verifier = randomBytes(40).toString('base64url');
+    const challenge = createHash('sha256').update(verifier).digest('base64url');
+    const started = (
+      await s.call('POST', '/api/v2/auth/garmin/auth-url', { token, body: { codeChallenge: challenge } })
+    ).json as { state: string };
+    const r = await s.call('PUT', '/api/v2/auth/garmin/auth-result', {
+      token,
+      body: {
+        authResult: `${s.running.url}/auth/garmin?state=${started.state}&code=c`,
+        state: started.state,
+        codeVerifier: verifier,
+      },
+    });
+    expect(r).toMatchObject({ status, json: { errorCode: 'GarminUnavailable' } });
+    // The connection to a host that never answered is given up, not kept open.
+    await expect.poll(() => silentOpen).toBe(false);
   });
 });

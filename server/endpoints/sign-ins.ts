@@ -7,7 +7,7 @@ import { authenticateCredential } from '../auth/request-auth';
 import { hashSecret, newSecret } from '../auth/secret-hash';
 import { badRequest, HttpError } from '../http-error';
 import { requireObject, requireText, validAccountId, type JsonObject } from '../json-input';
-import type { ServerOptions } from '../options';
+import { peerTimeoutMs, type ServerOptions } from '../options';
 import type { RequestContext } from '../router';
 import { garminDataKey, garminStandIn } from '../route-services/garmin';
 import { nowMs } from '../server-hooks';
@@ -87,6 +87,59 @@ function authUrl(ctx: RequestContext, options: ServerOptions, account: AccountRo
   return { json: { url: url.href, state } };
 }
 
+/**
+ * Garmin's token answer, read whole within `timeoutMs`: 504 when the host
+ * does not answer in time (its connection is then closed), 502 when it
+ * cannot be reached or answers something unreadable.
+ */
+async function tokenExchange(
+  url: string,
+  form: URLSearchParams,
+  timeoutMs: number,
+): Promise<{ status: number; json: unknown }> {
+  const controller = new AbortController();
+  let late = false;
+  const timer = setTimeout(() => {
+    late = true;
+    controller.abort();
+  }, timeoutMs);
+  try {
+    let answer: Response;
+    try {
+      answer = await fetch(url, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: form,
+        signal: controller.signal,
+      });
+    } catch {
+      if (late) throw garminLate();
+      throw new HttpError(502, 'GarminUnavailable', 'Garmin cannot be reached');
+    }
+    if (answer.status !== 200) {
+      // Only the status is read of a refusal: its connection is given up.
+      await answer.body?.cancel().catch(() => undefined);
+      return { status: answer.status, json: null };
+    }
+    let text: string;
+    try {
+      text = await answer.text();
+    } catch {
+      if (late) throw garminLate();
+      throw new HttpError(502, 'GarminUnavailable', 'Garmin answered something unreadable');
+    }
+    try {
+      return { status: 200, json: JSON.parse(text) as unknown };
+    } catch {
+      throw new HttpError(502, 'GarminUnavailable', 'Garmin answered something unreadable');
+    }
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+const garminLate = () => new HttpError(504, 'GarminUnavailable', 'Garmin did not answer in time');
+
 async function authResult(ctx: RequestContext, options: ServerOptions, account: AccountRow, body: JsonObject) {
   const state = requireText(body, 'state', 128);
   const authResultText = requireText(body, 'authResult', 4096);
@@ -112,10 +165,9 @@ async function authResult(ctx: RequestContext, options: ServerOptions, account: 
   const settings = garminSettings(ctx, options);
   const secret = serviceKeys(ctx.db).garmin;
   if (!settings || !secret) throw new HttpError(503, 'SignInUnavailable', 'the Garmin sign-in is not configured');
-  const answer = await fetch(settings.tokenUrl, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({
+  const exchange = await tokenExchange(
+    settings.tokenUrl,
+    new URLSearchParams({
       grant_type: 'authorization_code',
       code,
       client_id: settings.clientId,
@@ -123,11 +175,12 @@ async function authResult(ctx: RequestContext, options: ServerOptions, account: 
       code_verifier: verifier,
       redirect_uri: redirectUri(ctx),
     }),
-  });
-  if (answer.status >= 400 && answer.status < 500) return { json: { status: 'cancelled' } };
-  if (answer.status !== 200) throw new HttpError(502, 'GarminUnavailable', `Garmin answered ${answer.status}`);
-  const token = (await answer.json()) as { access_token?: unknown };
-  if (typeof token.access_token !== 'string')
+    peerTimeoutMs(options.limits),
+  );
+  if (exchange.status >= 400 && exchange.status < 500) return { json: { status: 'cancelled' } };
+  if (exchange.status !== 200) throw new HttpError(502, 'GarminUnavailable', `Garmin answered ${exchange.status}`);
+  const token = exchange.json as { access_token?: unknown } | null;
+  if (!token || typeof token !== 'object' || typeof token.access_token !== 'string')
     throw new HttpError(502, 'GarminUnavailable', 'Garmin answered without a token');
   const issued = newSecret();
   // The app opens the rider's repository objects with this key: {"keyId", "key" (hex)}.

@@ -115,6 +115,13 @@ describe('the stand-in authorization server', () => {
     expect(res.status).toBe(status);
   });
 
+  it('takes a code without the client secret, which the server keeps and puts in itself', async () => {
+    const { verifier, challenge } = pkce();
+    const code = (await authorize('allow', challenge)).get('code') ?? '';
+    const fields = { code, client_id: '10001', grant_type: 'authorization_code', code_verifier: verifier };
+    expect((await tokenRequest(fields)).status).toBe(200);
+  });
+
   it('answers a denied consent with access_denied and the state', async () => {
     const answer = await authorize('deny', pkce().challenge);
     expect(answer.get('error')).toBe('access_denied');

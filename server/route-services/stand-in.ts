@@ -1,4 +1,4 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
 import { randomBytes } from 'node:crypto';
 import { readBody } from '../router';
 import { ownOrigin } from '../own-origin';
@@ -14,6 +14,7 @@ import { trailforksStandIn } from './trailforks';
 import { veloViewerStandIn } from './veloviewer';
 import type { ServiceStandIn, StandInReply, StandInRequest } from './types';
 import { serverSetting } from '../server-settings';
+import { withKeptSecrets } from '../relay/relay-secrets';
 
 /** The path prefix the stand-in answers under, on the local server's own port. */
 export const STAND_IN_PREFIX = '/route-services/';
@@ -88,6 +89,12 @@ export class RouteServicesStandIn {
     readonly services: readonly ServiceStandIn[] = standInServices,
     /** Where the app's callback pages are when the stand-ins run on an origin of their own. */
     appOrigin?: () => string | undefined,
+    /**
+     * On the app server's own origin, whether it keeps a service's secrets:
+     * the app then sends none, and they are put in here as the relay puts
+     * them in a call to the service itself.
+     */
+    private readonly keepsSecrets: (serviceId: string) => boolean = () => false,
   ) {
     for (const s of services) {
       const name = s.oauth?.secretName;
@@ -148,12 +155,13 @@ export class RouteServicesStandIn {
     const service = this.services.find((s) => s.id === id);
     if (!service) return { status: 404, json: { message: 'Resource Not Found' } };
     const method = req.method ?? 'GET';
-    const body = method === 'GET' || method === 'HEAD' ? Buffer.alloc(0) : await readBody(req, 64 * 1024);
+    const sent = method === 'GET' || method === 'HEAD' ? Buffer.alloc(0) : await readBody(req, 64 * 1024);
+    const { headers, body, query } = this.withKeptSecrets(service.id, path, req.headers, sent, url.searchParams);
     const base: Omit<StandInRequest, 'params'> = {
       method,
       path,
-      query: url.searchParams,
-      headers: req.headers,
+      query,
+      headers,
       body,
       origin: ownOrigin(req),
       vaultKey: this.vaultKey,
@@ -179,6 +187,21 @@ export class RouteServicesStandIn {
       status: 404,
       json: { message: 'Resource Not Found', errors: [{ resource: 'Path', field: 'path', code: 'invalid' }] },
     };
+  }
+
+  private withKeptSecrets(
+    id: string,
+    path: string,
+    headers: IncomingHttpHeaders,
+    body: Buffer,
+    query: URLSearchParams,
+  ): { headers: IncomingHttpHeaders; body: Buffer; query: URLSearchParams } {
+    if (!this.keepsSecrets(id)) return { headers, body, query };
+    const texts = Object.fromEntries(
+      Object.entries(headers).filter((e): e is [string, string] => typeof e[1] === 'string'),
+    );
+    const call = withKeptSecrets({ id }, path, texts, body, this.vaultKey, query, true);
+    return { headers: { ...headers, ...call.headers }, body: call.body ?? body, query: call.query ?? query };
   }
 
   private async api(

@@ -142,7 +142,7 @@ export function signInServices(
       openExternal: async (url) => openExternalUrl(url),
       http: routeServiceHttp,
       apiKey: serviceApiKey,
-      secretAddedByServer: (url) => routeServiceHttp.relays(url),
+      secretAddedByServer: (url) => routeServiceHttp.serverAddsSecrets(url),
       logoutActionOccurred: () => loadedSettings().logoutActionOccurred,
       setLogoutActionOccurred: (v) => loadedSettings().setLogoutActionOccurred(v),
       pending: credentialStores.secure,

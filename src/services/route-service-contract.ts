@@ -38,18 +38,41 @@ export interface OAuthClientForm {
   readonly tokenRequest?: 'POST' | 'GET';
 }
 
-/** The client secret of the service's token and refresh requests, and the API key it takes on every call. */
+/**
+ * The service's secrets that stay on the server unless it is called
+ * directly: the relay (and the server's own stand-ins) put them in the calls
+ * in the places below, replacing whatever the browser sent there.
+ */
 export interface KeptSecrets {
-  /** The token endpoint below the service's base, and the form field of its client secret. */
-  readonly tokenPath: RegExp;
-  readonly clientSecret: { readonly vaultName: string; readonly field: string };
-  readonly apiKey?: {
-    readonly vaultName: string;
-    readonly headers: readonly string[];
+  /** The OAuth client's secret, in its token and refresh requests. */
+  readonly clientSecret?: KeptSecret;
+  /** The application key it takes on its calls. */
+  readonly apiKey?: KeptSecret & {
     /** An answer that repeats the key, and the key's place in its JSON. */
     readonly echoedBy?: { readonly path: RegExp; readonly at: readonly string[] };
   };
 }
+
+/** One kept secret: its name in the key vault and where it goes. */
+export interface KeptSecret {
+  readonly vaultName: string;
+  readonly places: readonly SecretPlace[];
+}
+
+/**
+ * Where a kept secret goes in a call whose path below the service's base
+ * matches `paths` (every call when absent): a header, a field of a form
+ * body, a field of the address's query, the password of the Basic
+ * authorization after the client id the app sent, or a hex HMAC-SHA256
+ * under the secret of another query field (a signature).
+ */
+export type SecretPlace = { readonly paths?: RegExp } & (
+  | { readonly header: string }
+  | { readonly formField: string }
+  | { readonly queryField: string }
+  | { readonly basicPassword: true }
+  | { readonly signedQueryField: string; readonly of: string }
+);
 
 /** A path segment of an id the service hands out. */
 export const ID_SEGMENT = '[^/]+';

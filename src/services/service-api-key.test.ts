@@ -18,8 +18,10 @@ import { localServerForFile } from '../test-support/local-server';
 import { useTempDir as tempDirPerTest } from '../test-support/temp-dir';
 import { configureKeyVault, decryptVaultKey, resetServiceApiKeys, serviceApiKey } from './service-api-key';
 import { apiKeyHeaders } from '../../server/test-server';
+import { relayedServicesFromEnv } from '../../server/relay/relay-allow-list';
 
-const server = localServerForFile();
+// Every service called directly: the vault answers the keys it holds.
+const server = localServerForFile({ relay: relayedServicesFromEnv({ VITE_SERVICE_RELAY: '*=direct' }) });
 const tmp = tempDirPerTest();
 let requester: ApiRequester;
 

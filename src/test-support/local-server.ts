@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { startServer, type RunningServer } from '../../server/app';
+import type { ServerOptions } from '../../server/options';
 import { apiKeyHeaders } from '../../server/test-server';
 
 export interface FaultAnswer {
@@ -24,12 +25,12 @@ export interface LocalServer {
 }
 
 /** The real local server with test hooks, on a free port, for the tests of one file; faults reset after each test. */
-export function localServerForFile(): LocalServer {
+export function localServerForFile(options: Partial<ServerOptions> = {}): LocalServer {
   let running: RunningServer | undefined;
   let dataDir = '';
   beforeAll(async () => {
     dataDir = mkdtempSync(join(tmpdir(), 'veltrino-server-'));
-    running = await startServer({ port: 0, host: '127.0.0.1', dataDir, testHooks: true });
+    running = await startServer({ port: 0, host: '127.0.0.1', dataDir, testHooks: true, ...options });
   });
   afterEach(async () => {
     if (running) await fetch(`${running.url}/api/test/faults`, { method: 'DELETE', headers: apiKeyHeaders() });

@@ -9,6 +9,8 @@ export interface StandInClient {
   /** "query": a GET with the fields in its query (Trailforks), under `fields` names. */
   readonly tokenBy: 'body' | 'basic' | 'query';
   readonly fields?: readonly [string, string];
+  /** Sends the token request some other way than straight to the service (through the relay). */
+  readonly send?: (url: string, init: RequestInit) => Promise<Response>;
 }
 
 /**
@@ -59,10 +61,11 @@ export async function standInTokenAnswer(c: StandInClient): Promise<Record<strin
     fields.delete(idField);
     fields.delete(secretField);
   }
+  const send = c.send ?? fetch;
   const res =
     c.tokenBy === 'query'
-      ? await fetch(`${c.base}${c.tokenPath}?${fields}`)
-      : await fetch(`${c.base}${c.tokenPath}`, { method: 'POST', headers, body: fields });
+      ? await send(`${c.base}${c.tokenPath}?${fields}`, {})
+      : await send(`${c.base}${c.tokenPath}`, { method: 'POST', headers, body: fields });
   if (res.status !== 200) throw new Error(`token request answered ${res.status}`);
   return (await res.json()) as Record<string, unknown>;
 }

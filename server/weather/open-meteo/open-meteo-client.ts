@@ -118,14 +118,13 @@ function retryAfterOf(status: number, header: string | null, reason: string, now
 
 /** The provider's reason, with any key or token it repeats of the request taken out. */
 function reasonOf(text: string, apiKey: string | null): string {
-  let reason = text.slice(0, 200);
   try {
     const o = JSON.parse(text) as { reason?: unknown };
-    if (typeof o?.reason === 'string') reason = o.reason;
+    if (typeof o?.reason === 'string') return redactPeerText(o.reason, [apiKey]);
   } catch {
     // Not JSON: the status alone tells the story.
   }
-  return redactPeerText(reason, [apiKey]);
+  return redactPeerText(text, [apiKey], 200);
 }
 
 function table(o: unknown, api: ProviderApi, firstHour: number, hours: number, where: string): HourlyTable {

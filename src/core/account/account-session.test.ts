@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestServer, type TestServer } from '../../../server/test-server';
+import { relayedServicesFromEnv } from '../../../server/relay/relay-allow-list';
 import { installAccountPlatform, type AccountPlatform } from '../../test-support/account-platform';
 import { useTempDir as tempDirPerTest } from '../../test-support/temp-dir';
 import { Endpoints } from '../api/api-endpoint';
@@ -22,7 +23,8 @@ const tempDir = tempDirPerTest();
 let server: TestServer;
 
 beforeAll(async () => {
-  server = await startTestServer();
+  // Every service called directly, so that the vault answers the keys it holds.
+  server = await startTestServer(undefined, { relay: relayedServicesFromEnv({ VITE_SERVICE_RELAY: '*=direct' }) });
   provideRootServices({ coreMessages: () => englishCoreMessages });
 });
 afterAll(async () => {

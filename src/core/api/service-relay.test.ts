@@ -36,6 +36,19 @@ describe('relayedServiceOf', () => {
   ])('%s', (_name, url, origin, setting, expected) => {
     expect(relayedServiceOf(url, origin, setting ? relayModes(setting) : relayed, hosts)).toBe(expected);
   });
+
+  it.each<[string, string, string, string, boolean]>([
+    ['a relayed service from another origin', `${base}/oauth/token`, 'https://app.example', '', true],
+    ["the page's own stand-in, which the server fills in", `${base}/oauth/token`, 'http://127.0.0.1:8080', '', true],
+    ['a service set to direct', `${base}/oauth/token`, 'https://app.example', 'strava=direct', false],
+    ['a host no service is called on', 'https://tiles.example/a', 'https://app.example', '', false],
+  ])('the server adds the secrets of %s', (_name, url, origin, setting, expected) => {
+    const client = new ServiceRelayClient(fetchHttpClient, () => hosts, {
+      pageOrigin: () => origin,
+      modes: () => (setting ? relayModes(setting) : relayed),
+    });
+    expect(client.serverAddsSecrets(url)).toBe(expected);
+  });
 });
 
 describe('a route-service call through the relay, for a page of another origin', () => {

@@ -36,6 +36,15 @@ export function relayedServiceOf(
     return undefined;
   }
   if (target.origin === pageOrigin) return undefined;
+  return relayedServiceAt(target, modeOf, services);
+}
+
+/** The service not set to direct whose host the address is on, whatever origin it is called from. */
+export function relayedServiceAt(
+  target: URL,
+  modeOf: (service: string) => RelayMode,
+  services: readonly RelayedHosts[],
+): string | undefined {
   for (const { id, bases } of services) {
     if (modeOf(id) !== 'relayed') continue;
     for (const host of bases) {
@@ -99,12 +108,25 @@ export class ServiceRelayClient implements HttpClient {
     return relayedServiceOf(url, (this.deps.pageOrigin ?? pageOrigin)(), modes, this.services());
   }
 
-  /**
-   * True when a call to this address goes through the relay, which then adds
-   * the service's client secret and API key itself: the page sends none.
-   */
+  /** True when a call to this address goes through the relay. */
   relays(url: string): boolean {
     return this.serviceOf(url) !== undefined;
+  }
+
+  /**
+   * True when the address is a service's not set to direct: the app server
+   * then keeps its client secret and API key and puts them in the calls
+   * itself (the relay, or its own stand-in), so the page sends none.
+   */
+  serverAddsSecrets(url: string): boolean {
+    const modes = (this.deps.modes ?? (() => relayModes(config.serviceRelay)))();
+    let target: URL;
+    try {
+      target = new URL(url);
+    } catch {
+      return false;
+    }
+    return relayedServiceAt(target, modes, this.services()) !== undefined;
   }
 
   async send(request: HttpRequest): Promise<HttpResponse> {

@@ -15,5 +15,7 @@ export const komootContract = {
     clientIdSetting: 'VITE_KOMOOT_CLIENT_ID',
     clientId: 'veltrino-komoot',
   },
+  // Its token requests sign with Basic of the client id and secret.
+  keptSecrets: { clientSecret: { vaultName: 'komoot', places: [{ basicPassword: true, paths: /^\/oauth\/token$/ }] } },
   jobs: ['komootToList'],
 } as const satisfies RouteServiceContract;

@@ -40,7 +40,7 @@ export function komootRecognisesLink(link: string): boolean {
   }
 }
 
-/** Komoot signs its requests with Basic of id and secret (never one the relay adds), and names the user name in the answer. */
+/** Komoot signs its token requests with Basic of id and secret (an empty one where the server adds it), and names the user name in the answer. */
 const komootTokens: TokenDialect = {
   codeRequest: (code, c, verifier) => ({
     fields: withVerifier(

@@ -15,5 +15,11 @@ export const mapMyRideContract = {
     clientIdSetting: 'VITE_MAPMYRIDE_CLIENT_ID',
     clientId: 'veltrinomapmyride000000000000000',
   },
+  keptSecrets: {
+    clientSecret: {
+      vaultName: 'underarmour2021',
+      places: [{ formField: 'client_secret', paths: /^\/v7\.1\/oauth2\/uacf\/access_token\/$/ }],
+    },
+  },
   jobs: ['underarmourToList'],
 } as const satisfies RouteServiceContract;

@@ -22,11 +22,13 @@ export const rideWithGpsContract = {
   },
   apiKeyNames: ['ridewithgps'],
   keptSecrets: {
-    tokenPath: /^\/oauth\/token\.json$/,
-    clientSecret: { vaultName: 'ridewithgps_oauth', field: 'client_secret' },
+    clientSecret: {
+      vaultName: 'ridewithgps_oauth',
+      places: [{ formField: 'client_secret', paths: /^\/oauth\/token\.json$/ }],
+    },
     apiKey: {
       vaultName: 'ridewithgps',
-      headers: ['api-key', 'x-rwgps-api-key'],
+      places: [{ header: 'api-key' }, { header: 'x-rwgps-api-key' }],
       echoedBy: { path: /^\/api\/v1\/auth_tokens\.json$/, at: ['auth_token', 'api_key'] },
     },
   },

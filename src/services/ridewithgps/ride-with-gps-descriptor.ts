@@ -118,7 +118,7 @@ export const rideWithGpsDescriptor: ServiceDescriptor = {
     rideWithGps.api.value = new RideWithGpsClient({
       host: () => hostOf(rideWithGpsContract, 'web'),
       apiKey: serviceApiKey,
-      keyAddedByServer: (url) => routeServiceHttp.relays(url),
+      keyAddedByServer: (url) => routeServiceHttp.serverAddsSecrets(url),
       credential: () => rideWithGps.connection.credential(),
       saveLoginRecord: (record) => rideWithGps.login.value.slot.save(record),
     });

@@ -11,4 +11,7 @@ export const runkeeperContract = {
     clientIdSetting: 'VITE_RUNKEEPER_CLIENT_ID',
     clientId: '5e1f0000000000000000000000000001',
   },
+  keptSecrets: {
+    clientSecret: { vaultName: 'runkeeper', places: [{ formField: 'client_secret', paths: /^\/apps\/token$/ }] },
+  },
 } as const satisfies RouteServiceContract;

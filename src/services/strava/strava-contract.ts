@@ -12,6 +12,8 @@ export const stravaContract = {
     new RegExp(`^/api/v3/segments/${ID}$`),
   ],
   oauth: { client: 'strava', vaultName: 'strava', clientIdSetting: 'VITE_STRAVA_CLIENT_ID', clientId: '10001' },
-  keptSecrets: { tokenPath: /^\/oauth\/token$/, clientSecret: { vaultName: 'strava', field: 'client_secret' } },
+  keptSecrets: {
+    clientSecret: { vaultName: 'strava', places: [{ formField: 'client_secret', paths: /^\/oauth\/token$/ }] },
+  },
   jobs: ['stravaToList', 'stravaStreams', 'stravaToSummary'],
 } as const satisfies RouteServiceContract;

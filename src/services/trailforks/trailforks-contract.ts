@@ -13,4 +13,11 @@ export const trailforksContract = {
     clientId: '42',
     tokenRequest: 'GET',
   },
+  // The app secret rides in the query of the token request and of every API call.
+  keptSecrets: {
+    clientSecret: {
+      vaultName: 'trailforks',
+      places: [{ queryField: 'app_secret', paths: /^\/api\/1\/(token|ridelogs|rideplans?|routes?|events)$/ }],
+    },
+  },
 } as const satisfies RouteServiceContract;

@@ -8,5 +8,7 @@ export const veloViewerContract = {
   relayPaths: [/^\/api\/vltRoute(List|Details)\.php$/],
   oauth: { ...stravaContract.oauth, client: 'veloviewer' },
   apiKeyNames: ['veloviewer'],
+  // Its calls are signed with the key: the checksum of the athlete's id.
+  keptSecrets: { apiKey: { vaultName: 'veloviewer', places: [{ signedQueryField: 'checksum', of: 'athleteId' }] } },
   jobs: ['veloviewerRoutes', 'veloviewerToRoute'],
 } as const satisfies RouteServiceContract;

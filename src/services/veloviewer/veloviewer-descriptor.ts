@@ -1,6 +1,6 @@
 import { category, CategoryGlyph, routesLabels } from '../categories';
 import type { ClientMemory } from '../../core/api/api-client';
-import { serviceApiClient } from '../route-service-http';
+import { routeServiceHttp, serviceApiClient } from '../route-service-http';
 import { madeOnce, type ServiceDescriptor } from '../service-descriptor';
 import { glyph, themedAsset } from '../service-icons';
 import { stravaEndpoints } from '../strava/strava-descriptor';
@@ -28,6 +28,7 @@ export const veloViewerDescriptor: ServiceDescriptor = {
         undefined,
         undefined,
         serviceApiClient(memory),
+        (url) => routeServiceHttp.serverAddsSecrets(url),
       );
   },
   jobs: () => import('./veloviewer-jobs').then((m) => m.veloViewerJobs),

@@ -137,6 +137,8 @@ export class VeloViewerSource extends RouteSource {
     private readonly serviceKey: () => Promise<string | undefined> = () => serviceApiKey('veloviewer'),
     private readonly offsets: () => Promise<OffsetAt> = zoneOffsets,
     private readonly api: ApiClient = serviceApiClient(),
+    /** Whether the app server keeps the key and signs the calls to this address itself. */
+    private readonly keyAddedByServer: (url: string) => boolean = () => false,
   ) {
     super(service);
   }
@@ -146,23 +148,26 @@ export class VeloViewerSource extends RouteSource {
   }
 
   /** A token without the athlete's id cannot sign: it is dropped and the rider connects again. */
-  private async url(path: string, query: [string, string][] = []): Promise<{ url: URL; checksum: string }> {
+  private async url(path: string, query: [string, string][] = []): Promise<{ url: URL; secrets: string[] }> {
     const token = await this.service.connection.credential();
     if (!(token instanceof OAuthToken) || !token.userId) {
       await this.service.connection.signOut();
       throw new NotConnectedException();
     }
     const key = await this.serviceKey();
-    if (!key) throw new Error('no service key for veloviewer');
-    const checksum = await veloViewerChecksum(token.userId, key);
     const url = new URL(`${this.host().replace(/\/+$/, '')}${path}`);
-    for (const [k, v] of [['checksum', checksum], ['athleteId', token.userId], ...query]) url.searchParams.append(k, v);
-    return { url, checksum };
+    if (!key && !this.keyAddedByServer(url.href)) throw new Error('no service key for veloviewer');
+    // Where the server keeps the key, it puts the checksum in the call itself.
+    const checksum = key ? await veloViewerChecksum(token.userId, key) : undefined;
+    const fields: [string, string][] = [['athleteId', token.userId], ...query];
+    for (const [k, v] of checksum === undefined ? fields : [['checksum', checksum], ...fields])
+      url.searchParams.append(k, v);
+    return { url, secrets: checksum === undefined ? [] : [checksum] };
   }
 
   async listPage(_category: RouteCategory, _at: number, mode: CacheMode): Promise<CachedResult<SourcePage>> {
-    const { url, checksum } = await this.url('/api/vltRouteList.php');
-    const result = await hidingSecrets([checksum], () => fetchJsonCached(this.api, mode, {}, Ttl.short, url));
+    const { url, secrets } = await this.url('/api/vltRouteList.php');
+    const result = await hidingSecrets(secrets, () => fetchJsonCached(this.api, mode, {}, Ttl.short, url));
     const refresh = result.refresh;
     // The list is turned into summaries on a job worker.
     const page = async (v: unknown): Promise<SourcePage> => ({
@@ -171,12 +176,12 @@ export class VeloViewerSource extends RouteSource {
       ),
       next: undefined,
     });
-    return new CachedResult(result.value, refresh ? hidingSecrets([checksum], () => refresh) : undefined).map(page);
+    return new CachedResult(result.value, refresh ? hidingSecrets(secrets, () => refresh) : undefined).map(page);
   }
 
   async fetchRoute(key: RouteKey): Promise<Route> {
-    const { url, checksum } = await this.url('/api/vltRouteDetails.php', [['raceStageId', key.id]]);
-    const value = await hidingSecrets([checksum], () => this.api.fetchJson(CacheMode.normal, {}, Ttl.short, url));
+    const { url, secrets } = await this.url('/api/vltRouteDetails.php', [['raceStageId', key.id]]);
+    const value = await hidingSecrets(secrets, () => this.api.fetchJson(CacheMode.normal, {}, Ttl.short, url));
     // Decoded on a job worker; the local start needs the zone lookup, which lives here.
     const decoded = await runAsyncJob('veloviewerToRoute', { categoryId: this.categoryId, value });
     let summary = RouteSummary.fromPlain(decoded.summary);
