@@ -185,13 +185,29 @@ describe('focus in dialogs, the drawer and page changes', () => {
       return { x: b.x + b.width / 2 - centre.x, y: b.y + b.height / 2 - centre.y };
     };
     await map.focus();
-    const before = await at();
-    // Each press glides the map 80 px; the next key waits for the glide to end, as the map does.
+    // Each press glides the map 80 px, and the map hears no other arrow until the glide has ended.
+    const settled = async () => {
+      let last = { x: NaN, y: NaN };
+      await expect
+        .poll(
+          async () => {
+            const now = await at();
+            const still = now.x === last.x && now.y === last.y;
+            last = now;
+            return still;
+          },
+          { interval: 200 },
+        )
+        .toBe(true);
+      return last;
+    };
+    const before = await settled();
     await page.keyboard.press('ArrowRight');
     await expect.poll(async () => (await at()).x, { timeout: 5000 }).toBeLessThan(before.x - 75);
+    await settled();
     await page.keyboard.press('ArrowDown');
     await expect.poll(async () => (await at()).y, { timeout: 5000 }).toBeLessThan(before.y - 75);
-    const panned = await at();
+    const panned = await settled();
     await page.keyboard.press('+');
     // One zoom step doubles every distance from the map's centre.
     await expect.poll(async () => Math.round((await at()).x / panned.x), { timeout: 5000 }).toBe(2);
