@@ -5,6 +5,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import type { RoutePageTestHooks } from '../src/forecast/route-page/route-page-test-hooks';
 import { newPhonePage, watchConsole } from './support/browser';
 import { useServerAndBrowser } from './support/server-and-browser';
+import { dropStopAtStart } from './support/route-preview';
 
 declare global {
   var veltrinoRoutePageHooks: RoutePageTestHooks | undefined;
@@ -48,6 +49,9 @@ describe('the best start time page', () => {
     const button = preview.getByTestId('best-time-button');
     await expect.poll(() => button.isEnabled(), { timeout: 15_000 }).toBe(true);
     expect(await preview.getByTestId('start-time-input').textContent()).toBe('Now');
+    await dropStopAtStart(page, preview);
+    await page.getByTestId('stop-duration-confirm').click();
+    await expect.poll(() => preview.locator('[data-testid^="marker_stop_"]').count()).toBe(1);
     // Hold the forecast answer back a little, so the page is seen while it loads.
     await page.route(/\/api\/(v2\/)?w$/, async (route) => {
       await new Promise((resolve) => setTimeout(resolve, 1500));
@@ -89,6 +93,12 @@ describe('the best start time page', () => {
     await slot.getByTestId('best-start-confirm').click();
     await waitForRoute(page, 'route-preview');
     await expect.poll(() => top(page).getByTestId('start-time-input').textContent()).toBe(chosen);
+
+    // The picked start and the stop are the rider's: a reload shows both again.
+    await page.reload();
+    await waitForRoute(page, 'route-preview');
+    await expect.poll(() => top(page).getByTestId('start-time-input').textContent(), { timeout: 15_000 }).toBe(chosen);
+    await expect.poll(() => top(page).locator('[data-testid^="marker_stop_"]').count(), { timeout: 15_000 }).toBe(1);
     expect(errors).toEqual([]);
   }, 90_000);
 });

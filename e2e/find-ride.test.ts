@@ -398,7 +398,16 @@ describe('finding a ride', () => {
     await picker.getByText('Move the map so that the pin marks where you want to start.').waitFor();
     expect(await page.evaluate(() => location.pathname)).toBe('/find-ride-area');
     await picker.getByTestId('find-ride-area_map_stack').waitFor();
-    await picker.getByTestId('find-ride-area-confirm').click();
+    // By keys alone: the focused map moves under the pin, then Tab reaches the confirm button.
+    const map = picker.getByRole('application', { name: 'Map' });
+    await map.focus();
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('-');
+    const confirm = picker.getByTestId('find-ride-area-confirm');
+    for (let i = 0; i < 6 && !(await confirm.evaluate((e) => e === document.activeElement)); i++)
+      await page.keyboard.press('Tab');
+    expect(await confirm.evaluate((e) => e === document.activeElement)).toBe(true);
+    await page.keyboard.press('Enter');
     await picker.waitFor({ state: 'detached' });
     const area = find.getByTestId('find-ride-area');
     await expect.poll(async () => area.locator('option:checked').textContent()).toBe('Chosen on the map');

@@ -1,3 +1,4 @@
+import { mkdirSync } from 'node:fs';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { newPhonePage } from './support/browser';
@@ -147,6 +148,79 @@ describe('focus in dialogs, the drawer and page changes', () => {
     await expect.poll(() => slot.locator('[data-testid^="marker_stop_"]').count()).toBe(1);
     await expect.poll(() => add.evaluate((e) => e === document.activeElement)).toBe(true);
     expect(await slot.locator('[data-testid^="newRouteStopDraggable"]').count()).toBe(0);
+
+    // The stop is reached again: a named tab stop that opens its dialog on Enter, where it is removed.
+    const marker = slot.locator('[data-testid^="stop-marker-"]');
+    expect(await marker.getAttribute('aria-label')).toBe('Stop, 30 min');
+    expect(await marker.getAttribute('tabindex')).toBe('0');
+    await marker.focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('stop-duration-text').waitFor();
+    expect(await page.getByTestId('stop-duration-text').getAttribute('aria-live')).toBe('polite');
+    const names = await page
+      .locator('[role="alertdialog"] .stop-duration-buttons button')
+      .evaluateAll((list) => list.map((b) => b.getAttribute('aria-label')));
+    expect(names).toEqual(['Longer stop', 'Shorter stop', 'Remove stop']);
+    await page.getByTestId('stop-duration-down').click();
+    await expect.poll(() => page.getByTestId('stop-duration-text').textContent()).toContain('25 min');
+    await page.getByTestId('stop-duration-clear').focus();
+    await page.keyboard.press('Space');
+    await page.getByTestId('stop-duration-confirm').focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => slot.locator('[data-testid^="marker_stop_"]').count()).toBe(0);
+  });
+
+  it('the route map pans by the arrow keys and zooms by + and −; Reverse keeps the focus', async () => {
+    const page = await fresh();
+    await openSample(page, app.server.url);
+    const slot = page.locator('.page-slot:not([hidden])');
+    await slot.locator('.leaflet-tile-loaded, [data-testid="native-map"] canvas').first().waitFor({ timeout: 15_000 });
+    const map = slot.getByRole('application', { name: 'Map' });
+    expect(await map.getAttribute('tabindex')).toBe('0');
+    const start = slot.locator('[data-testid^="marker_direction"]').first();
+    const mapBox = (await map.boundingBox())!;
+    const centre = { x: mapBox.x + mapBox.width / 2, y: mapBox.y + mapBox.height / 2 };
+    const at = async () => {
+      const b = (await start.boundingBox())!;
+      return { x: b.x + b.width / 2 - centre.x, y: b.y + b.height / 2 - centre.y };
+    };
+    await map.focus();
+    // Each press glides the map 80 px, and the map hears no other arrow until the glide has ended.
+    const settled = async () => {
+      let last = { x: NaN, y: NaN };
+      await expect
+        .poll(
+          async () => {
+            const now = await at();
+            const still = now.x === last.x && now.y === last.y;
+            last = now;
+            return still;
+          },
+          { interval: 200 },
+        )
+        .toBe(true);
+      return last;
+    };
+    const before = await settled();
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(async () => (await at()).x, { timeout: 5000 }).toBeLessThan(before.x - 75);
+    await settled();
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(async () => (await at()).y, { timeout: 5000 }).toBeLessThan(before.y - 75);
+    const panned = await settled();
+    await page.keyboard.press('+');
+    // One zoom step doubles every distance from the map's centre.
+    await expect.poll(async () => Math.round((await at()).x / panned.x), { timeout: 5000 }).toBe(2);
+    await page.keyboard.press('-');
+    await expect.poll(async () => Math.round(((await at()).x / panned.x) * 10), { timeout: 5000 }).toBe(10);
+    mkdirSync('/tmp/h71', { recursive: true });
+    await page.screenshot({ path: '/tmp/h71/route-map-focused.png' });
+
+    const reverse = slot.getByTestId('reverse-button');
+    await reverse.focus();
+    await page.keyboard.press('Enter');
+    await page.getByText('Reversed route direction').waitFor();
+    expect(await reverse.evaluate((e) => e === document.activeElement)).toBe(true);
   });
 
   it('Escape closes the Ride with GPS login form, which a tap outside leaves open', async () => {

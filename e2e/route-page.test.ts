@@ -178,6 +178,38 @@ describe('the route page in a phone browser', () => {
     await context.close();
   });
 
+  it('carries a stop through Reverse: it stays where it is on the map, as far from the new end, and back', async () => {
+    const { context, page } = await newPhonePage(browser);
+    const errors = watchConsole(page);
+    await page.addInitScript((prefs) => {
+      for (const [k, v] of Object.entries(prefs)) localStorage.setItem('veltrino:' + k, JSON.stringify(v));
+    }, ONBOARDED);
+    await openSample(page, server.url);
+    const slot = top(page);
+    await slot.locator('[data-testid="forecast-button"]:not([disabled])').waitFor({ timeout: 15_000 });
+    await dropStopAtStart(page, slot);
+    await page.getByTestId('stop-duration-confirm').click();
+    const marker = slot.locator('[data-testid^="marker_stop_"]');
+    await expect.poll(() => marker.count()).toBe(1);
+    const first = (await marker.getAttribute('data-testid'))!;
+    const place = async () => {
+      const box = (await marker.boundingBox())!;
+      return [Math.round(box.x), Math.round(box.y)];
+    };
+    const where = await place();
+    await slot.getByTestId('reverse-button').click();
+    // The stop near the start now lies near the finish: a later point, the same place.
+    await expect.poll(() => marker.getAttribute('data-testid')).not.toBe(first);
+    const index = (id: string | null) => Number(/^marker_stop_(\d+)_/.exec(id ?? '')?.[1]);
+    expect(index(await marker.getAttribute('data-testid'))).toBeGreaterThan(index(first));
+    const there = await place();
+    expect(Math.abs(there[0] - where[0]) + Math.abs(there[1] - where[1])).toBeLessThan(8);
+    await slot.getByTestId('reverse-button').click();
+    await expect.poll(() => marker.getAttribute('data-testid')).toBe(first);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('draws the route before the zone data has come, and fills in the start on the route clock after', async () => {
     // The browser is in New York, the route in Amsterdam; the last start was tomorrow at 08:00 there.
     const { instant } = tomorrowEightInAmsterdam();

@@ -79,6 +79,8 @@ export interface CoreMessages {
   readonly applicaitonLog: string;
   readonly logCopiedToClipboard: string;
   readonly commandHint: string;
+  readonly copyLogLabel: string;
+  readonly deleteLogLabel: string;
 
   // Dialog actions.
   readonly cancel2: string;

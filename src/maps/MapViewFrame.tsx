@@ -321,6 +321,8 @@ function MapStack(props: {
       <div
         ref={container}
         data-testid={`${id}_gms_map`}
+        // A map that moves takes the arrow keys and + and − (the raster controller's keyboard); a reader hears its name.
+        {...(interactionFlags !== 0 ? { role: 'application', 'aria-label': s.mapLabel, tabIndex: 0 } : {})}
         style={{ position: 'absolute', inset: 0, background: dark ? '#1E1E1E' : '#E8E4DC' }}
       />
       {native && controller && (

@@ -1,20 +1,36 @@
+import type { KeyboardEvent } from 'react';
+import { TimeFormatter } from '../core/format/time-formatter';
+import { useMessages } from '../messages/useMessages';
 import type { RouteStop } from '../routes/route-stop';
 import { RouteStopIcon, STOP_BACKGROUND, STOP_COLOUR } from '../ui/icons/RouteStopIcon';
 import type { StopMarkerView } from './overlay-markers';
 import type { RouteStopDropTarget } from './route-stop-drop-target';
 
-/** A stop on the map; tapping it opens its duration dialog when the stops can be edited. */
+/** A stop on the map; tapping it, or Enter or Space on it, opens its duration dialog when the stops can be edited. */
 export function RouteStopMarkerView(props: { target: RouteStopDropTarget | null; stop: RouteStop; dark: boolean }) {
   const mode = props.dark ? 'dark' : 'light';
   const icon = <RouteStopIcon colour={STOP_COLOUR[mode]} background={STOP_BACKGROUND[mode]} adding={false} size={24} />;
+  const s = useMessages();
   const target = props.target;
   if (!target) return icon;
+  const edit = () => void target.editStop(props.stop);
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (e.key !== 'Enter' && e.key !== ' ') return;
+    // Space would scroll the page, and the map's own keys must not hear either.
+    e.preventDefault();
+    e.stopPropagation();
+    edit();
+  };
+  const seconds = Math.trunc(props.stop.durationMs / 1000);
   return (
     <div
       role="button"
+      tabIndex={0}
+      aria-label={s.stopMarkerLabel(TimeFormatter.shared.formatDuration(seconds))}
       data-testid={`stop-marker-${props.stop.routeOffsetIndex}`}
       style={{ pointerEvents: 'auto', cursor: 'pointer' }}
-      onClick={() => void target.editStop(props.stop)}
+      onClick={edit}
+      onKeyDown={onKeyDown}
     >
       {icon}
     </div>

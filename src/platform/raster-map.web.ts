@@ -101,7 +101,8 @@ export class LeafletMapController implements RasterMapController {
       doubleClickZoom: (f & Gestures.doubleTapZoom) !== 0,
       scrollWheelZoom: (f & Gestures.pinchZoom) !== 0,
       boxZoom: false,
-      keyboard: false,
+      // A map that takes gestures pans by the arrow keys and zooms by + and − once focused.
+      keyboard: f !== 0,
       minZoom: options.minZoom,
       maxZoom: options.maxZoom,
     });

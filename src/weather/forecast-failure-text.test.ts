@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { HttpStatusException } from '../core/api/http-status-exception';
 import { englishMessages, loadAllMessages, lookupMessages } from '../messages';
-import { forecastFailureText } from './forecast-failure-text';
+import { forecastFailureRetryable, forecastFailureText } from './forecast-failure-text';
 
 const NOW = Date.UTC(2026, 5, 10, 9, 0, 0);
 const answered = (status: number, retryAfterSec?: number) =>
@@ -24,8 +24,24 @@ describe('forecastFailureText', () => {
     ],
     ['a failed connection, which keeps its own text', new TypeError('Failed to fetch'), null],
     ['another answer of the server', answered(500, 30), null],
+    ['a refused request', answered(400), "Sorry, can't show forecast: no data to display."],
+    ['a timed-out request, which its own text tells', answered(408), null],
   ])('%s', (_name, e, expected) => {
     expect(forecastFailureText(e, englishMessages(), NOW)).toBe(expected);
+  });
+
+  it.each<[number | string, boolean]>([
+    [400, false],
+    [404, false],
+    [422, false],
+    [408, true],
+    [429, true],
+    [500, true],
+    [503, true],
+    ['a failed connection', true],
+  ])('a failure of %s can be mended by a retry: %s', (status, retryable) => {
+    const e = typeof status === 'number' ? answered(status) : new TypeError('Failed to fetch');
+    expect(forecastFailureRetryable(e)).toBe(retryable);
   });
 
   it.each([

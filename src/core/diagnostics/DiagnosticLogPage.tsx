@@ -167,6 +167,7 @@ export function DiagnosticLogPage({
       type="button"
       className="icon-button"
       data-testid="diagnostic-log-copy"
+      aria-label={s.copyLogLabel}
       onClick={() => void copy()}
     >
       <CopyIcon />
@@ -176,6 +177,7 @@ export function DiagnosticLogPage({
       type="button"
       className="icon-button"
       data-testid="diagnostic-log-delete"
+      aria-label={s.deleteLogLabel}
       onClick={() => model.clearLog()}
     >
       <DeleteIcon />

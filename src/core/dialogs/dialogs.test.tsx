@@ -47,6 +47,8 @@ describe('showMessage', () => {
   it('shows a text for 4 s, and a second call replaces the first at once', () => {
     vi.useFakeTimers();
     render(<MessageBar />);
+    // The live region waits, empty, for its first message.
+    expect(screen.getByRole('status').textContent).toBe('');
     act(() => showMessage('Log copied to clipboard'));
     expect(screen.getByRole('status').textContent).toBe('Log copied to clipboard');
     act(() => vi.advanceTimersByTime(3000));
@@ -55,7 +57,8 @@ describe('showMessage', () => {
     act(() => vi.advanceTimersByTime(3999));
     expect(screen.getByRole('status').textContent).toBe('Second');
     act(() => vi.advanceTimersByTime(1));
-    expect(screen.queryByRole('status')).toBeNull();
+    expect(screen.getByRole('status').textContent).toBe('');
+    expect(document.querySelector('.message-bar')).toBeNull();
   });
 });
 
@@ -67,5 +70,13 @@ describe('hideKeyboard', () => {
     hideKeyboard();
     expect(document.activeElement).not.toBe(input);
     expect(() => hideKeyboard()).not.toThrow();
+  });
+
+  it('leaves the focus on a pressed button', () => {
+    render(<button type="button">Reverse</button>);
+    const button = screen.getByRole('button');
+    button.focus();
+    hideKeyboard();
+    expect(document.activeElement).toBe(button);
   });
 });

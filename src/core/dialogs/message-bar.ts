@@ -54,9 +54,31 @@ export function showMessage(text: string, durationMs?: number): void {
   messageBar.show(text, durationMs);
 }
 
-/** Ends text entry: the focused field loses the focus, which also hides the on-screen keyboard. */
+/** Inputs that take typed text, and so bring up the on-screen keyboard. */
+const NON_TEXT_INPUTS = new Set([
+  'button',
+  'checkbox',
+  'color',
+  'file',
+  'hidden',
+  'image',
+  'radio',
+  'range',
+  'reset',
+  'submit',
+]);
+
+/**
+ * Ends text entry: a focused text field loses the focus, which also hides the on-screen keyboard.
+ * Any other control keeps it, so a rider on the keyboard stays where they pressed.
+ */
 export function hideKeyboard(): void {
   if (typeof document === 'undefined') return;
   const active = document.activeElement;
-  if (active instanceof HTMLElement && active !== document.body) active.blur();
+  if (!(active instanceof HTMLElement)) return;
+  const typed =
+    active instanceof HTMLTextAreaElement ||
+    (active instanceof HTMLInputElement && !NON_TEXT_INPUTS.has(active.type)) ||
+    active.isContentEditable;
+  if (typed) active.blur();
 }

@@ -40,10 +40,17 @@ export function isHistoryRecord(v: unknown): v is HistoryRecord {
 export function browserHistory(win: Window = window, keepQuery = true): HistoryPort {
   const query = keepQuery ? win.location.search : '';
   let silentPops = 0;
+  // A back is done only when its popstate comes; a replace made meanwhile belongs to the entry it arrives at.
+  let replaceOnArrival: { record: HistoryRecord; path: string } | undefined;
   const listeners = new Set<(s: unknown) => void>();
   win.addEventListener('popstate', (e) => {
     if (silentPops > 0) {
       silentPops--;
+      const pending = replaceOnArrival;
+      if (silentPops === 0 && pending) {
+        replaceOnArrival = undefined;
+        win.history.replaceState(cloneable(pending.record), '', pending.path + query);
+      }
       return;
     }
     for (const l of listeners) l(e.state);
@@ -61,7 +68,8 @@ export function browserHistory(win: Window = window, keepQuery = true): HistoryP
       win.history.pushState(cloneable(record), '', path + query);
     },
     replace(record, path) {
-      win.history.replaceState(cloneable(record), '', path + query);
+      if (silentPops > 0) replaceOnArrival = { record, path };
+      else win.history.replaceState(cloneable(record), '', path + query);
     },
     back(count, silent) {
       if (count <= 0) return;

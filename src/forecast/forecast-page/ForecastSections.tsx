@@ -1,4 +1,5 @@
 import { useMemo, type ReactNode } from 'react';
+import { focusableAfter, focusWhenGone } from '../../ui/views/return-focus';
 import { TimeFormatter } from '../../core/format/time-formatter';
 import { UnitFormats } from '../../core/format/unit-formats';
 import { useNavigator } from '../../core/navigation/navigator-context';
@@ -163,7 +164,15 @@ function Note({
       <span>
         {text}{' '}
         {action ? (
-          <button type="button" className="link-button touch-target" onClick={action.onPress}>
+          <button
+            type="button"
+            className="link-button touch-target"
+            onClick={(e) => {
+              const note = e.currentTarget.closest('.forecast-note');
+              if (note) focusWhenGone(note, focusableAfter(note));
+              action.onPress();
+            }}
+          >
             {action.label}
           </button>
         ) : null}

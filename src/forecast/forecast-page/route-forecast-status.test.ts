@@ -45,14 +45,18 @@ const route = new Route(
 /** A page host that records the error dialogs instead of showing them. */
 function recordingHost() {
   const shown: unknown[] = [];
+  const retries: boolean[] = [];
   const host: ForecastErrorHost = {
     routeKey: 1,
     isCurrent: () => true,
     pushNamed: () => {},
     leavePage: () => {},
-    showError: (_title, error) => void shown.push(error),
+    showError: (_title, error, retry) => {
+      shown.push(error);
+      retries.push(retry !== undefined);
+    },
   };
-  return { host, shown };
+  return { host, shown, retries };
 }
 
 /** Resolves with the model's status once it is no longer loading. */
@@ -138,12 +142,13 @@ describe('RouteForecastViewModel status against the local server', () => {
   it('fails with its error and a retry that loads again', async () => {
     offline = true;
     const m = model();
-    const { host, shown } = recordingHost();
+    const { host, shown, retries } = recordingHost();
     m.start(host);
     const failed = await settled(m);
     if (failed.kind !== 'failed') throw new Error(`expected a failure, got ${failed.kind}`);
     expect(failed.error).toBeInstanceOf(TypeError);
     expect(shown).toEqual([failed.error]);
+    expect(retries).toEqual([true]);
     expect(m.chartFor('temperature')).toBeUndefined();
     offline = false;
     failed.retry();
@@ -167,6 +172,21 @@ describe('RouteForecastViewModel status against the local server', () => {
     m.start(host);
     expect((await settled(m)).kind).toBe('failed');
     expect((shown as Error[]).map((e) => e.message)).toEqual(['Forecasts are busy; try again in about 5 minutes.']);
+    m.dispose();
+  });
+
+  it('offers no Retry for a request the server refuses as it stands, and says so in the app’s words', async () => {
+    busy = httpErrorFrom(`${server.running.url}/api/v2/w`, {
+      status: 400,
+      headers: { 'content-type': 'application/json' },
+      body: new TextEncoder().encode('{"message":"forecasts[0].time lies more than 92 days back"}'),
+    });
+    const m = model();
+    const { host, shown, retries } = recordingHost();
+    m.start(host);
+    expect((await settled(m)).kind).toBe('failed');
+    expect((shown as Error[]).map((e) => e.message)).toEqual(["Sorry, can't show forecast: no data to display."]);
+    expect(retries).toEqual([false]);
     m.dispose();
   });
 

@@ -1,5 +1,5 @@
 import { InvalidClientVersion } from '../../core/api/http-status-exception';
-import { forecastFailureText } from '../../weather/forecast-failure-text';
+import { forecastFailureRetryable, forecastFailureText } from '../../weather/forecast-failure-text';
 import { elevationSamplesOnWorker } from '../elevation-profile-job';
 import { report } from '../../core/errors/report';
 import { copyPacked, packedPointAt, type PackedPoints } from '../../routes/packed-points';
@@ -65,8 +65,8 @@ export interface ForecastErrorHost {
   pushNamed(name: ArglessPageName): void;
   /** Back to the page below. */
   leavePage(): void;
-  /** Shows the error dialog with retry and cancel. */
-  showError(title: string, error: unknown, retry: () => void, cancel: () => void): void;
+  /** Shows the error dialog with retry and cancel; without a retry, with its one button that cancels. */
+  showError(title: string, error: unknown, retry: (() => void) | undefined, cancel: () => void): void;
   /** True while the page is the top of the stack. */
   isCurrent(): boolean;
 }
@@ -278,7 +278,9 @@ export class RouteForecastViewModel extends GuardedNotifier {
       // The server's own words for a weather service it cannot use are for its log; the rider reads the app's.
       const text = forecastFailureText(e, s);
       const shown = text === null ? e : new Error(text);
-      host.showError(s.cannotRetrieveForecast, shown, retry, () => host.leavePage());
+      host.showError(s.cannotRetrieveForecast, shown, forecastFailureRetryable(e) ? retry : undefined, () =>
+        host.leavePage(),
+      );
       return;
     }
     if (this.disposed) return;

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { showErrorDialog } from '../../core/dialogs/shared-dialogs';
+import { errorDialogMessage, showAlert, showErrorDialog } from '../../core/dialogs/shared-dialogs';
 import { isPageCurrent, useNavigator } from '../../core/navigation/navigator-context';
 import type { ForecastErrorHost } from './route-forecast-view-model';
 
@@ -19,7 +19,10 @@ export function useForecastErrorHost(routeKey: number, canLeave = true): Forecas
       leavePage: () => {
         if (canLeave && isPageCurrent(page)) navigator.pop();
       },
-      showError: (title, error, retry, cancel) => showErrorDialog(page, title, error, retry, cancel),
+      showError: (title, error, retry, cancel) => {
+        if (retry) showErrorDialog(page, title, error, retry, cancel);
+        else if (isPageCurrent(page)) showAlert(title, errorDialogMessage(error), cancel);
+      },
     };
   }, [routeKey, navigator, canLeave]);
 }

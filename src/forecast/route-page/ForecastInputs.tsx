@@ -253,7 +253,8 @@ export async function openBestStartTime(
   const start = model.startTime.startForBestTime.timeAt(Date.now());
   const args = new BestStartTimePageArgs(route, track, model.startTime.zoneLocation, start, model.speedOverride);
   const chosen = await navigator.pushNamed('best-start-time', args);
-  if (chosen instanceof Date) model.startTime.setStartTime(new StartTimeAt(chosen));
+  // The rider's pick, as one made with the pickers: a reload or a route arriving later keeps it.
+  if (chosen instanceof Date) model.startTime.choose(new StartTimeAt(chosen));
 }
 
 /** Tells why the start could not move to where the rider is. */

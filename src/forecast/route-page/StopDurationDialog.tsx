@@ -17,7 +17,8 @@ function StopDurationPicker({ editor }: { editor: StopDurationEditor }) {
   const seconds = Math.trunc(editor.duration / 1_000_000);
   return (
     <div className="stop-duration-picker">
-      <div className="stop-duration-text" data-testid="stop-duration-text">
+      {/* A live region from the start: a reader hears each new duration, not the first. */}
+      <div className="stop-duration-text" data-testid="stop-duration-text" role="status" aria-live="polite">
         <MaterialIcon name="schedule" size={20} />
         <span style={{ marginLeft: 6 }}>
           {seconds !== 0 ? TimeFormatter.shared.formatDuration(seconds) : s.zeroMinutesShort}
@@ -28,7 +29,7 @@ function StopDurationPicker({ editor }: { editor: StopDurationEditor }) {
           type="button"
           className="route-icon-button"
           data-testid="stop-duration-up"
-          aria-label="+"
+          aria-label={s.longerStopLabel}
           disabled={!editor.canGoUp}
           onClick={() => editor.up()}
         >
@@ -38,7 +39,7 @@ function StopDurationPicker({ editor }: { editor: StopDurationEditor }) {
           type="button"
           className="route-icon-button"
           data-testid="stop-duration-down"
-          aria-label="−"
+          aria-label={s.shorterStopLabel}
           disabled={!editor.canGoDown}
           onClick={() => editor.down()}
         >
@@ -48,7 +49,7 @@ function StopDurationPicker({ editor }: { editor: StopDurationEditor }) {
           type="button"
           className="route-icon-button"
           data-testid="stop-duration-clear"
-          aria-label="×"
+          aria-label={s.removeStopLabel}
           disabled={editor.duration === 0}
           onClick={() => editor.clear()}
         >

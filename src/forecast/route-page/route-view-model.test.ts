@@ -239,6 +239,22 @@ describe('RouteViewModel', () => {
     m.dispose();
   });
 
+  it('carries the rider’s stops through Reverse, each as far from the new end as it was from the start', async () => {
+    const route = timedRoute();
+    const m = new RouteViewModel(undefined, route.summary, given({ inputs, fetcher: fixedFetcher(route) }));
+    await m.loadRouteLater(host);
+    m.addStopAt(m.selectedPoints[40], 15 * MIN);
+    const at = m.routeStops[0].routeOffsetIndex;
+    const stops = () => m.routeStops.map((s) => [s.routeOffsetIndex, s.duration]);
+    // The points lie evenly along the equator: d from the start is the mirrored index.
+    m.toggleReversed();
+    expect(stops()).toEqual([[m.track!.movingCount - 1 - at, 15 * MIN]]);
+    expect(m.overlay.stopMarkers).toHaveLength(1);
+    m.toggleReversed();
+    expect(stops()).toEqual([[at, 15 * MIN]]);
+    m.dispose();
+  });
+
   it.each([
     { name: 'points without elevation', points: [new GeoPoint(0, 0), new GeoPoint(0, 0.01), new GeoPoint(0, 0.02)] },
     { name: 'a single point', points: [new GeoPoint(0, 0, 10)] },

@@ -12,6 +12,8 @@ import { StateError } from '../../core/errors/state-error';
 import { GeoPoint, Route, RouteStop, type RouteSummary } from '../../routes';
 import { isPackedPoints, packedWithoutTimes, type PackedPoints } from '../../routes/packed-points';
 import { reversedWithoutTimes } from '../../routes/packed-track';
+import { cumulativeRouteDistancesOfColumns } from '../../routes/route-profile';
+import { reversedStops } from '../../routes/reversed-stops';
 import type { RouteService } from '../../services';
 import type { ChartModel } from '../../ui/chart/chart-model';
 import { elevationChartModel, type ElevationProfile } from '../../ui/chart/elevation/elevation-profile';
@@ -60,6 +62,10 @@ export interface RouteViewModelOptions {
 
 const noStopDurationDialog: StopDurationDialogOpener = () =>
   Promise.reject(new Error('route view model: no stop duration dialog given'));
+
+function movingDistances(track: PlannedRouteTrack): Float64Array {
+  return cumulativeRouteDistancesOfColumns(track.movingPacked.latitude, track.movingPacked.longitude);
+}
 
 /** The rider is too far from the route to start from where they are. */
 export class NotNearRouteError extends Error {
@@ -272,9 +278,15 @@ export class RouteViewModel extends PageViewModel {
     this.triggerMapRefresh();
   }
 
+  /** Turns the route round; the rider's stops follow it, each as far from the new end as it was from the start. */
   toggleReversed(): void {
+    const before = this.track;
     this.reversed = !this.reversed;
     this.rebuildTrack();
+    const after = this.track;
+    if (before && after) {
+      after.restoreStops(reversedStops(before.stopList, movingDistances(before), movingDistances(after)));
+    }
     this.overlay.setRoutePoints(this.selectedPoints);
     this.overlay.setRouteStops(this.routeStops);
     void this.computeElevationSeries();

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { coreMessages } from '../../core/core-messages';
 import { UnitFormats } from '../../core/format/unit-formats';
 import { useNotifier } from '../../core/useNotifier';
+import { focusWhenGone } from '../../ui/views/return-focus';
 import { useLibrary } from './library-context';
 import { libraryTexts } from './library-texts';
 
@@ -35,7 +36,14 @@ export function RouteFilterPanel() {
           type="button"
           className="text-button"
           data-testid="filter-close"
-          onClick={() => library.setFilterVisible(false)}
+          onClick={(e) => {
+            // The panel goes with its Cancel: the focus goes back to the search button that opened it.
+            const panel = e.currentTarget.closest('.route-filter-panel');
+            const search =
+              panel?.closest('.page-slot')?.querySelector<HTMLElement>('[data-testid="action-search"]') ?? null;
+            if (panel) focusWhenGone(panel, search);
+            library.setFilterVisible(false);
+          }}
         >
           {coreMessages().cancel2}
         </button>
@@ -45,7 +53,8 @@ export function RouteFilterPanel() {
         <span className="range-value">{label(lo)}</span>
         <input
           type="range"
-          aria-label="min"
+          aria-label={t.shortestDistanceLabel}
+          aria-valuetext={label(lo)}
           min={0}
           max={max}
           step={step}
@@ -54,7 +63,8 @@ export function RouteFilterPanel() {
         />
         <input
           type="range"
-          aria-label="max"
+          aria-label={t.longestDistanceLabel}
+          aria-valuetext={filter.hasUpperBound ? label(hi) : t.distanceUnlimitedSymbol}
           min={0}
           max={max}
           step={step}
