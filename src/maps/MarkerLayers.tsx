@@ -1,8 +1,16 @@
-import { memo, type CSSProperties } from 'react';
+import { createContext, memo, useContext, type CSSProperties } from 'react';
 import { useMessages } from '../messages/useMessages';
 import { markerBoxOrigin, type MapMarker } from './map-marker';
+import { AS_ANCHORED, placeInsideMap, type MarkerPlacement } from './marker-placement';
 import type { CameraSnapshot } from './route-line-layer';
 import { projectToPixels } from './web-mercator';
+
+const PlacementContext = createContext<MarkerPlacement>(AS_ANCHORED);
+
+/** How the marker being drawn was moved to stay inside the map (`MapMarker.keepInside`). */
+export function useMarkerPlacement(): MarkerPlacement {
+  return useContext(PlacementContext);
+}
 
 /**
  * One layer of markers, each box placed by its anchor around its projected
@@ -17,16 +25,16 @@ export function MarkerLayer(props: { markers: readonly MapMarker[]; camera: Came
     >
       {props.markers.map((m) => {
         const p = projectToPixels(m.point.latitude, m.point.longitude, camera.zoom);
-        const { left, top } = markerBoxOrigin(
-          m.width,
-          m.height,
-          m.anchor,
-          p.x - camera.pixelOrigin.x,
-          p.y - camera.pixelOrigin.y,
-        );
+        const y = p.y - camera.pixelOrigin.y;
+        const origin = markerBoxOrigin(m.width, m.height, m.anchor, p.x - camera.pixelOrigin.x, y);
+        const { left, top, placement } = m.keepInside
+          ? placeInsideMap({ ...origin, width: m.width, height: m.height }, y, camera.size.width, camera.size.height)
+          : { ...origin, placement: AS_ANCHORED };
         return (
           <div key={m.slot ?? m.key} data-testid={m.key} style={boxStyle(m, left, top)}>
-            <MarkerView marker={m} />
+            <PlacementContext.Provider value={placement}>
+              <MarkerView marker={m} />
+            </PlacementContext.Provider>
           </div>
         );
       })}

@@ -1,7 +1,9 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { TextMeasurer } from '../ui/text/text-measurer';
 import { cssFont, type TextStyle } from '../ui/text/text-style';
 import { MapMarker } from './map-marker';
 import { idNumber, mapPositionOf } from './marker-factories';
+import { useMarkerPlacement } from './MarkerLayers';
 import type { WindMatch } from './wind-data';
 
 export const POPUP_TEXT_STYLE: TextStyle = { fontSize: 14 };
@@ -38,20 +40,48 @@ export class WindDetailPopup {
       this.width,
       this.height,
       'upgright',
+      undefined,
+      true,
     );
   }
 }
 
+/** Where the pointer's tip lies from the popup box's left edge, as anchored. */
+const TIP_X = 12;
+
 function WindDetailView(props: { popup: WindDetailPopup }) {
   const { popup } = props;
+  const placement = useMarkerPlacement();
+  const content = useRef<HTMLDivElement>(null);
+  const [contentWidth, setContentWidth] = useState(0);
+  useLayoutEffect(() => setContentWidth(content.current?.offsetWidth ?? 0), [popup]);
+  useEffect(() => {
+    const onKey = (e: KeyboardEvent) => {
+      // An open dialog takes Escape for itself.
+      if (e.key !== 'Escape' || e.defaultPrevented || document.querySelector('.dialog-barrier')) return;
+      popup.close();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [popup]);
   const bg = popup.dark ? '#303030' : '#FFFFFF';
   const fg = popup.dark ? '#FFFFFF' : '#000000';
   const border = popup.dark ? 'rgba(255,255,255,0.8)' : 'rgba(0,0,0,0.54)';
   const outline = `-1px -1px 0 ${bg}, 1px 1px 0 ${bg}, 1px -1px 0 ${bg}, -1px 1px 0 ${bg}`;
+  // Moved to stay inside the map, the box still covers its point and the pointer still touches it.
+  const pointer = { width: WindDetailPopup.pointerWidth, height: WindDetailPopup.pointerHeight };
+  const tip = TIP_X - placement.shift;
+  const boxLeft = Math.max(0, Math.min(tip - TIP_X, popup.width - contentWidth));
+  const pointerLeft = Math.max(
+    boxLeft + 4,
+    Math.min(tip - pointer.width / 2, boxLeft + contentWidth - pointer.width - 4),
+  );
+  const above = placement.flipped;
   return (
     <div
       role="button"
       data-testid="wind-detail"
+      data-placement={above ? 'above' : 'below'}
       onClick={popup.close}
       style={{
         position: 'relative',
@@ -61,14 +91,19 @@ function WindDetailView(props: { popup: WindDetailPopup }) {
         cursor: 'pointer',
       }}
     >
-      <svg width={12} height={7} style={{ position: 'absolute', left: 6, top: 0, display: 'block' }}>
-        <path d="M0 7L6 0L12 7Z" fill={bg} stroke={border} strokeWidth={1} />
+      <svg
+        width={pointer.width}
+        height={pointer.height}
+        style={{ position: 'absolute', left: pointerLeft, ...(above ? { bottom: 0 } : { top: 0 }), display: 'block' }}
+      >
+        <path d={above ? 'M0 0L6 7L12 0Z' : 'M0 7L6 0L12 7Z'} fill={bg} stroke={border} strokeWidth={1} />
       </svg>
       <div
+        ref={content}
         style={{
           position: 'absolute',
-          left: 0,
-          top: 6,
+          left: boxLeft,
+          ...(above ? { bottom: pointer.height - 1 } : { top: pointer.height - 1 }),
           padding: 5,
           background: popup.dark ? 'rgba(48,48,48,0.8)' : 'rgba(255,255,255,0.8)',
           border: `1px solid ${border}`,
