@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { newPhonePage, watchConsole } from './support/browser';
 import { comparePngs } from './support/image-compare';
 import { onboardedPrefs, openAtHome, tomorrowAtEight } from './support/onboarded';
+import { testControl } from './support/server';
 import { useServerAndBrowser } from './support/server-and-browser';
 
 const GOLDEN = new URL('./fixtures/chart-fixture.png', import.meta.url);
@@ -208,6 +209,57 @@ describe('chart and gauge views in Chromium', () => {
       expect([i, out]).toEqual([i, []]);
     }
     await page.screenshot({ path: `test-results/forecast-charts-${locale}-${size}.png`, fullPage: true });
+    await context.close();
+  });
+
+  it("dragging the forecast's Wind chart, with the route's headwind in it, shows one cursor", async () => {
+    const res = await testControl(app.server.url, 'PUT', '/api/test/controls', {
+      defaultFeatureFlags: { forecastHeadwinds: true },
+    });
+    expect(res.status).toBeLessThan(300);
+    const { context, page } = await newPhonePage(app.browser);
+    await openAtHome(page, app.server.url);
+    await page.evaluate(
+      ([f, t]) =>
+        (
+          globalThis as unknown as {
+            veltrinoTestHooks: { openForecast(f: string, t: number, v: number): Promise<void> };
+          }
+        ).veltrinoTestHooks.openForecast(f, t, 6.5),
+      ['route1.gpx', tomorrowAtEight()] as [string, number],
+    );
+    await page.waitForSelector('[data-testid="route-forecast-page"][data-loading="false"]', { timeout: 30_000 });
+    const wind = page.locator('[data-testid="section-wind"]');
+    await wind.scrollIntoViewIfNeeded();
+    await wind.getByTestId('chart-body').waitFor();
+    expect(await wind.getByTestId('chart-legend').locator(':scope > div').count()).toBe(3);
+    const body = wind.getByTestId('chart-body');
+    const box = (await body.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + 20, y);
+    await page.mouse.down();
+    const cursors: number[] = [];
+    for (const f of [0.1, 0.25, 0.4, 0.55, 0.7, 0.85]) {
+      await page.mouse.move(box.x + box.width * f, y, { steps: 3 });
+      // Runs of columns of the highlight layer inked over most of its height: the vertical cursor lines.
+      cursors.push(
+        await body.getByTestId('chart-highlight').evaluate((c: HTMLCanvasElement) => {
+          const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+          let runs = 0;
+          let inRun = false;
+          for (let x = 0; x < c.width; x++) {
+            let n = 0;
+            for (let row = 0; row < c.height; row++) if (d[(row * c.width + x) * 4 + 3] > 100) n++;
+            const inked = n > c.height * 0.8;
+            if (inked && !inRun) runs++;
+            inRun = inked;
+          }
+          return runs;
+        }),
+      );
+    }
+    await page.mouse.up();
+    expect(cursors).toEqual([1, 1, 1, 1, 1, 1]);
     await context.close();
   });
 
