@@ -68,6 +68,9 @@ export const tiles: EndpointModule = {
           timeoutMs: up.timeoutMs,
         })
       : null;
+    // Its answer, or that it cannot be reached, is logged now rather than at the first tile asked for.
+    if (upstream && options.probeMapUpstream)
+      upstream.probe().catch((e: unknown) => options.log?.(`map: ${upstream.source} could not be asked: ${String(e)}`));
     const maps = new MapTiles({
       upstream,
       archive: options.mapArchive,
