@@ -168,18 +168,24 @@ describe('wind arrows on the maps', () => {
       const box = (await map.boundingBox())!;
       const arrow = map.locator(ARROW).first();
       const id = await arrow.getAttribute('data-testid');
-      // The map is dragged until the arrow stands 16 pixels from its bottom-right corner.
-      const from = { x: box.x + 40, y: box.y + box.height / 2 };
-      const at = await centre(arrow);
-      const to = { x: box.x + box.width - 16, y: box.y + box.height - 16 };
-      await page.mouse.move(from.x, from.y);
-      await page.mouse.down();
-      await page.mouse.move(from.x + to.x - at.x, from.y + to.y - at.y, { steps: 12 });
-      await page.mouse.up();
+      // The map is dragged until the arrow stands 16 pixels from its bottom-right corner; a drag made while
+      // the map still fits its first camera is undone by the fit, so it is made again.
       const moved = map.locator(`[data-testid="${id}"]`);
-      await expect
-        .poll(async () => Math.hypot((await centre(moved)).x - to.x, (await centre(moved)).y - to.y))
-        .toBeLessThan(4);
+      const to = { x: box.x + box.width - 16, y: box.y + box.height - 16 };
+      const from = { x: box.x + 40, y: box.y + box.height / 2 };
+      const off = async () => {
+        const c = await centre(moved);
+        return Math.hypot(c.x - to.x, c.y - to.y);
+      };
+      for (let tries = 0; tries < 3 && (await off()) > 4; tries++) {
+        const at = await centre(moved);
+        await page.mouse.move(from.x, from.y);
+        await page.mouse.down();
+        await page.mouse.move(from.x + to.x - at.x, from.y + to.y - at.y, { steps: 12 });
+        await page.mouse.up();
+        await page.waitForTimeout(500);
+      }
+      expect(await off()).toBeLessThan(4);
       await moved.click();
       const popup = map.getByTestId('wind-detail');
       await popup.waitFor();

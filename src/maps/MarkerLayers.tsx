@@ -1,15 +1,15 @@
 import { createContext, memo, useContext, type CSSProperties } from 'react';
 import { useMessages } from '../messages/useMessages';
 import { markerBoxOrigin, type MapMarker } from './map-marker';
-import { AS_ANCHORED, placeInsideMap, type MarkerPlacement } from './marker-placement';
+import type { MarkerFrame } from './marker-placement';
 import type { CameraSnapshot } from './route-line-layer';
 import { projectToPixels } from './web-mercator';
 
-const PlacementContext = createContext<MarkerPlacement>(AS_ANCHORED);
+const FrameContext = createContext<MarkerFrame | null>(null);
 
-/** How the marker being drawn was moved to stay inside the map (`MapMarker.keepInside`). */
-export function useMarkerPlacement(): MarkerPlacement {
-  return useContext(PlacementContext);
+/** Where the box of the marker being drawn stands in its map, for one kept inside it (`MapMarker.keepInside`). */
+export function useMarkerFrame(): MarkerFrame | null {
+  return useContext(FrameContext);
 }
 
 /**
@@ -27,14 +27,17 @@ export function MarkerLayer(props: { markers: readonly MapMarker[]; camera: Came
         const p = projectToPixels(m.point.latitude, m.point.longitude, camera.zoom);
         const y = p.y - camera.pixelOrigin.y;
         const origin = markerBoxOrigin(m.width, m.height, m.anchor, p.x - camera.pixelOrigin.x, y);
-        const { left, top, placement } = m.keepInside
-          ? placeInsideMap({ ...origin, width: m.width, height: m.height }, y, camera.size.width, camera.size.height)
-          : { ...origin, placement: AS_ANCHORED };
+        const { left, top } = origin;
+        const view = <MarkerView marker={m} />;
         return (
           <div key={m.slot ?? m.key} data-testid={m.key} style={boxStyle(m, left, top)}>
-            <PlacementContext.Provider value={placement}>
-              <MarkerView marker={m} />
-            </PlacementContext.Provider>
+            {m.keepInside ? (
+              <FrameContext.Provider value={{ left, top, mapWidth: camera.size.width, mapHeight: camera.size.height }}>
+                {view}
+              </FrameContext.Provider>
+            ) : (
+              view
+            )}
           </div>
         );
       })}

@@ -8,6 +8,14 @@ export interface MarkerPlacement {
 
 export const AS_ANCHORED: MarkerPlacement = Object.freeze({ shift: 0, flipped: false });
 
+/** Where a marker's box stands as anchored, from the map's top left, and the map's size; logical pixels. */
+export interface MarkerFrame {
+  readonly left: number;
+  readonly top: number;
+  readonly mapWidth: number;
+  readonly mapHeight: number;
+}
+
 /**
  * Keeps a box inside a map of `mapWidth` × `mapHeight`: moved sideways within the map's width, and
  * mirrored across its point's row where it would run past the top or bottom edge and the other side

@@ -3,7 +3,8 @@ import type { TextMeasurer } from '../ui/text/text-measurer';
 import { cssFont, type TextStyle } from '../ui/text/text-style';
 import { MapMarker } from './map-marker';
 import { idNumber, mapPositionOf } from './marker-factories';
-import { useMarkerPlacement } from './MarkerLayers';
+import { useMarkerFrame } from './MarkerLayers';
+import { AS_ANCHORED, placeInsideMap } from './marker-placement';
 import type { WindMatch } from './wind-data';
 
 export const POPUP_TEXT_STYLE: TextStyle = { fontSize: 14 };
@@ -51,10 +52,13 @@ const TIP_X = 12;
 
 function WindDetailView(props: { popup: WindDetailPopup }) {
   const { popup } = props;
-  const placement = useMarkerPlacement();
+  const frame = useMarkerFrame();
   const content = useRef<HTMLDivElement>(null);
-  const [contentWidth, setContentWidth] = useState(0);
-  useLayoutEffect(() => setContentWidth(content.current?.offsetWidth ?? 0), [popup]);
+  const [drawn, setDrawn] = useState({ width: 0, height: 0 });
+  useLayoutEffect(() => {
+    const c = content.current;
+    if (c) setDrawn({ width: c.offsetWidth, height: c.offsetHeight });
+  }, [popup]);
   useEffect(() => {
     const onKey = (e: KeyboardEvent) => {
       // An open dialog takes Escape for itself.
@@ -64,19 +68,26 @@ function WindDetailView(props: { popup: WindDetailPopup }) {
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
   }, [popup]);
+  const pointer = { width: WindDetailPopup.pointerWidth, height: WindDetailPopup.pointerHeight };
+  // Kept inside the map by the box as drawn (the estimated size is larger): moved sideways, or above its
+  // point, with the pointer's tip still on the point.
+  const reach = pointer.height - 1 + drawn.height;
+  const placement =
+    frame && drawn.width > 0
+      ? placeInsideMap(
+          { left: frame.left, top: frame.top, width: drawn.width, height: reach },
+          frame.top,
+          frame.mapWidth,
+          frame.mapHeight,
+        ).placement
+      : AS_ANCHORED;
+  const above = placement.flipped;
+  const tip = TIP_X - placement.shift;
+  const pointerLeft = Math.max(4, Math.min(tip - pointer.width / 2, drawn.width - pointer.width - 4));
   const bg = popup.dark ? '#303030' : '#FFFFFF';
   const fg = popup.dark ? '#FFFFFF' : '#000000';
   const border = popup.dark ? 'rgba(255,255,255,0.8)' : 'rgba(0,0,0,0.54)';
   const outline = `-1px -1px 0 ${bg}, 1px 1px 0 ${bg}, 1px -1px 0 ${bg}, -1px 1px 0 ${bg}`;
-  // Moved to stay inside the map, the box still covers its point and the pointer still touches it.
-  const pointer = { width: WindDetailPopup.pointerWidth, height: WindDetailPopup.pointerHeight };
-  const tip = TIP_X - placement.shift;
-  const boxLeft = Math.max(0, Math.min(tip - TIP_X, popup.width - contentWidth));
-  const pointerLeft = Math.max(
-    boxLeft + 4,
-    Math.min(tip - pointer.width / 2, boxLeft + contentWidth - pointer.width - 4),
-  );
-  const above = placement.flipped;
   return (
     <div
       role="button"
@@ -85,6 +96,8 @@ function WindDetailView(props: { popup: WindDetailPopup }) {
       onClick={popup.close}
       style={{
         position: 'relative',
+        left: placement.shift,
+        top: above ? -popup.height : 0,
         width: popup.width,
         height: popup.height,
         pointerEvents: 'auto',
@@ -102,7 +115,7 @@ function WindDetailView(props: { popup: WindDetailPopup }) {
         ref={content}
         style={{
           position: 'absolute',
-          left: boxLeft,
+          left: 0,
           ...(above ? { bottom: pointer.height - 1 } : { top: pointer.height - 1 }),
           padding: 5,
           background: popup.dark ? 'rgba(48,48,48,0.8)' : 'rgba(255,255,255,0.8)',
