@@ -3,6 +3,8 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { newPhonePage, watchConsole } from './support/browser';
 import { comparePngs } from './support/image-compare';
+import { onboardedPrefs, openAtHome, tomorrowAtEight } from './support/onboarded';
+import { testControl } from './support/server';
 import { useServerAndBrowser } from './support/server-and-browser';
 
 const GOLDEN = new URL('./fixtures/chart-fixture.png', import.meta.url);
@@ -159,6 +161,106 @@ describe('chart and gauge views in Chromium', () => {
     expect(colours.outside[3]).toBe(0);
     expect(await page.getByTestId('gauge').textContent()).toBe('80');
     await close();
+  });
+
+  it.each([
+    ['en', 16],
+    ['en', 32],
+    ['de', 32],
+  ])("the forecast's charts in %s at %d px text hold every axis label inside the chart", async (locale, size) => {
+    const { context, page } = await newPhonePage(app.browser, { locale });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: size, fixed: size - 3 } });
+    await openAtHome(page, app.server.url, onboardedPrefs(locale));
+    await page.evaluate(
+      ([f, t]) =>
+        (
+          globalThis as unknown as {
+            veltrinoTestHooks: { openForecast(f: string, t: number, v: number): Promise<void> };
+          }
+        ).veltrinoTestHooks.openForecast(f, t, 6.5),
+      ['route1.gpx', tomorrowAtEight()] as [string, number],
+    );
+    const forecast = page.locator('[data-testid="route-forecast-page"][data-loading="false"]');
+    await forecast.waitFor({ timeout: 30_000 });
+    const charts = forecast.locator('.line-chart');
+    await expect.poll(() => charts.count(), { timeout: 20_000 }).toBeGreaterThanOrEqual(4);
+    const count = await charts.count();
+    for (let i = 0; i < count; i++) {
+      const chart = charts.nth(i);
+      await chart.scrollIntoViewIfNeeded();
+      await chart.locator('[data-testid="chart-body"]').waitFor();
+      // The labels' text as drawn, against the chart's element, which paints nothing outside itself, and its legend.
+      const out = await chart.evaluate((root) => {
+        const plot = root.querySelector('.line-chart-plot')!.getBoundingClientRect();
+        const legend = root.querySelector('[data-testid="chart-legend"]')?.getBoundingClientRect();
+        const labels = [...root.querySelectorAll<HTMLElement>('.line-chart-plot [aria-hidden="true"] span')];
+        return labels
+          .map((l) => {
+            const range = document.createRange();
+            range.selectNodeContents(l);
+            const r = range.getBoundingClientRect();
+            const inside =
+              r.top >= plot.top - 0.5 && r.bottom <= plot.bottom + 0.5 && (!legend || r.bottom <= legend.top + 0.5);
+            return inside ? '' : `${l.textContent} ${r.top}-${r.bottom} in ${plot.top}-${plot.bottom}`;
+          })
+          .filter((t) => t !== '');
+      });
+      expect([i, out]).toEqual([i, []]);
+    }
+    await page.screenshot({ path: `test-results/forecast-charts-${locale}-${size}.png`, fullPage: true });
+    await context.close();
+  });
+
+  it("dragging the forecast's Wind chart, with the route's headwind in it, shows one cursor", async () => {
+    const res = await testControl(app.server.url, 'PUT', '/api/test/controls', {
+      defaultFeatureFlags: { forecastHeadwinds: true },
+    });
+    expect(res.status).toBeLessThan(300);
+    const { context, page } = await newPhonePage(app.browser);
+    await openAtHome(page, app.server.url);
+    await page.evaluate(
+      ([f, t]) =>
+        (
+          globalThis as unknown as {
+            veltrinoTestHooks: { openForecast(f: string, t: number, v: number): Promise<void> };
+          }
+        ).veltrinoTestHooks.openForecast(f, t, 6.5),
+      ['route1.gpx', tomorrowAtEight()] as [string, number],
+    );
+    await page.waitForSelector('[data-testid="route-forecast-page"][data-loading="false"]', { timeout: 30_000 });
+    const wind = page.locator('[data-testid="section-wind"]');
+    await wind.scrollIntoViewIfNeeded();
+    await wind.getByTestId('chart-body').waitFor();
+    expect(await wind.getByTestId('chart-legend').locator(':scope > div').count()).toBe(3);
+    const body = wind.getByTestId('chart-body');
+    const box = (await body.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + 20, y);
+    await page.mouse.down();
+    const cursors: number[] = [];
+    for (const f of [0.1, 0.25, 0.4, 0.55, 0.7, 0.85]) {
+      await page.mouse.move(box.x + box.width * f, y, { steps: 3 });
+      // Runs of columns of the highlight layer inked over most of its height: the vertical cursor lines.
+      cursors.push(
+        await body.getByTestId('chart-highlight').evaluate((c: HTMLCanvasElement) => {
+          const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+          let runs = 0;
+          let inRun = false;
+          for (let x = 0; x < c.width; x++) {
+            let n = 0;
+            for (let row = 0; row < c.height; row++) if (d[(row * c.width + x) * 4 + 3] > 100) n++;
+            const inked = n > c.height * 0.8;
+            if (inked && !inRun) runs++;
+            inRun = inked;
+          }
+          return runs;
+        }),
+      );
+    }
+    await page.mouse.up();
+    expect(cursors).toEqual([1, 1, 1, 1, 1, 1]);
+    await context.close();
   });
 
   it('a javascript: link does nothing; an https link asks for a noopener window', async () => {

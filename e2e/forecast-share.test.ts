@@ -3,6 +3,7 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { newPhonePage, watchConsole } from './support/browser';
+import { testControl } from './support/server';
 import { useServerAndBrowser } from './support/server-and-browser';
 
 const ONBOARDED = {
@@ -39,6 +40,28 @@ function pngSize(bytes: Buffer): { width: number; height: number } {
   expect([...bytes.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
   expect(bytes.subarray(12, 16).toString('latin1')).toBe('IHDR');
   return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+}
+
+/** Share of a PNG's pixels within 6 of each colour in every channel. */
+function colourShares(page: Page, bytes: Buffer, colours: [number, number, number][]): Promise<number[]> {
+  return page.evaluate(
+    async ({ b64, wanted }) => {
+      const blob = await (await fetch('data:image/png;base64,' + b64)).blob();
+      const bitmap = await createImageBitmap(blob);
+      const c = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const ctx = c.getContext('2d');
+      if (!ctx) throw new Error('no canvas');
+      ctx.drawImage(bitmap, 0, 0);
+      const px = ctx.getImageData(0, 0, bitmap.width, bitmap.height).data;
+      return wanted.map((w) => {
+        let n = 0;
+        for (let i = 0; i < px.length; i += 4)
+          if (Math.abs(px[i] - w[0]) <= 6 && Math.abs(px[i + 1] - w[1]) <= 6 && Math.abs(px[i + 2] - w[2]) <= 6) n++;
+        return n / (px.length / 4);
+      });
+    },
+    { b64: bytes.toString('base64'), wanted: colours },
+  );
 }
 
 describe('sharing a route forecast', () => {
@@ -138,4 +161,40 @@ describe('sharing a route forecast', () => {
     expect(text).not.toMatch(/example\.invalid/);
     expect(errors.filter((e) => !/favicon/.test(e))).toEqual([]);
   }, 150_000);
+
+  // The light style's land and water: a map section that lost its base map holds next to none of either.
+  it.each([
+    ['raster', false],
+    ['vector', true],
+  ] as const)(
+    'the picture holds the %s wind map as the rider sees it',
+    async (name, vector) => {
+      const res = await testControl(app.server.url, 'PUT', '/api/test/controls', {
+        defaultFeatureFlags: { mapTerrafoldEnabled: vector },
+      });
+      expect(res.status).toBeLessThan(300);
+      const { context, page } = await newPhonePage(app.browser, { acceptDownloads: true });
+      contexts.push(context);
+      await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.server.url });
+      await openForecast(page, app.server.url, 'route1.gpx');
+      if (vector) await page.locator('.wind-map [data-testid="native-map"] canvas').waitFor({ state: 'attached' });
+      else expect(await page.locator('.wind-map [data-testid="native-map"]').count()).toBe(0);
+      const share = page.locator('[data-testid="share-forecast"]');
+      await expect.poll(() => share.isEnabled(), { timeout: 30_000 }).toBe(true);
+      // The vector map has drawn its tiles once the page is quiet.
+      await page.waitForLoadState('networkidle');
+      const download = page.waitForEvent('download', { timeout: 60_000 });
+      await share.click();
+      const file = await download;
+      await file.saveAs(`test-results/forecast-share-${name}.png`);
+      const bytes = readFileSync(await file.path());
+      const [land, water] = await colourShares(page, bytes, [
+        [0xee, 0xee, 0xee],
+        [0xbb, 0xde, 0xfb],
+      ]);
+      expect(land).toBeGreaterThan(0.1);
+      expect(water).toBeGreaterThan(0.005);
+    },
+    150_000,
+  );
 });

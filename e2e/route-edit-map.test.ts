@@ -32,7 +32,14 @@ describe('the route edit map in Chromium', () => {
     // Fitting the camera to the route can change the zoom after the first tile, replacing the tiles once more.
     await expect.poll(() => page.locator('.leaflet-tile-loaded').count()).toBeGreaterThan(0);
     expect(tileRequests.length).toBeGreaterThan(0);
-    expect(tileRequests[0].url).toMatch(/\/tiles\/light-v2\/\d+\/\d+\/\d+\.webp$/);
+    // The phone's screen has 2.75 device pixels per pixel: its tiles are the 512-pixel ones, shown at 256.
+    expect(tileRequests[0].url).toMatch(/\/tiles\/light-v2\/\d+\/\d+\/\d+@2x\.webp$/);
+    const tile = await page
+      .locator('.leaflet-tile-loaded')
+      .first()
+      .evaluate((i: HTMLImageElement) => [i.naturalWidth, i.getBoundingClientRect().width]);
+    expect(tile[0]).toBe(512);
+    expect(tile[0] / tile[1]).toBeGreaterThan(1.5);
     expect(Object.keys(tileRequests[0].headers)).toContain('x-veltrino-key');
     expect(await inkOf(page)).toBeGreaterThan(500);
     await expect.poll(() => page.locator('[data-testid^="marker_start_"]').count()).toBe(1);

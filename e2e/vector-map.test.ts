@@ -193,6 +193,20 @@ describe('the vector base map in Chromium', () => {
     await expect
       .poll(() => page.getByTestId('map-attribution-link').allInnerTexts())
       .toEqual(['Natural Earth', 'GeoNames', '© OpenStreetMap contributors', 'Improve this map']);
+    // A list of links: every line starts at one left edge, and no rule stands between them.
+    const links = await page.getByTestId('map-attribution-link').evaluateAll((es) =>
+      es.map((e) => {
+        const range = document.createRange();
+        range.selectNodeContents(e);
+        const lines = [...range.getClientRects()].map((r) => Math.round(r.left));
+        const cs = getComputedStyle(e);
+        return { lines, rules: [cs.borderLeftWidth, cs.borderTopWidth, cs.borderBottomWidth] };
+      }),
+    );
+    const left = links[0].lines[0];
+    for (const l of links) expect(l).toEqual({ lines: l.lines.map(() => left), rules: ['0px', '0px', '0px'] });
+    // The credit that wraps takes two lines.
+    expect(links.some((l) => l.lines.length > 1)).toBe(true);
   });
 
   describe('over a street archive in the OpenMapTiles schema, made by tilemaker from OpenStreetMap data', () => {

@@ -155,4 +155,59 @@ describe('wind arrows on the maps', () => {
     await page.touchscreen.tap(at.x, at.y);
     await expect.poll(() => startToEnd(map)).toBeGreaterThan(before * 1.9);
   });
+
+  it.each([
+    ['raster', false],
+    ['vector', true],
+  ])(
+    "on the %s map the wind popup of an arrow in the map's corner stays inside the map, and Escape closes it",
+    async (_name, vector) => {
+      const { page, errors } = await openForecast('route1.gpx', vector);
+      const map = page.locator('.wind-map');
+      await spacedArrows(map);
+      const box = (await map.boundingBox())!;
+      const arrow = map.locator(ARROW).first();
+      const id = await arrow.getAttribute('data-testid');
+      // The map is dragged until the arrow stands 16 pixels from its bottom-right corner; a drag made while
+      // the map still fits its first camera is undone by the fit, so it is made again.
+      const moved = map.locator(`[data-testid="${id}"]`);
+      const to = { x: box.x + box.width - 16, y: box.y + box.height - 16 };
+      const from = { x: box.x + 40, y: box.y + box.height / 2 };
+      const off = async () => {
+        const c = await centre(moved);
+        return Math.hypot(c.x - to.x, c.y - to.y);
+      };
+      for (let tries = 0; tries < 3 && (await off()) > 4; tries++) {
+        const at = await centre(moved);
+        await page.mouse.move(from.x, from.y);
+        await page.mouse.down();
+        await page.mouse.move(from.x + to.x - at.x, from.y + to.y - at.y, { steps: 12 });
+        await page.mouse.up();
+        await page.waitForTimeout(500);
+      }
+      expect(await off()).toBeLessThan(4);
+      await moved.click();
+      const popup = map.getByTestId('wind-detail');
+      await popup.waitFor();
+      expect(await popup.getAttribute('data-placement')).toBe('above');
+      // Every line of it, as drawn, and its box lie inside the map.
+      const boxes = await popup.evaluate((p) =>
+        [p.lastElementChild!, ...p.lastElementChild!.children].map((e) => {
+          const r = e.getBoundingClientRect();
+          return { text: e.textContent, left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+        }),
+      );
+      expect(boxes.length).toBeGreaterThan(1);
+      for (const b of boxes) {
+        expect([b.text, b.left]).toEqual([b.text, expect.toSatisfy((v: number) => v >= box.x - 0.5)]);
+        expect([b.text, b.top]).toEqual([b.text, expect.toSatisfy((v: number) => v >= box.y - 0.5)]);
+        expect([b.text, b.right]).toEqual([b.text, expect.toSatisfy((v: number) => v <= box.x + box.width + 0.5)]);
+        expect([b.text, b.bottom]).toEqual([b.text, expect.toSatisfy((v: number) => v <= box.y + box.height + 0.5)]);
+      }
+      await page.screenshot({ path: `test-results/wind-popup-corner-${_name}.png` });
+      await page.keyboard.press('Escape');
+      await expect.poll(() => popup.count()).toBe(0);
+      expect(errors.filter((e) => !/favicon/.test(e))).toEqual([]);
+    },
+  );
 });

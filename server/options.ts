@@ -32,6 +32,8 @@ export interface ServerOptions {
   embeddedBaseMap?: string;
   /** The vector tile host asked after the rider's archive; none when absent (`optionsFromEnv` gives OpenFreeMap). */
   mapUpstream?: MapUpstreamSettings | null;
+  /** Asks the upstream at start, so the start-up lines say which map answers; off when absent (tests ask when they need). */
+  probeMapUpstream?: boolean;
   /** Serves the loopback stand-ins of the route services under "/route-services/" (tests, or on request). */
   routeServices?: boolean;
   /** The route services the relay reaches for the browser, with their hosts; none when absent. */
@@ -127,6 +129,7 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerOpti
     featureFlags: featureFlagsFromSetting(setting('VELTRINO_FEATURE_FLAGS')),
     mapArchive: setting('VELTRINO_MAP_ARCHIVE'),
     mapUpstream: mapUpstreamFromEnv(env),
+    probeMapUpstream: true,
     hillshadeArchive: setting('VELTRINO_HILLSHADE_ARCHIVE'),
     contourArchive: setting('VELTRINO_CONTOUR_ARCHIVE'),
     // "off" keeps them off under the test hooks too, to try a server without them.

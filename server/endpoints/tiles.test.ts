@@ -8,17 +8,20 @@ describe('generated raster tiles', () => {
   });
   afterAll(() => s.close());
 
-  it.each(['light-v2/0/0/0.webp', 'dark-v2/3/4/2.webp', 'light-v2/14/8500/5800.webp'])(
-    'serves %s as a 256-pixel PNG',
-    async (path) => {
-      const res = await fetch(`${s.running.url}/tiles/${path}`);
-      expect(res.status).toBe(200);
-      expect(res.headers.get('content-type')).toBe('image/png');
-      const bytes = Buffer.from(await res.arrayBuffer());
-      expect(bytes.subarray(1, 4).toString('ascii')).toBe('PNG');
-      expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([256, 256]);
-    },
-  );
+  it.each([
+    ['light-v2/0/0/0.webp', 256],
+    ['dark-v2/3/4/2.webp', 256],
+    ['light-v2/14/8500/5800.webp', 256],
+    ['light-v2/3/4/2@2x.webp', 512],
+    ['dark-v2/14/8500/5800@2x.webp', 512],
+  ])('serves %s as a %d-pixel PNG', async (path, size) => {
+    const res = await fetch(`${s.running.url}/tiles/${path}`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('image/png');
+    const bytes = Buffer.from(await res.arrayBuffer());
+    expect(bytes.subarray(1, 4).toString('ascii')).toBe('PNG');
+    expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([size, size]);
+  });
 
   it.each([
     'sepia-v2/0/0/0.webp',
@@ -26,6 +29,9 @@ describe('generated raster tiles', () => {
     'light-v2/2/4/0.webp',
     'light-v2/2/1/1.png',
     'light-v2/a/0/0.webp',
+    'light-v2/2/1/1@3x.webp',
+    'light-v2/2/1/1@2x.png',
+    'planet-v2/0/0/0@2x.pbf',
   ])('has no tile %s', async (path) => {
     expect((await fetch(`${s.running.url}/tiles/${path}`)).status).toBe(404);
   });

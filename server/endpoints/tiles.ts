@@ -52,7 +52,7 @@ function tileReply(t: TileAnswer | null): Reply {
  * The local server's map tile server: base-map vector tiles at
  * "/tiles/planet-v2/{z}/{x}/{y}.pbf", hillshade and contour tiles, glyph
  * ranges at "/tiles/glyphs-v1/{fontstack}/{range}.pbf", and raster tiles at
- * "/tiles/{light|dark}-v2/{z}/{x}/{y}.webp" (PNG bytes) drawn from the same data,
+ * "/tiles/{light|dark}-v2/{z}/{x}/{y}.webp" (PNG bytes, 256 pixels; "{y}@2x.webp" 512) drawn from the same data,
  * and the credits of the data in use at "/tiles/credits.json".
  */
 export const tiles: EndpointModule = {
@@ -68,6 +68,9 @@ export const tiles: EndpointModule = {
           timeoutMs: up.timeoutMs,
         })
       : null;
+    // Its answer, or that it cannot be reached, is logged now rather than at the first tile asked for.
+    if (upstream && options.probeMapUpstream)
+      upstream.probe().catch((e: unknown) => options.log?.(`map: ${upstream.source} could not be asked: ${String(e)}`));
     const maps = new MapTiles({
       upstream,
       archive: options.mapArchive,
@@ -113,9 +116,10 @@ export const tiles: EndpointModule = {
     router.add('GET', '/tiles/:style/:z/:x/:y', async ({ params }) => {
       const style = params.style === 'light-v2' ? 'light' : params.style === 'dark-v2' ? 'dark' : null;
       if (!style) throw noSuchTile();
-      const { png, stopgap } = await madeWithinBound(
-        maps.rasterAnswer(style, ...tileAddress(params, 'webp', RASTER_MAX_ZOOM)),
-      );
+      // "{y}@2x.webp": the tile of a screen of 2 device pixels per pixel and more, drawn at 512 pixels.
+      const dense = /^(\d{1,5})@2x\.webp$/.exec(params.y);
+      const address = tileAddress(dense ? { ...params, y: `${dense[1]}.webp` } : params, 'webp', RASTER_MAX_ZOOM);
+      const { png, stopgap } = await madeWithinBound(maps.rasterAnswer(style, ...address, dense ? 2 : 1));
       return {
         status: 200,
         body: png,

@@ -6,7 +6,7 @@ import { gunzipSync, gzipSync } from 'node:zlib';
 import { decodeGlyphs, encodeGlyphs, type Glyph } from './glyph-pbf';
 import { parseAttribution, type MapCredit } from './map-credits';
 import { overzoomTile } from './overzoom';
-import { renderRasterTile, type RasterStyle } from './raster-tile';
+import { renderRasterTile, type RasterScale, type RasterStyle } from './raster-tile';
 import { openBaseMapArchive, openTileArchive, TileArchiveError, type TileArchive } from './tile-archive';
 import type { UpstreamTiles } from './upstream/upstream-tiles';
 
@@ -363,19 +363,25 @@ export class MapTiles {
     return b ? { body: Buffer.from(b), contentType: CONTENT_TYPES[a.format], gzipped: a.gzipped } : null;
   }
 
-  /** A raster tile drawn from the vector data of the same place. */
-  async rasterTile(style: RasterStyle, z: number, x: number, y: number): Promise<Buffer> {
-    return (await this.rasterAnswer(style, z, x, y)).png;
+  /** A raster tile drawn from the vector data of the same place, 256 pixels a side at `scale` 1, 512 at 2. */
+  async rasterTile(style: RasterStyle, z: number, x: number, y: number, scale: RasterScale = 1): Promise<Buffer> {
+    return (await this.rasterAnswer(style, z, x, y, scale)).png;
   }
 
   /** A raster tile, and whether it was drawn in place of an upstream that could not answer now. */
-  async rasterAnswer(style: RasterStyle, z: number, x: number, y: number): Promise<{ png: Buffer; stopgap: boolean }> {
+  async rasterAnswer(
+    style: RasterStyle,
+    z: number,
+    x: number,
+    y: number,
+    scale: RasterScale = 1,
+  ): Promise<{ png: Buffer; stopgap: boolean }> {
     // The vector tile first, outside the bound: an upstream call waits on the network, not on the drawing.
     const t = await this.baseTile(z, x, y);
     const stopgap = t?.stopgap ?? false;
     // The upstream's tile of a place changes with its builds: its drawing is kept under the tile's own digest.
     const digest = t?.source === 'upstream' ? createHash('sha1').update(t.bytes).digest('base64') : '';
-    const key = `${style}/${t?.source ?? '-'}${digest}/${z}/${x}/${y}`;
+    const key = `${style}@${scale}/${t?.source ?? '-'}${digest}/${z}/${x}/${y}`;
     const hit = this.raster.get(key);
     if (hit) return { png: hit, stopgap };
     // The neighbours whose names may reach across an edge into this tile, or this tile's into them; read
@@ -396,6 +402,7 @@ export class MapTiles {
         z,
         (cp) => this.labelGlyph(cp),
         (dx, dy) => around.get(`${dx},${dy}`) ?? null,
+        scale,
       );
       this.raster.set(key, png);
       return { png, stopgap };

@@ -5,8 +5,9 @@ import { RASTER_PALETTE, renderRasterTile, type RasterStyle } from './raster-til
 
 /** The colour of one pixel of a rendered tile. */
 function pixel(png: Buffer, x: number, y: number): number[] {
+  const size = png.readUInt32BE(16);
   const raw = inflateSync(png.subarray(png.indexOf('IDAT') + 4, png.indexOf('IEND') - 8));
-  const at = y * (256 * 3 + 1) + 1 + x * 3;
+  const at = y * (size * 3 + 1) + 1 + x * 3;
   return [...raw.subarray(at, at + 3)];
 }
 
@@ -81,5 +82,26 @@ describe('water on the raster map', () => {
     const png = renderRasterTile(tile, 'light', 10);
     expect([32, 96, 160].map((x) => pixel(png, x, 128))).toEqual(Array(3).fill(RASTER_PALETTE.light.water));
     expect(pixel(png, 224, 128)).toEqual(RASTER_PALETTE.light.land);
+  });
+});
+
+describe('raster tiles for a dense screen', () => {
+  it.each<[1 | 2, number]>([
+    [1, 256],
+    [2, 512],
+  ])('at scale %i draw the same map %i pixels a side, every line as many times as wide', (scale, size) => {
+    const png = renderRasterTile(riverTile, 'light', 12, undefined, undefined, scale);
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([size, size]);
+    // The river at row 64 of the 256-pixel map: its band of water rows across the middle column.
+    const water = Array.from({ length: 96 * scale }, (_, i) => 16 * scale + i).filter(
+      (y) => pixel(png, 128 * scale, y).join() === RASTER_PALETTE.light.water.join(),
+    );
+    expect(water.length).toBeGreaterThan(0);
+    expect((water[0] + water[water.length - 1] + 1) / 2).toBeCloseTo(64.5 * scale, 0);
+    const single = renderRasterTile(riverTile, 'light', 12);
+    const band = Array.from({ length: 96 }, (_, i) => 16 + i).filter(
+      (y) => pixel(single, 128, y).join() === RASTER_PALETTE.light.water.join(),
+    ).length;
+    expect(water.length).toBe(band * scale);
   });
 });

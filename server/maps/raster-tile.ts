@@ -57,21 +57,49 @@ const WATERWAYS: Record<string, { stops: [number, number, number, number]; base:
 /** Street names from this zoom, at this text size. */
 const STREET_NAMES = { from: 13, size: 10 };
 
+/** A tile's side in logical pixels. */
 const SIZE = 256;
 // Drawn at twice the size and averaged down, for smooth coasts.
 const SS = 2;
-const W = SIZE * SS;
+
+/** Pixels per logical pixel of a raster tile: 1 gives the 256-pixel tile, 2 the 512-pixel one of a 2× screen. */
+export type RasterScale = 1 | 2;
+
+/** The pixel grid of a tile at a density: the same map, every length `scale` times as many pixels. */
+class Grid {
+  /** Side of the PNG, in pixels. */
+  readonly out: number;
+  /** Canvas pixels per logical pixel. */
+  readonly u: number;
+  /** Side of the canvas drawn on, in pixels. */
+  readonly w: number;
+  readonly layout: LabelLayout;
+  constructor(scale: RasterScale) {
+    this.out = SIZE * scale;
+    this.u = SS * scale;
+    this.w = this.out * SS;
+    this.layout = new LabelLayout(this.w, this.u);
+  }
+}
+
+const GRIDS: Record<RasterScale, Grid> = { 1: new Grid(1), 2: new Grid(2) };
 
 class Canvas {
-  readonly px = new Uint8Array(W * W * 3);
-  constructor(bg: Rgb) {
-    for (let i = 0; i < W * W; i++) this.px.set(bg, i * 3);
+  readonly px: Uint8Array;
+  private readonly w: number;
+  constructor(
+    bg: Rgb,
+    readonly grid: Grid,
+  ) {
+    this.w = grid.w;
+    this.px = new Uint8Array(this.w * this.w * 3);
+    for (let i = 0; i < this.w * this.w; i++) this.px.set(bg, i * 3);
   }
 
   /** Even-odd fill of the rings, in canvas pixels. */
   fillRings(rings: { x: number; y: number }[][], c: Rgb): void {
     const xs: number[] = [];
-    for (let row = 0; row < W; row++) {
+    for (let row = 0; row < this.w; row++) {
       const y = row + 0.5;
       xs.length = 0;
       for (const ring of rings) {
@@ -84,16 +112,16 @@ class Canvas {
       xs.sort((p, q) => p - q);
       for (let k = 0; k + 1 < xs.length; k += 2) {
         const from = Math.max(0, Math.ceil(xs[k] - 0.5));
-        const to = Math.min(W - 1, Math.floor(xs[k + 1] - 0.5));
-        for (let x = from; x <= to; x++) this.px.set(c, (row * W + x) * 3);
+        const to = Math.min(this.w - 1, Math.floor(xs[k + 1] - 0.5));
+        for (let x = from; x <= to; x++) this.px.set(c, (row * this.w + x) * 3);
       }
     }
   }
 
   dot(cx: number, cy: number, r: number, c: Rgb): void {
-    for (let y = Math.max(0, Math.floor(cy - r)); y <= Math.min(W - 1, Math.ceil(cy + r)); y++) {
-      for (let x = Math.max(0, Math.floor(cx - r)); x <= Math.min(W - 1, Math.ceil(cx + r)); x++) {
-        if ((x + 0.5 - cx) ** 2 + (y + 0.5 - cy) ** 2 <= r * r) this.px.set(c, (y * W + x) * 3);
+    for (let y = Math.max(0, Math.floor(cy - r)); y <= Math.min(this.w - 1, Math.ceil(cy + r)); y++) {
+      for (let x = Math.max(0, Math.floor(cx - r)); x <= Math.min(this.w - 1, Math.ceil(cx + r)); x++) {
+        if ((x + 0.5 - cx) ** 2 + (y + 0.5 - cy) ** 2 <= r * r) this.px.set(c, (y * this.w + x) * 3);
       }
     }
   }
@@ -107,8 +135,8 @@ class Canvas {
   }
 
   blend(x: number, y: number, c: Rgb, a: number): void {
-    if (a <= 0 || x < 0 || y < 0 || x >= W || y >= W) return;
-    const i = (y * W + x) * 3;
+    if (a <= 0 || x < 0 || y < 0 || x >= this.w || y >= this.w) return;
+    const i = (y * this.w + x) * 3;
     for (let ch = 0; ch < 3; ch++) this.px[i + ch] = Math.round(this.px[i + ch] * (1 - a) + c[ch] * a);
   }
 
@@ -142,39 +170,39 @@ class Canvas {
   }
 
   png(): Buffer {
-    const raw = Buffer.alloc((SIZE * 3 + 1) * SIZE);
-    for (let y = 0; y < SIZE; y++) {
-      const row = y * (SIZE * 3 + 1);
-      for (let x = 0; x < SIZE; x++) {
+    const size = this.grid.out;
+    const raw = Buffer.alloc((size * 3 + 1) * size);
+    for (let y = 0; y < size; y++) {
+      const row = y * (size * 3 + 1);
+      for (let x = 0; x < size; x++) {
         for (let ch = 0; ch < 3; ch++) {
           let sum = 0;
           for (let dy = 0; dy < SS; dy++)
-            for (let dx = 0; dx < SS; dx++) sum += this.px[((y * SS + dy) * W + x * SS + dx) * 3 + ch];
+            for (let dx = 0; dx < SS; dx++) sum += this.px[((y * SS + dy) * this.w + x * SS + dx) * 3 + ch];
           raw[row + 1 + x * 3 + ch] = Math.round(sum / (SS * SS));
         }
       }
     }
-    return encodePng(raw);
+    return encodePng(raw, size);
   }
 }
 
-const LAYOUT = new LabelLayout(W, SS);
-
 /** The names a tile owns and the city dots it draws, from its vector tile. */
-function tileLabels(tile: VectorTile, z: number, glyphs: GlyphLookup): TileLabels {
+function tileLabels(tile: VectorTile, z: number, glyphs: GlyphLookup, grid: Grid): TileLabels {
   const place = tile.layers.place;
+  const { layout, w } = grid;
   const dots = [];
   for (let i = 0; place && i < place.length; i++) {
     const f = place.feature(i);
     if (f.type !== 1 || f.properties.class !== 'city') continue;
     for (const p of f.loadGeometry().flat())
-      dots.push(LAYOUT.dotBox((p.x / place.extent) * W, (p.y / place.extent) * W));
+      dots.push(layout.dotBox((p.x / place.extent) * w, (p.y / place.extent) * w));
   }
-  return { candidates: LAYOUT.candidates(place, z, glyphs), dots };
+  return { candidates: layout.candidates(place, z, glyphs), dots };
 }
 
 /**
- * One 256-pixel raster tile drawn from the vector tile of the same place:
+ * One raster tile, 256 pixels a side at `scale` 1 and 512 at 2 (the same map, finer), drawn from the vector tile of the same place:
  * land, sea, country borders, dots for cities and the names of the places, in
  * the style's colours, so that the raster fallback shows the same world as the
  * vector map. `around(dx, dy)` gives the vector tile dx right and dy below
@@ -187,13 +215,16 @@ export function renderRasterTile(
   z = 0,
   glyphs?: GlyphLookup,
   around: (dx: number, dy: number) => Uint8Array | null = () => null,
+  scale: RasterScale = 1,
 ): Buffer {
   const colours = RASTER_PALETTE[style];
-  const canvas = new Canvas(colours.land);
+  const grid = GRIDS[scale];
+  const { w, u } = grid;
+  const canvas = new Canvas(colours.land, grid);
   const tile = vector ? new VectorTile(new PbfReader(vector)) : null;
   if (tile) {
     const scaled = (layer: { extent: number }, ring: { x: number; y: number }[]) =>
-      ring.map((p) => ({ x: (p.x / layer.extent) * W, y: (p.y / layer.extent) * W }));
+      ring.map((p) => ({ x: (p.x / layer.extent) * w, y: (p.y / layer.extent) * w }));
     const water = tile.layers.water;
     // Each polygon on its own: where a lake overlaps the sea, both are water.
     for (let i = 0; water && i < water.length; i++) {
@@ -213,14 +244,14 @@ export function renderRasterTile(
       const f = boundary.feature(i);
       if (f.type !== 2 || Number(f.properties.admin_level) !== 2 || Number(f.properties.maritime) === 1) continue;
       for (const line of f.loadGeometry().map((r) => scaled(boundary, r)))
-        for (let k = 1; k < line.length; k++) canvas.line(line[k - 1], line[k], 1.5 * SS, colours.border);
+        for (let k = 1; k < line.length; k++) canvas.line(line[k - 1], line[k], 1.5 * u, colours.border);
     }
     const place = tile.layers.place;
     for (let i = 0; place && i < place.length; i++) {
       const f = place.feature(i);
       if (f.type !== 1 || f.properties.class !== 'city') continue;
       for (const p of f.loadGeometry().flat())
-        canvas.dot((p.x / place.extent) * W, (p.y / place.extent) * W, LAYOUT.dotSize, colours.city);
+        canvas.dot((p.x / place.extent) * w, (p.y / place.extent) * w, grid.layout.dotSize, colours.city);
     }
   }
   // A tile without data of its own still draws the names that reach into it from its neighbours.
@@ -235,6 +266,7 @@ type Point = { x: number; y: number };
 
 /** The roads and paths, casing under fill, minor ones first so that major ones cross over them. */
 function drawRoads(canvas: Canvas, layer: Layer, z: number, colours: (typeof RASTER_PALETTE)[RasterStyle]): void {
+  const { w, u } = canvas.grid;
   const lines: { rank: number; width: number; rail: boolean; geometry: Point[][] }[] = [];
   const ranks = Object.keys(ROADS);
   for (let i = 0; i < layer.length; i++) {
@@ -247,19 +279,20 @@ function drawRoads(canvas: Canvas, layer: Layer, z: number, colours: (typeof RAS
     const width = rail ? 1 : rule.width + rule.grow * (z - rule.from);
     const geometry = f
       .loadGeometry()
-      .map((r) => r.map((p) => ({ x: (p.x / layer.extent) * W, y: (p.y / layer.extent) * W })));
-    lines.push({ rank: rail ? ranks.length : ranks.length - ranks.indexOf(cls), width: width * SS, rail, geometry });
+      .map((r) => r.map((p) => ({ x: (p.x / layer.extent) * w, y: (p.y / layer.extent) * w })));
+    lines.push({ rank: rail ? ranks.length : ranks.length - ranks.indexOf(cls), width: width * u, rail, geometry });
   }
   lines.sort((a, b) => b.rank - a.rank);
   const stroke = (g: Point[][], width: number, c: Rgb) => {
     for (const line of g) for (let k = 1; k < line.length; k++) canvas.line(line[k - 1], line[k], width, c);
   };
-  for (const l of lines) if (!l.rail && l.width >= 2 * SS) stroke(l.geometry, l.width + 1.5 * SS, colours.casing);
+  for (const l of lines) if (!l.rail && l.width >= 2 * u) stroke(l.geometry, l.width + 1.5 * u, colours.casing);
   for (const l of lines) stroke(l.geometry, l.width, l.rail ? colours.rail : colours.road);
 }
 
 /** Rivers, streams and canals in the water's colour; those in tunnels are not seen. */
 function drawWaterways(canvas: Canvas, layer: Layer, z: number, colour: Rgb): void {
+  const { w, u } = canvas.grid;
   for (let i = 0; i < layer.length; i++) {
     const f = layer.feature(i);
     if (f.type !== 2 || f.properties.brunnel === 'tunnel') continue;
@@ -267,9 +300,9 @@ function drawWaterways(canvas: Canvas, layer: Layer, z: number, colour: Rgb): vo
     const [z0, w0, z1, w1] = rule.stops;
     const t = Math.max(0, Math.min(z1 - z0, z - z0));
     const styled = w0 + ((w1 - w0) * (rule.base ** t - 1)) / (rule.base ** (z1 - z0) - 1);
-    const width = Math.max(rule.least, styled) * SS;
+    const width = Math.max(rule.least, styled) * u;
     for (const line of f.loadGeometry()) {
-      const px = line.map((p) => ({ x: (p.x / layer.extent) * W, y: (p.y / layer.extent) * W }));
+      const px = line.map((p) => ({ x: (p.x / layer.extent) * w, y: (p.y / layer.extent) * w }));
       for (let k = 1; k < px.length; k++) canvas.line(px[k - 1], px[k], width, colour);
     }
   }
@@ -286,8 +319,9 @@ function drawStreetNames(
   colours: (typeof RASTER_PALETTE)[RasterStyle],
   placed: Box[],
 ): void {
-  const k = (STREET_NAMES.size * SS) / 24;
-  const halo = 1.2 * SS;
+  const { w, u } = canvas.grid;
+  const k = (STREET_NAMES.size * u) / 24;
+  const halo = 1.2 * u;
   const [inkTop, inkBottom] = [10 * k, 32 * k];
   const done = new Set<string>();
   for (let i = 0; i < layer.length; i++) {
@@ -306,12 +340,12 @@ function drawStreetNames(
           best = [a, b];
       }
     if (!best) continue;
-    const cx = ((best[0].x + best[1].x) / 2 / layer.extent) * W;
-    const cy = ((best[0].y + best[1].y) / 2 / layer.extent) * W;
+    const cx = ((best[0].x + best[1].x) / 2 / layer.extent) * w;
+    const cy = ((best[0].y + best[1].y) / 2 / layer.extent) * w;
     const width = shaped.reduce((w, g) => w + g.advance * k, 0);
     const [ox, oy] = [cx - width / 2, cy - (inkTop + inkBottom) / 2];
     const box: Box = [ox - halo, oy + inkTop - halo, ox + width + halo, oy + inkBottom + halo];
-    if (box[0] < 0 || box[1] < 0 || box[2] > W || box[3] > W || placed.some((b) => overlaps(b, box))) continue;
+    if (box[0] < 0 || box[1] < 0 || box[2] > w || box[3] > w || placed.some((b) => overlaps(b, box))) continue;
     placed.push(box);
     done.add(name);
     for (const [grow, colour] of [
@@ -336,22 +370,24 @@ function drawLabels(
   colours: (typeof RASTER_PALETTE)[RasterStyle],
   around: (dx: number, dy: number) => Uint8Array | null,
 ): Box[] {
+  const { u, layout } = canvas.grid;
   const known = new Map<string, TileLabels | null>();
   const labelsAt = (dx: number, dy: number): TileLabels | null => {
     const key = `${dx},${dy}`;
     if (!known.has(key)) {
-      if (dx === 0 && dy === 0) known.set(key, tile ? tileLabels(tile, z, glyphs) : { candidates: [], dots: [] });
+      if (dx === 0 && dy === 0)
+        known.set(key, tile ? tileLabels(tile, z, glyphs, canvas.grid) : { candidates: [], dots: [] });
       else {
         const bytes = around(dx, dy);
-        known.set(key, bytes ? tileLabels(new VectorTile(new PbfReader(bytes)), z, glyphs) : null);
+        known.set(key, bytes ? tileLabels(new VectorTile(new PbfReader(bytes)), z, glyphs, canvas.grid) : null);
       }
     }
     return known.get(key) ?? null;
   };
-  const halo = 1.2 * SS;
+  const halo = 1.2 * u;
   // What the names drawn here cover, in this tile's pixels: the street names keep clear of it.
   const placed: Box[] = [];
-  for (const { label, dx, dy } of LAYOUT.place(labelsAt)) {
+  for (const { label, dx, dy } of layout.place(labelsAt)) {
     const { shaped, k } = label.candidate;
     const [ox, oy] = label.candidate.origins[label.at];
     const b = label.candidate.boxes[label.at];
@@ -395,11 +431,11 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([len, body, crc]);
 }
 
-/** An RGB PNG of 256 by 256 pixels from filtered rows (each row led by its filter byte, 0). */
-function encodePng(raw: Buffer): Buffer {
+/** An RGB PNG of `size` by `size` pixels from filtered rows (each row led by its filter byte, 0). */
+function encodePng(raw: Buffer, size: number): Buffer {
   const header = Buffer.alloc(13);
-  header.writeUInt32BE(SIZE, 0);
-  header.writeUInt32BE(SIZE, 4);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
   header[8] = 8;
   header[9] = 2;
   return Buffer.concat([

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { AlertDialog } from '../core/dialogs/AlertDialog';
 import { dialogStack } from '../core/dialogs/dialog-stack';
 import { activeMessages } from '../messages/lookup';
@@ -33,6 +34,22 @@ export function mapAttributions(credits: readonly MapCredit[]): MapAttribution[]
   return rows;
 }
 
+/**
+ * A credit is a link in a list, not one of the dialog's actions: it takes the actions' colour and target
+ * height, but none of the rule between actions, and its lines start at the left edge as the others' do.
+ */
+const ATTRIBUTION_LINK: CSSProperties = {
+  minHeight: 44,
+  padding: '6px 0',
+  border: 0,
+  background: 'none',
+  color: 'var(--dialog-accent, #0062cc)',
+  font: 'inherit',
+  fontSize: '1.0625rem',
+  textAlign: 'start',
+  cursor: 'pointer',
+};
+
 export async function showMapInformation(): Promise<void> {
   const s = activeMessages();
   const rows = mapAttributions(await loadMapCredits());
@@ -40,12 +57,12 @@ export async function showMapInformation(): Promise<void> {
     <AlertDialog
       title={s.mapInformationTitle}
       content={
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
           {rows.map((a) => (
             <button
               key={a.text}
               type="button"
-              className="alert-dialog-action"
+              style={ATTRIBUTION_LINK}
               data-testid="map-attribution-link"
               onClick={() => {
                 close();

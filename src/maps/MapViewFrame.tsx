@@ -251,7 +251,7 @@ function MapStack(props: {
     const timer = setTimeout(
       () =>
         controller.setTiles({
-          urlTemplate: rasterTileUrl(dark),
+          urlTemplate: rasterTileUrl(dark, window.devicePixelRatio || 1),
           loadTile: cachedTileLoader((url) => tileRequestHeaders(url, token)),
         }),
       0,

@@ -1,8 +1,16 @@
-import { memo, type CSSProperties } from 'react';
+import { createContext, memo, useContext, type CSSProperties } from 'react';
 import { useMessages } from '../messages/useMessages';
 import { markerBoxOrigin, type MapMarker } from './map-marker';
+import type { MarkerFrame } from './marker-placement';
 import type { CameraSnapshot } from './route-line-layer';
 import { projectToPixels } from './web-mercator';
+
+const FrameContext = createContext<MarkerFrame | null>(null);
+
+/** Where the box of the marker being drawn stands in its map, for one kept inside it (`MapMarker.keepInside`). */
+export function useMarkerFrame(): MarkerFrame | null {
+  return useContext(FrameContext);
+}
 
 /**
  * One layer of markers, each box placed by its anchor around its projected
@@ -17,16 +25,19 @@ export function MarkerLayer(props: { markers: readonly MapMarker[]; camera: Came
     >
       {props.markers.map((m) => {
         const p = projectToPixels(m.point.latitude, m.point.longitude, camera.zoom);
-        const { left, top } = markerBoxOrigin(
-          m.width,
-          m.height,
-          m.anchor,
-          p.x - camera.pixelOrigin.x,
-          p.y - camera.pixelOrigin.y,
-        );
+        const y = p.y - camera.pixelOrigin.y;
+        const origin = markerBoxOrigin(m.width, m.height, m.anchor, p.x - camera.pixelOrigin.x, y);
+        const { left, top } = origin;
+        const view = <MarkerView marker={m} />;
         return (
           <div key={m.slot ?? m.key} data-testid={m.key} style={boxStyle(m, left, top)}>
-            <MarkerView marker={m} />
+            {m.keepInside ? (
+              <FrameContext.Provider value={{ left, top, mapWidth: camera.size.width, mapHeight: camera.size.height }}>
+                {view}
+              </FrameContext.Provider>
+            ) : (
+              view
+            )}
           </div>
         );
       })}

@@ -33,6 +33,8 @@ export class MapMarker {
      * they move, rather than a new view per place (they move on every drag step).
      */
     readonly slot?: string,
+    /** The box stays inside the map: moved sideways, or to the other side of its point (the wind popup). */
+    readonly keepInside = false,
   ) {}
 
   get key(): string {
@@ -41,7 +43,17 @@ export class MapMarker {
 
   /** This marker, kept in the view named `slot`. */
   inSlot(slot: string): MapMarker {
-    return new MapMarker(this.id, this.point, this.build, this.anchor, this.width, this.height, this.alignment, slot);
+    return new MapMarker(
+      this.id,
+      this.point,
+      this.build,
+      this.anchor,
+      this.width,
+      this.height,
+      this.alignment,
+      slot,
+      this.keepInside,
+    );
   }
 }
 

@@ -5,10 +5,13 @@ const HOST = 'http://127.0.0.1:8080/tiles/';
 
 describe('rasterTileUrl', () => {
   it.each([
-    { dark: true, host: HOST, url: 'http://127.0.0.1:8080/tiles/dark-v2/{z}/{x}/{y}.webp' },
-    { dark: false, host: 'tiles.example.org', url: 'https://tiles.example.org/light-v2/{z}/{x}/{y}.webp' },
-  ])('dark $dark on $host', ({ dark, host, url }) => {
-    expect(rasterTileUrl(dark, host)).toBe(url);
+    { dark: true, ratio: 1, host: HOST, url: 'http://127.0.0.1:8080/tiles/dark-v2/{z}/{x}/{y}.webp' },
+    { dark: false, ratio: 1, host: 'tiles.example.org', url: 'https://tiles.example.org/light-v2/{z}/{x}/{y}.webp' },
+    { dark: false, ratio: 1.5, host: HOST, url: 'http://127.0.0.1:8080/tiles/light-v2/{z}/{x}/{y}.webp' },
+    { dark: false, ratio: 2, host: HOST, url: 'http://127.0.0.1:8080/tiles/light-v2/{z}/{x}/{y}@2x.webp' },
+    { dark: true, ratio: 2.75, host: HOST, url: 'http://127.0.0.1:8080/tiles/dark-v2/{z}/{x}/{y}@2x.webp' },
+  ])('dark $dark at $ratio× on $host', ({ dark, ratio, host, url }) => {
+    expect(rasterTileUrl(dark, ratio, host)).toBe(url);
   });
 });
 

@@ -11,9 +11,13 @@ export function tileServerUrl(path: string, host: string = config.tileHost): str
   return `${tileBase(host)}${path}`;
 }
 
-/** The raster tile URL template of the appearance; {z}, {x} and {y} are filled by the tile layer. */
-export function rasterTileUrl(dark: boolean, host: string = config.tileHost): string {
-  return `${tileBase(host)}${dark ? 'dark' : 'light'}-v2/{z}/{x}/{y}.webp`;
+/**
+ * The raster tile URL template of the appearance; {z}, {x} and {y} are filled by the tile layer. A screen
+ * of 2 device pixels per pixel and more asks for the "@2x" tiles, drawn at 512 pixels for the same 256
+ * pixels of map: a 256-pixel tile scaled up to the screen blurs its names.
+ */
+export function rasterTileUrl(dark: boolean, pixelRatio = 1, host: string = config.tileHost): string {
+  return `${tileBase(host)}${dark ? 'dark' : 'light'}-v2/{z}/{x}/{y}${pixelRatio >= 2 ? '@2x' : ''}.webp`;
 }
 
 /** The map access token: a configuration value. */

@@ -1,7 +1,10 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { TextMeasurer } from '../ui/text/text-measurer';
 import { cssFont, type TextStyle } from '../ui/text/text-style';
 import { MapMarker } from './map-marker';
 import { idNumber, mapPositionOf } from './marker-factories';
+import { useMarkerFrame } from './MarkerLayers';
+import { AS_ANCHORED, placeInsideMap } from './marker-placement';
 import type { WindMatch } from './wind-data';
 
 export const POPUP_TEXT_STYLE: TextStyle = { fontSize: 14 };
@@ -38,12 +41,49 @@ export class WindDetailPopup {
       this.width,
       this.height,
       'upgright',
+      undefined,
+      true,
     );
   }
 }
 
+/** Where the pointer's tip lies from the popup box's left edge, as anchored. */
+const TIP_X = 12;
+
 function WindDetailView(props: { popup: WindDetailPopup }) {
   const { popup } = props;
+  const frame = useMarkerFrame();
+  const content = useRef<HTMLDivElement>(null);
+  const [drawn, setDrawn] = useState({ width: 0, height: 0 });
+  useLayoutEffect(() => {
+    const c = content.current;
+    if (c) setDrawn({ width: c.offsetWidth, height: c.offsetHeight });
+  }, [popup]);
+  useEffect(() => {
+    const onKey = (e: KeyboardEvent) => {
+      // An open dialog takes Escape for itself.
+      if (e.key !== 'Escape' || e.defaultPrevented || document.querySelector('.dialog-barrier')) return;
+      popup.close();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [popup]);
+  const pointer = { width: WindDetailPopup.pointerWidth, height: WindDetailPopup.pointerHeight };
+  // Kept inside the map by the box as drawn (the estimated size is larger): moved sideways, or above its
+  // point, with the pointer's tip still on the point.
+  const reach = pointer.height - 1 + drawn.height;
+  const placement =
+    frame && drawn.width > 0
+      ? placeInsideMap(
+          { left: frame.left, top: frame.top, width: drawn.width, height: reach },
+          frame.top,
+          frame.mapWidth,
+          frame.mapHeight,
+        ).placement
+      : AS_ANCHORED;
+  const above = placement.flipped;
+  const tip = TIP_X - placement.shift;
+  const pointerLeft = Math.max(4, Math.min(tip - pointer.width / 2, drawn.width - pointer.width - 4));
   const bg = popup.dark ? '#303030' : '#FFFFFF';
   const fg = popup.dark ? '#FFFFFF' : '#000000';
   const border = popup.dark ? 'rgba(255,255,255,0.8)' : 'rgba(0,0,0,0.54)';
@@ -52,23 +92,31 @@ function WindDetailView(props: { popup: WindDetailPopup }) {
     <div
       role="button"
       data-testid="wind-detail"
+      data-placement={above ? 'above' : 'below'}
       onClick={popup.close}
       style={{
         position: 'relative',
+        left: placement.shift,
+        top: above ? -popup.height : 0,
         width: popup.width,
         height: popup.height,
         pointerEvents: 'auto',
         cursor: 'pointer',
       }}
     >
-      <svg width={12} height={7} style={{ position: 'absolute', left: 6, top: 0, display: 'block' }}>
-        <path d="M0 7L6 0L12 7Z" fill={bg} stroke={border} strokeWidth={1} />
+      <svg
+        width={pointer.width}
+        height={pointer.height}
+        style={{ position: 'absolute', left: pointerLeft, ...(above ? { bottom: 0 } : { top: 0 }), display: 'block' }}
+      >
+        <path d={above ? 'M0 0L6 7L12 0Z' : 'M0 7L6 0L12 7Z'} fill={bg} stroke={border} strokeWidth={1} />
       </svg>
       <div
+        ref={content}
         style={{
           position: 'absolute',
           left: 0,
-          top: 6,
+          ...(above ? { bottom: pointer.height - 1 } : { top: pointer.height - 1 }),
           padding: 5,
           background: popup.dark ? 'rgba(48,48,48,0.8)' : 'rgba(255,255,255,0.8)',
           border: `1px solid ${border}`,

@@ -117,4 +117,9 @@ export interface TerrafoldLibrary {
   map_texture_event_free(event: EventRecord): void;
   /** The element that shows a texture; web only. */
   textureElement(textureId: number): HTMLElement | null;
+  /**
+   * A copy of what a texture shows, drawn afresh: its WebGL canvas keeps a picture only for the frame
+   * that drew it. Null for an unknown texture; web only.
+   */
+  textureSnapshot(textureId: number): Promise<HTMLCanvasElement | null>;
 }

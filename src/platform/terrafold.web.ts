@@ -38,6 +38,9 @@ const OK = 0;
 const DISPOSED = -1;
 const FAILED = -2;
 
+/** How long a snapshot waits for the map's next frame. */
+const SNAPSHOT_WAIT_MS = 2000;
+
 const sourceId = (overlay: number, index: number) => `terrafold-overlay-${overlay}-source-${index}`;
 
 let workerSet = false;
@@ -150,6 +153,8 @@ export function webTerrafold(): TerrafoldLibrary {
       // Browser tests ask the map what it drew.
       if (__E2E_HOOKS__) ((window as unknown as { __vectorMaps?: maplibregl.Map[] }).__vectorMaps ??= []).push(map);
       const handle = nextHandle++;
+      // The share picture finds the maps of a section by this mark.
+      container.dataset.terrafoldTexture = String(handle);
       const inst: Instance = {
         map,
         container,
@@ -362,6 +367,32 @@ export function webTerrafold(): TerrafoldLibrary {
     map_texture_event_free: () => undefined,
 
     textureElement: (textureId) => textures.get(textureId) ?? null,
+
+    textureSnapshot(textureId) {
+      const inst = [...instances.values()].find((i) => i.textureId === textureId);
+      if (!inst) return Promise.resolve(null);
+      const map = inst.map;
+      // The canvas does not keep its drawing buffer (keeping it costs every frame): the copy is taken
+      // in the frame that draws, before the browser hands the buffer to the screen and clears it.
+      return new Promise((resolve) => {
+        const copy = () => {
+          clearTimeout(timer);
+          const source = map.getCanvas();
+          const out = document.createElement('canvas');
+          out.width = source.width;
+          out.height = source.height;
+          out.getContext('2d')?.drawImage(source, 0, 0);
+          resolve(out);
+        };
+        // A map that draws no more (removed meanwhile) leaves no picture.
+        const timer = setTimeout(() => {
+          map.off('render', copy);
+          resolve(null);
+        }, SNAPSHOT_WAIT_MS);
+        map.once('render', copy);
+        map.triggerRepaint();
+      });
+    },
   };
 }
 

@@ -73,6 +73,46 @@ const credits = async (s: TestServer) =>
     (c) => c.text,
   );
 
+describe('the start-up lines about the upstream tile host', () => {
+  /** A server that asks the host at start, and the lines it logged once it has. */
+  async function started(tileJsonUrl: string, dataDir = mkdtempSync(join(tmpdir(), 'veltrino-probe-'))) {
+    const lines: string[] = [];
+    const s = await startTestServer(dataDir, {
+      mapUpstream: {
+        tileJsonUrl,
+        keptBytes: DEFAULT_KEPT_TILE_BYTES,
+        keptDays: DEFAULT_KEPT_TILE_DAYS,
+        timeoutMs: 400,
+      },
+      probeMapUpstream: true,
+      log: (line) => lines.push(line),
+    });
+    servers.push(s);
+    await expect.poll(() => lines.filter((l) => l.startsWith('map: ')).length, { timeout: 3000 }).toBeGreaterThan(0);
+    return { lines: lines.filter((l) => l.startsWith('map: ')), dataDir };
+  }
+
+  it("name the host's tiles before any tile is asked for, and again at a start over the kept TileJSON", async () => {
+    const first = await started(fake.tileJsonUrl);
+    expect(first.lines).toEqual([
+      expect.stringMatching(/^map: tiles from http:\/\/.+\/\{z\}\/\{x\}\/\{y\}\.pbf \(zoom \d+ to 14\)$/),
+    ]);
+    await servers.pop()!.close();
+    const again = await started(fake.tileJsonUrl, first.dataDir);
+    expect(again.lines).toEqual(first.lines);
+    expect(fake.tileCalls).toEqual([]);
+  });
+
+  it('say at once that the kept tiles and the embedded map answer where the host cannot be reached', async () => {
+    const { lines } = await started('http://127.0.0.1:9/planet');
+    expect(lines).toEqual([
+      expect.stringMatching(
+        /^map: 127\.0\.0\.1:9 is let rest for \d+ s \(.+\); kept tiles and the embedded base map answer meanwhile$/,
+      ),
+    ]);
+  });
+});
+
 describe('base-map tiles from an upstream tile host', () => {
   it('serves its streets under its own name, keeps them on disk and never asks again while they are fresh', async () => {
     const s = await serve();

@@ -235,6 +235,16 @@ export class UpstreamTiles {
     return fromKept();
   }
 
+  /**
+   * Asks the host for its TileJSON now, kept copy or not, so that the log says at once which map
+   * answers: its tiles, or, where it cannot be reached, the kept tiles and the embedded map.
+   */
+  async probe(): Promise<void> {
+    if (this.resting) return;
+    this.jsonLoad ??= this.loadTileJson(true).finally(() => (this.jsonLoad = null));
+    await this.jsonLoad;
+  }
+
   /** Reads the TileJSON when none is known or the known one is stale and the host is not resting. */
   private async ensureTileJson(): Promise<void> {
     if (this.json && this.json.freshUntil > this.now()) return;
@@ -243,7 +253,8 @@ export class UpstreamTiles {
     await this.jsonLoad;
   }
 
-  private async loadTileJson(): Promise<void> {
+  /** `announce`: the tile address is logged even when it is the one known already. */
+  private async loadTileJson(announce = false): Promise<void> {
     const reply = await this.call(this.source, { accept: 'application/json' }, MAX_TILEJSON_BYTES);
     if (!reply) return;
     if (reply.status !== 200) {
@@ -268,7 +279,7 @@ export class UpstreamTiles {
     const first = this.json?.template !== j.template;
     this.json = { ...j, freshUntil: until };
     this.kept.putTileJson(this.source, { text, freshUntil: until });
-    if (first) this.log(`map: tiles from ${j.template} (zoom ${j.minZoom} to ${j.maxZoom})`);
+    if (first || announce) this.log(`map: tiles from ${j.template} (zoom ${j.minZoom} to ${j.maxZoom})`);
   }
 
   /** One call to the host through the queue; null when it failed or the host is resting, which it then says. */

@@ -147,22 +147,63 @@ export const CAPTURED_STYLE_PROPERTIES = [
   '-webkit-box-orient',
 ];
 
+/** A vector map's live canvas and the still copy of it that the renderer takes instead. */
+interface FrozenMap {
+  readonly live: HTMLCanvasElement;
+  readonly still: HTMLCanvasElement;
+}
+
+/**
+ * A vector map's WebGL canvas holds its picture only in the frame that drew it, so a copy read later is
+ * blank. Each map in the element draws once more and is copied in that frame; the copy, laid over the
+ * live canvas, is what the renderer reads.
+ */
+async function freezeVectorMaps(element: HTMLElement): Promise<FrozenMap[]> {
+  const textures = [...element.querySelectorAll<HTMLElement>('[data-terrafold-texture]')];
+  if (textures.length === 0) return [];
+  const { sharedTerrafold } = await import('../../platform/terrafold.web');
+  const frozen = await Promise.all(
+    textures.map(async (texture) => {
+      const live = texture.querySelector('canvas');
+      const still = live && (await sharedTerrafold().textureSnapshot(Number(texture.dataset.terrafoldTexture)));
+      if (!live || !still) return undefined;
+      still.className = live.className;
+      still.style.cssText = live.style.cssText;
+      live.after(still);
+      return { live, still };
+    }),
+  );
+  return frozen.filter((f) => f !== undefined);
+}
+
 /** Renders a section's element, canvases and map tiles included, to a canvas. */
 export async function captureElement(element: HTMLElement, pixelRatio: number): Promise<CapturedImage> {
   await inlineObjectUrlImages(element);
-  const canvas = await toCanvas(element, {
-    pixelRatio,
-    cacheBust: false,
-    skipFonts: true,
-    imagePlaceholder: BLANK_PIXEL,
-    includeStyleProperties: CAPTURED_STYLE_PROPERTIES,
-    // What only a screen reader has (the charts' spoken summaries) draws nothing: it is not copied.
-    filter: (node) =>
-      !(
-        node instanceof HTMLElement &&
-        (node.classList.contains('chart-summary') || node.classList.contains('visually-hidden'))
-      ),
-  });
+  const frozen = await freezeVectorMaps(element);
+  const live = new Set<Node>(frozen.map((f) => f.live));
+  let canvas: HTMLCanvasElement;
+  try {
+    canvas = await toCanvas(element, {
+      pixelRatio,
+      cacheBust: false,
+      skipFonts: true,
+      imagePlaceholder: BLANK_PIXEL,
+      includeStyleProperties: CAPTURED_STYLE_PROPERTIES,
+      // What only a screen reader has (the charts' spoken summaries) draws nothing: it is not copied.
+      filter: (node) =>
+        !live.has(node) &&
+        !(
+          node instanceof HTMLElement &&
+          (node.classList.contains('chart-summary') || node.classList.contains('visually-hidden'))
+        ),
+    });
+  } finally {
+    for (const f of frozen) {
+      f.still.remove();
+      f.still.width = 0;
+      f.still.height = 0;
+    }
+  }
   return {
     width: canvas.width,
     height: canvas.height,

@@ -86,13 +86,16 @@ export function LineChart(props: LineChartProps) {
           <p key={i}>{line}</p>
         ))}
       </div>
-      <div className="line-chart-plot" style={{ height }}>
+      <div
+        className="line-chart-plot"
+        style={{ height: height + (layout ? layout.labelOverflow.top + layout.labelOverflow.bottom : 0) }}
+      >
         {layout ? (
           <div
             style={{
               ...abs,
               left: layout.box.x,
-              top: layout.box.y,
+              top: layout.box.y + layout.labelOverflow.top,
               width: layout.box.width,
               height: layout.box.height,
             }}

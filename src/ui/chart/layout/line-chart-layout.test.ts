@@ -39,6 +39,33 @@ describe('layoutLineChart', () => {
   });
 });
 
+describe('labelOverflow', () => {
+  const data = chartData(series([-13, 10, 5]), series([0, 30, 20], { dependency: YAxisDependency.RIGHT }));
+  /** Every y label's top and bottom in the chart's element, grown by the overflow. */
+  const labelSpans = (l: ReturnType<typeof layoutLineChart>) =>
+    [l.leftTicks, l.rightTicks].flatMap((axis) =>
+      axis!.ticks.map((t) => {
+        const top = l.labelOverflow.top + l.box.y + axis!.axisStyle.padding.top + l.plotTop + t.position - t.along / 2;
+        return [top, top + t.along];
+      }),
+    );
+  it.each([
+    ['a time axis on top', defaultStyle().without({ bottomAxis: true })],
+    ['no x axis at all', defaultStyle().without({ topAxis: true, bottomAxis: true })],
+    ['a time axis below', defaultStyle().without({ topAxis: true })],
+  ])('with %s, makes room for every y label in the element', (_name, style) => {
+    const l = layoutLineChart(360, 120, DEFAULT_CHART_PADDING, style, data, measurer);
+    const room = 120 + l.labelOverflow.top + l.labelOverflow.bottom;
+    for (const [top, bottom] of labelSpans(l)) {
+      expect(top).toBeGreaterThanOrEqual(0);
+      expect(bottom).toBeLessThanOrEqual(room);
+    }
+    // The lowest label stands centred on the plot's bottom edge: half of it below the box, unless an axis is there.
+    const half = Math.ceil(l.leftTicks!.ticks[0].along / 2);
+    expect(l.labelOverflow.bottom).toBe(l.bottomBand >= half ? 0 : half);
+  });
+});
+
 describe('tooltip', () => {
   const left = series([1, 2], { xs: [0, 10], label: 'a' });
   const right = series([5, 6], { xs: [0, 10], dependency: YAxisDependency.RIGHT, label: 'r' });

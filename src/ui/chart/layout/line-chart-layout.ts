@@ -57,6 +57,32 @@ export interface LineChartLayout {
   readonly rangeStrip: Rect;
   /** Left indent of the legend under the plot (padding left + left column). */
   readonly legendIndent: number;
+  /**
+   * How far the y labels reach above and below the box of the chart's height: the highest and lowest
+   * stand centred on their ticks at the plot's edges. The chart's element leaves them this room, so
+   * that nothing it draws falls outside it (a painting-contained element cuts it off) or under the legend.
+   */
+  readonly labelOverflow: { readonly top: number; readonly bottom: number };
+}
+
+/** The y labels' reach beyond 0 and `height`, in the chart box's frame moved by `boxTop`. */
+function yLabelOverflow(
+  ticks: readonly (AxisTicks | undefined)[],
+  boxTop: number,
+  plotTop: number,
+  height: number,
+): { top: number; bottom: number } {
+  let top = 0;
+  let bottom = 0;
+  for (const axis of ticks) {
+    if (!axis) continue;
+    for (const t of axis.ticks) {
+      const at = boxTop + axis.axisStyle.padding.top + plotTop + t.position - t.along / 2;
+      top = Math.max(top, -at);
+      bottom = Math.max(bottom, at + t.along - height);
+    }
+  }
+  return { top: Math.ceil(top), bottom: Math.ceil(bottom) };
 }
 
 /** One layout pass for the width the parent offers; new ticks every pass. */
@@ -132,6 +158,7 @@ export function layoutLineChart(
     bottomRow: bottomTicks && { x: 0, y: H - B, width: W, height: bottomBand },
     rangeStrip: { x: Lw, y: topBand, width: plotWidth, height: RANGE_STRIP_HEIGHT },
     legendIndent: padding.left + Lw,
+    labelOverflow: yLabelOverflow([leftTicks, rightTicks], padding.top, T, height),
   };
 }
 

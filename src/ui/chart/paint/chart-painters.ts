@@ -177,16 +177,17 @@ export function paintHighlight(
   ctx.strokeStyle = style.colour.css;
   ctx.lineWidth = style.lineWidth;
   ctx.beginPath();
-  for (const p of points) {
-    const x = mapper.pixelX(p.dataPoint.x);
-    const y = mapper.pixelY(p.dataset.axisDependency, p.dataPoint.y);
-    if (style.horizontalLine) {
+  if (style.horizontalLine)
+    for (const p of points) {
+      const y = mapper.pixelY(p.dataset.axisDependency, p.dataPoint.y);
       ctx.moveTo(0, y);
       ctx.lineTo(size.width, y);
     }
-    ctx.moveTo(x, 0);
-    ctx.lineTo(x, size.height);
-  }
+  // One cursor, at the first series' point: a series sampled at other times (the route's headwind beside
+  // the forecast's wind) has its nearest point elsewhere, and a line of its own would read as a second cursor.
+  const x = mapper.pixelX(points[0].dataPoint.x);
+  ctx.moveTo(x, 0);
+  ctx.lineTo(x, size.height);
   ctx.stroke();
 }
 
