@@ -209,6 +209,7 @@ describe('FIT files', () => {
     ['wahoo-activity.fit', 4, { elevation: undefined, time: Date.UTC(2024, 5, 1, 7) }],
     ['karoo-activity.fit', 4, { elevation: 500, time: 631_065_600_000 }],
     ['course.fit', 5, { elevation: 300, time: Date.UTC(2024, 5, 1, 7) }],
+    ['enhanced-altitude-activity.fit', 5, { elevation: 300, time: Date.UTC(2024, 5, 1, 7) }],
   ])('%s', async (name, count, first) => {
     const routes = await read(name);
     expect(routes).toHaveLength(1);
@@ -221,6 +222,12 @@ describe('FIT files', () => {
     expect(route.packedPoints).toBeDefined();
     const profile = computeRouteProfile(route.points ?? []);
     expect([route.summary.distance, route.summary.elevationGain]).toEqual([profile.distance, profile.elevationGain]);
+  });
+
+  it('climbs by the enhanced altitude when a device writes no other', async () => {
+    const [route] = await read('enhanced-altitude-activity.fit');
+    expect(route.points?.map((p) => p.elevation?.toFixed(1))).toEqual(['300.0', '301.2', '302.4', '303.6', '304.8']);
+    expect(route.summary.elevationGain).toBeGreaterThan(0);
   });
 
   it('counts a record at the FIT epoch as a real start', async () => {
