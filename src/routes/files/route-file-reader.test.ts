@@ -95,6 +95,20 @@ describe('RouteFileReader.read on real-world files', () => {
       ],
     ],
     [
+      'resumed-lap.tcx',
+      [
+        {
+          title: 'resumed-lap',
+          points: 3,
+          distance: 330,
+          gain: 4.9,
+          duration: 40,
+          speed: 8.25,
+          date: '2024-04-20T10:00:00.000Z',
+        },
+      ],
+    ],
+    [
       'two-courses.tcx',
       [
         {
@@ -278,6 +292,7 @@ describe('RouteFileReader.parseXml', () => {
     'gpx10-gpsbabel.gpx',
     'gpx11-garmin-extensions.gpx',
     'activity.tcx',
+    'resumed-lap.tcx',
     'two-courses.tcx',
     'garmin-connect-course.gpx',
     'gpx-prefixed.gpx',
