@@ -22,6 +22,7 @@ import {
 } from '../../test-support/fit-writer';
 import { decodeFitRecords, FitDecodeError } from './fit-record-decoder';
 import { NoRouteInFileError, RouteFileEmptyError } from './route-file-error';
+import { RouteFileEncodingError } from './route-file-text';
 
 const NOW = Date.UTC(2026, 0, 15, 12);
 const fixture = (name: string) => new URL(`fixtures/${name}`, import.meta.url);
@@ -217,6 +218,25 @@ describe('RouteFileReader.read on real-world files', () => {
   });
 });
 
+describe('text encodings of local files', () => {
+  it.each([
+    ['a declared ISO-8859-1', 'latin1-names.gpx', 'Tour du Léman à vélo · Genève'],
+    ['a declared windows-1252', 'windows-1252-names.tcx', 'Café’s 5 € loop'],
+    ['a UTF-8 byte order mark over a declared ISO-8859-1', 'bom-over-declaration.gpx', 'Zürich – Üetliberg'],
+  ])('reads %s', async (_, name, title) => {
+    const [route] = await read(name);
+    expect(route.summary.title).toBe(title);
+    expect(route.points?.length).toBeGreaterThan(1);
+  });
+
+  it.each([
+    ['Latin-1 bytes without a declaration', 'latin1-undeclared.gpx', 'UTF-8'],
+    ['an encoding no decoder knows', 'unknown-encoding.gpx', 'x-mac-klingon'],
+  ])('refuses %s, naming the encoding', async (_, name, encoding) => {
+    await expect(read(name)).rejects.toMatchObject({ name: 'Exception', encoding });
+  });
+});
+
 describe('FIT files', () => {
   it.each([
     ['edge-activity.fit', 6, { elevation: 300, time: Date.UTC(2024, 5, 1, 7) }],
@@ -344,7 +364,7 @@ describe('hostile input', () => {
   it('names malformed UTF-8 in a binary file', async () => {
     const path = join(tempDir(), 'binary.gpx');
     writeFileSync(path, Uint8Array.from([0x3c, 0x67, 0xff, 0xfe, 0x00, 0x81]));
-    await expect(reader.read(pathToFileURL(path).href)).rejects.toThrow(/encoded data was not valid|invalid/i);
+    await expect(reader.read(pathToFileURL(path).href)).rejects.toThrow(new RouteFileEncodingError('UTF-8'));
   });
 });
 
