@@ -283,6 +283,9 @@ describe('downloads', () => {
         res.end(
           Buffer.from('<gpx><trk><name>Caf\xe9</name><trkseg><trkpt lat="1" lon="1"/></trkseg></trk></gpx>', 'latin1'),
         );
+      } else if (req.url === '/klingon.gpx') {
+        res.writeHead(200, { 'content-type': 'application/gpx+xml; charset=x-mac-klingon' });
+        res.end('<gpx><trk><trkseg><trkpt lat="1" lon="1"/></trkseg></trk></gpx>');
       } else {
         res.writeHead(200, { 'content-type': 'application/octet-stream' });
         res.end(readFileSync(fixture(req.url === '/ride.fit' ? 'edge-activity.fit' : 'gpx11-garmin-extensions.gpx')));
@@ -304,6 +307,10 @@ describe('downloads', () => {
   ])('reads %s', async (_, path, title) => {
     const [route] = await reader.read(base + path);
     expect(route.summary.title).toBe(title);
+  });
+
+  it('refuses a charset no decoder knows, naming it', async () => {
+    await expect(reader.read(`${base}/klingon.gpx`)).rejects.toMatchObject({ encoding: 'x-mac-klingon' });
   });
 });
 

@@ -4,7 +4,7 @@ import { FitTrackReader } from './fit-track-reader';
 import { NoRouteInFileError, RouteFileEmptyError, RouteFileError } from './route-file-error';
 import { TrackPointCollector, UnsupportedFileTypeError } from './track-point-collector';
 import { trackToRoute, type ParsedTrack, type StartTitle } from './track-summary';
-import { xmlFileText } from './route-file-text';
+import { RouteFileEncodingError, xmlFileText } from './route-file-text';
 import { localName } from './xml-track-rules';
 import { GpxReader, TcxReader } from './xml-route-reader';
 
@@ -57,7 +57,16 @@ function declaredCharset(contentType: string | undefined): string | undefined {
  */
 export function decodeDownloadedText(bytes: Uint8Array, contentType: string | undefined): string {
   const charset = declaredCharset(contentType);
-  if (charset) return new TextDecoder(charset).decode(bytes);
+  if (charset) {
+    let decoder: TextDecoder;
+    try {
+      decoder = new TextDecoder(charset);
+    } catch {
+      // RangeError: a charset no decoder knows; said as the file's own fault.
+      throw new RouteFileEncodingError(charset);
+    }
+    return decoder.decode(bytes);
+  }
   try {
     return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
   } catch {
