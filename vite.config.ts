@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { precompress } from './tools/build/precompress-plugin';
 import { precacheList } from './tools/build/precache-list-plugin';
 import { earlyJobWorkers } from './tools/build/early-job-workers-plugin';
+import { pageGroupChunks } from './tools/build/page-group-chunks';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -47,7 +48,11 @@ export default defineConfig(({ mode }) => {
       sourcemap: testBuild,
       // Each page group brings its own styles, loaded with its script; home's first paint waits only for its own.
       cssCodeSplit: true,
-      rolldownOptions: { input },
+      // The pages a first visit opens one after the other come as one chunk each (see page-group-chunks.ts).
+      rolldownOptions: {
+        input,
+        output: { codeSplitting: pageGroupChunks(Object.values(input).filter((page) => page !== 'index.html')) },
+      },
     },
     server: {
       proxy: { '/api': `http://127.0.0.1:${serverPort}`, '/tiles': `http://127.0.0.1:${serverPort}` },

@@ -43,26 +43,33 @@ describe("the riders' build", () => {
   it('is sent precompressed, hashed files cached for good, and test files refused', async () => {
     const html = await fetch(`${server.url}/`, { headers: { 'accept-encoding': 'br' } });
     expect(html.headers.get('content-security-policy')).toContain("script-src 'self'");
-    const main = /src="(\/assets\/main-[^"]+\.js)"/.exec(await html.text())?.[1];
-    expect(main).toBeDefined();
-    const raw = readFileSync(join(outDir, main!)).length;
-    for (const [accept, encoding] of [
-      ['br, gzip', 'br'],
-      ['gzip', 'gzip'],
-      ['identity', null],
-    ] as const) {
-      const res = await fetch(server.url + main!, { headers: { 'accept-encoding': accept } });
-      expect(res.status).toBe(200);
-      expect(res.headers.get('content-encoding')).toBe(encoding);
-      expect(res.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
-      expect(res.headers.get('x-content-type-options')).toBe('nosniff');
-      const sent = Number(res.headers.get('content-length'));
-      if (encoding) expect(sent).toBeLessThan(raw / 2);
-      else expect(sent).toBe(raw);
-      await res.arrayBuffer();
+    // The entry script and the main chunk beside it, which the page preloads.
+    const mains = [...(await html.text()).matchAll(/(?:src|href)="(\/assets\/main-[^"]+\.js)"/g)].map((m) => m[1]);
+    expect(mains.length).toBeGreaterThan(0);
+    const main = mains[0];
+    const largest = Math.max(...mains.map((m) => readFileSync(join(outDir, m)).length));
+    for (const file of mains) {
+      const raw = readFileSync(join(outDir, file)).length;
+      for (const [accept, encoding] of [
+        ['br, gzip', 'br'],
+        ['gzip', 'gzip'],
+        ['identity', null],
+      ] as const) {
+        const res = await fetch(server.url + file, { headers: { 'accept-encoding': accept } });
+        expect(res.status).toBe(200);
+        expect(res.headers.get('content-encoding')).toBe(encoding);
+        expect(res.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+        expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+        const sent = Number(res.headers.get('content-length'));
+        // The entry script, mostly hashed file names, squeezes little; the main chunk must halve at least.
+        if (encoding && raw === largest) expect(sent).toBeLessThan(raw / 2);
+        else if (encoding) expect(sent).toBeLessThan(raw);
+        else expect(sent).toBe(raw);
+        await res.arrayBuffer();
+      }
     }
     for (const path of [
-      `${main!}.map`,
+      `${main}.map`,
       '/e2e/pages/views.html',
       '/assets/test-hooks-AAAAAAAA.js',
       '/assets/missing-AAAAAAAA.js',

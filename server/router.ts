@@ -10,7 +10,7 @@ export interface RequestContext {
   url: URL;
   params: Record<string, string>;
   db: Database;
-  /** The body as bytes, at most `maxBodyBytes`. */
+  /** The body as bytes, at most `MAX_BODY_BYTES`. */
   rawBody(): Promise<Buffer>;
   /** The body parsed as JSON; a malformed body is a 400. */
   jsonBody(): Promise<unknown>;

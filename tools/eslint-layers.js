@@ -1,4 +1,4 @@
-// The layer table of the design, as `no-restricted-imports`: a folder of src/
+// The layer table of docs/architecture.md, as `no-restricted-imports`: a folder of src/
 // imports only the folders below it, so a wrong import fails `npm run lint`.
 // Relative imports are matched by depth: from src/core/a/b.ts, "../../forecast/x"
 // leaves src/core and enters src/forecast.
@@ -58,7 +58,7 @@ const EXTRA = {
   messages: (depth) => [
     {
       regex: `^${escapeOut(depth)}core/(?!config$)`,
-      message: 'src/messages may import only the config of src/core (the layer table in DESIGN.md)',
+      message: 'src/messages may import only the config of src/core (the layer table in docs/architecture.md)',
     },
   ],
 };
@@ -90,7 +90,7 @@ function entriesFor(folder, allowed, extraPatterns, globsBelow = [''], extension
               patterns: [
                 {
                   regex: `^${escapeOut(depth)}(${denied.join('|')})(/|$)`,
-                  message: `src/${folder} may import only ${[folder, ...allowed].map((f) => 'src/' + f).join(', ')} (the layer table in DESIGN.md)`,
+                  message: `src/${folder} may import only ${[folder, ...allowed].map((f) => 'src/' + f).join(', ')} (the layer table in docs/architecture.md)`,
                 },
                 ...extra(depth),
                 ...extraPatterns,

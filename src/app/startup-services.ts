@@ -12,8 +12,8 @@ export interface StartupAccountRecord {
 
 /**
  * What the start-up sequence calls, one member per subsystem. Each is
- * filled by its subsystem; until that lands the composition root gives the
- * least stand-in (see interim-services.ts), so no step is skipped.
+ * filled by its subsystem (for the web app in web-startup-services.ts), so
+ * no step is skipped.
  */
 export interface StartupServices {
   /** The platform locale at start. */

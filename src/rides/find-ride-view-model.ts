@@ -12,7 +12,7 @@ import { candidateStatsOf, type CandidateStats, type RideSuggestion } from './su
 export type StartingAreaKind = 'currentLocation' | 'recentRide' | 'chosen';
 export type AreaStatus = 'locating' | 'ready' | 'unavailable' | 'timeZoneUnavailable';
 
-/** Where a search starts; two areas are the same only when they are the same object. */
+/** Where a search starts. Areas compare by identity: two are equal only as one object. */
 export interface StartingArea {
   readonly point: GeoPoint;
   readonly kind: StartingAreaKind;

@@ -82,7 +82,7 @@ export function decodeRideTypes(mask: number): Set<RideTypeChoice> {
   return out;
 }
 
-/** Whether the ride day's window has ended: its latest finish, or 22:00 without one, is not after now. */
+/** Whether the ride day's window is over: now is at or past its latest finish (22:00 when it sets none). */
 export function windowHasPassed(window: RidingWindow, date: RideDate, nowMs: number): boolean {
   return date.instantAtLatest(window.latestFinish ?? 1320) <= nowMs;
 }

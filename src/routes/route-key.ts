@@ -4,7 +4,7 @@
  */
 export class RouteKey {
   constructor(
-    /** Id of the route service or local store that owns the route. */
+    /** The owner of the route: a route service's id or a local store's. */
     readonly source: string,
     /** The source's category (listing) that holds the route. */
     readonly category: string,

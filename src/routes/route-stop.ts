@@ -10,7 +10,7 @@ export class RouteStop {
   constructor(
     /** Index of the stop's first point. */
     readonly routeOffsetIndex: number,
-    /** Index of the stop's last point minus `routeOffsetIndex`; 0 for a stop collapsed onto one point. */
+    /** How many points past `routeOffsetIndex` the stop ends; 0 when the whole stop sits on a single point. */
     readonly routeOffsetIndexSpan: number,
     /** Microseconds. */
     readonly duration: number,

@@ -22,10 +22,10 @@ const MAX_OWN_SPEED = 16.6667;
 const MIN_INTERVAL_MS = 1000;
 
 /**
- * The geometry and timing model of one opened route: the points with the
- * stops cut out into a moving series, a selectable range and a chosen
- * speed, and the values derived from them on demand. Derived values are
- * memoised until the range or the speed changes. Every pass over all points
+ * The geometry and timing of one opened route: its points, a moving series
+ * with the stops removed, the range the rider selected, the speed chosen,
+ * and whatever follows from them, worked out when first asked for and kept
+ * until the range or the speed changes. Every pass over all points
  * works on packed columns; point objects are made only when a reader asks
  * for them, so a long route's forecast needs none.
  */

@@ -54,8 +54,8 @@ function interpolate(a: PathPoint, b: PathPoint, t: number): PathPoint {
 
 /**
  * A whole route's geometry and timing in brief, as the listing index keeps
- * it: a point every 250 m of moving distance, both ends of every stop, and
- * the first and last point.
+ * it: the first and last points, each stop's two ends, and one point per
+ * 250 m of moving distance.
  */
 export class SimplifiedPath {
   constructor(

@@ -57,7 +57,7 @@ export class ListingPolicy {
     readonly summaryPathOrigin: SummaryPathOrigin,
     /** Set per listing as the table gives it; nothing in the index depends on it. */
     readonly partialPages: boolean,
-    /** Seconds; when given, the listing is re-listed whole in the background once its last whole listing is older. */
+    /** Seconds; if set, a listing whose last full listing is older than this is listed in full again in the background. */
     readonly backgroundSyncAgeS?: number,
   ) {}
 

@@ -2,7 +2,10 @@ import tzlookup from '@photostructure/tz-lookup';
 import { find } from 'geo-tz/all';
 import { cpus, loadavg } from 'node:os';
 import { afterAll, bench, describe } from 'vitest';
-import { timeZoneNameAt } from './time-zone-names.ts';
+import { timeZoneTreeText } from './polygons/time-zone-tree.ts';
+import { TimeZoneCellGrid } from './time-zone-cell-grid.ts';
+import { timeZoneNameAt, timeZoneNames } from './time-zone-names.ts';
+import { decodeTimeZoneTree } from './time-zone-tree.ts';
 
 // Fixed pseudo-random points over the inhabited latitudes.
 const points: [number, number][] = [];
@@ -11,7 +14,8 @@ const random = () => ((seed = (seed * 16807) % 2147483647) - 1) / 2147483646;
 for (let i = 0; i < 5000; i++) points.push([random() * 130 - 55, random() * 360 - 180]);
 
 // A first pass outside the measurement decodes the tree, learns the points'
-// cells, builds the polygon table and fills geo-tz's cache.
+// cells, builds the polygon table and fills geo-tz's cache: what a rider's
+// second lookup near the same place meets.
 for (const [lat, lon] of points) {
   timeZoneNameAt(lat, lon);
   find(lat, lon);
@@ -35,6 +39,16 @@ function median(name: string): number {
 
 // Each loop calls its lookup directly, as a rider's code would, and times itself.
 describe('zone of a coordinate, 5,000 points', () => {
+  // A rider's first lookup in a cell learns the cell (and cuts it when a border crosses it):
+  // a new grid for each run, made outside the timing, so that every point is one.
+  const tree = decodeTimeZoneTree(timeZoneTreeText);
+  const names = timeZoneNames();
+  bench('timeZoneNameAt, fresh points', () => {
+    const grid = new TimeZoneCellGrid(tree);
+    const t0 = performance.now();
+    for (const [lat, lon] of points) void names[grid.zoneAt(lat, lon)];
+    record('ours fresh', performance.now() - t0);
+  });
   bench('timeZoneNameAt', () => {
     const t0 = performance.now();
     for (const [lat, lon] of points) timeZoneNameAt(lat, lon);
@@ -54,12 +68,26 @@ describe('zone of a coordinate, 5,000 points', () => {
 
 afterAll(() => {
   const ours = median('ours');
+  const fresh = median('ours fresh');
   const times = median('geo-tz') / ours;
+  const perPoint = (ms: number) => `${((ms * 1e6) / points.length).toFixed(0)} ns`;
   const load = (l: number[]) => l.map((x) => x.toFixed(2)).join(', ');
   console.table([
     {
-      figure: 'zone lookup, ns a point (median run)',
-      value: `${((ours * 1e6) / points.length).toFixed(0)} ns`,
+      figure: 'zone lookup, fresh points (the first in a new cell), a point (median run)',
+      value: perPoint(fresh),
+      goal: '',
+      met: '',
+    },
+    {
+      figure: 'zone lookup, warmed points (cell already learnt), a point (median run)',
+      value: perPoint(ours),
+      goal: '',
+      met: '',
+    },
+    {
+      figure: 'zone lookup against geo-tz, our fresh points beside its warmed cache',
+      value: `${(median('geo-tz') / fresh).toFixed(1)} × faster`,
       goal: '',
       met: '',
     },

@@ -35,8 +35,8 @@ function carriedSource(): TimeZoneDatabaseSource {
 }
 
 /**
- * The app's one door to time zones: the zone of a point or of an IANA name and
- * the offset, daylight-saving flag and abbreviation in force there at an instant.
+ * The app's one door to time zones: finds the zone of a point or an IANA name,
+ * and for a moment in time tells its offset, whether summer time applies, and its abbreviation.
  */
 export class TimeZoneService {
   private static instance: TimeZoneService | undefined;

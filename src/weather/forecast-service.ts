@@ -19,7 +19,7 @@ import { asObject, optList, reqList, type JsonObject } from './json-read';
 
 /** How the service reaches the app's server. */
 export interface ForecastTransport {
-  /** Completes once the account has a server credential (creating the account when none is stored). */
+  /** Resolves when the account holds a server credential, making the account first if none is stored. */
   credential(): Promise<void>;
   /** Posts the body to the forecast endpoint ("/api/w" | "/api/v2/w") with the account's authentication. */
   post(body: JsonObject): Promise<unknown>;

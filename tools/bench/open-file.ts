@@ -5,7 +5,9 @@
  * import, with the steps between (the import's own page, the route page's
  * first paint) and the goal beside them. The import page starts its import
  * 2 s after it is first drawn and opens the stored route 300 ms after the
- * import, as its rules ask: the goal is for the work around those waits.
+ * import, as its rules ask: the goal is for the work around those waits,
+ * and the whole wait from the pick, those waits included, is what the rider
+ * sits through; both are printed.
  * Times are the page's own, from the picker's answer, and the files are
  * picked from disk, so neither the driver's polling nor its copying counts.
  * Run after `npx vite build --mode e2e`: `npx tsx tools/bench/open-file.ts`.
@@ -119,10 +121,11 @@ try {
     const work = median(times) - SCHEDULED_MS;
     rows.push({
       figure: `${label}: picked to its route page with its points (median of ${REPEATS})`,
-      whole: `${median(times)} ms`,
+      "rider's wait from the pick": `${median(times)} ms`,
+      'of it, the scheduled waits': `${SCHEDULED_MS} ms`,
+      'of it, the work': `${work} ms`,
       'route page shown': `${median(shown)} ms`,
-      'work around the 2.3 s of waits': `${work} ms`,
-      goal: `< ${GOAL_MS} ms`,
+      'goal (the work)': `< ${GOAL_MS} ms`,
       met: work < GOAL_MS ? 'yes' : 'NO, not met',
     });
   }

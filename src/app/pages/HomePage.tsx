@@ -16,7 +16,7 @@ import { FindRideEntry } from './FindRideEntry';
 import { MainMenu } from './MainMenu';
 import { showLocationCard } from '../../screens/coach-marks/one-time-prompts';
 
-/** The page the rider returns to: the main menu, the current weather, a banner, the find-a-ride entry and the route services. */
+/** Home, where the rider comes back to: menu, current weather, banner, find-a-ride entry and route services. */
 export function HomePage() {
   const navigator = useNavigator();
   const entry = usePageEntry();

@@ -80,11 +80,11 @@ function isAccountEndpoint(endpoint: ApiEndpoint): boolean {
 }
 
 /**
- * Decides how each request to the app's server authenticates and repairs the
- * account when the server refuses: creates the account, exchanges an old
- * account id and secret for a credential, re-issues or recovers a refused
- * credential, and moves to the second generation when the first is refused.
- * Its entry points run one at a time in call order.
+ * Authenticates each request to the app's server and puts the account right
+ * when the server turns a request away: it makes the account, trades an old
+ * account id and secret for a credential, gets a refused credential issued
+ * anew or recovered, and switches to the second credential generation once
+ * the first is refused. Calls to its entry points queue and run in order.
  */
 export class AccountSession implements AccountAuthSession {
   private queue: Promise<unknown> = Promise.resolve();
@@ -271,7 +271,7 @@ export class AccountSession implements AccountAuthSession {
     return (await this.resumeIssue()) ?? this.recover(readStoredAccountId());
   }
 
-  /** Repeats the request that produced the stored credential, with the same creation key. */
+  /** Sends again, with the same creation key, the request the stored credential came from. */
   private async resumeIssue(): Promise<CredentialAuth | null> {
     const key = this.credentials.storedCreationKey();
     const issuedBy = this.credentials.issuedBy();

@@ -43,7 +43,7 @@ export class AppCredentialStore {
   private cached: AppCredential | null = null;
   private loaded = false;
   private loading: Promise<AppCredential | null> | undefined;
-  /** False after a load whose backup read timed out; true again after a save. */
+  /** Turns false when a load's read of the backup times out, and true again on the next save. */
   backupReadable = true;
   private readonly secure: SecureStorage;
   private readonly blockStore: BlockStore;
@@ -142,7 +142,7 @@ export class AppCredentialStore {
     if (stored !== null) return stored;
     const key = base64UrlNoPad(this.random(32));
     const prefs = platform().preferences;
-    // A new key does not expire until a credential has been stored after it.
+    // A fresh key cannot expire before a credential is stored after it.
     prefs.remove(STORED_AT_KEY);
     prefs.set(CREATION_KEY_KEY, key);
     return key;

@@ -43,9 +43,9 @@ export interface BlockStoreRestoreOptions {
 }
 
 /**
- * The start-up step that tells a normal start from a reinstall (restore the
- * account id and sign-ins) and from a start after the rider cleared the app's
- * data (forget the backup), then copies what changed into the backup.
+ * The start-up step that tells a normal start from a reinstall (the account id
+ * and sign-ins come back) and from a start after the rider wiped the app's
+ * data (the backup is dropped), then copies what changed into the backup.
  */
 export class BlockStoreRestore {
   private readonly blockStore: BlockStore;

@@ -82,7 +82,7 @@ export class DeviceDetailsSource {
     try {
       return await Promise.race([pending, limit]);
     } catch (e) {
-      // After a time-out the read stays pending and is awaited again next time.
+      // A timed-out read is kept, so the next call waits on it again.
       if (!(e instanceof TimeoutError) && DeviceDetailsSource.pending === pending)
         DeviceDetailsSource.pending = undefined;
       logError(e);

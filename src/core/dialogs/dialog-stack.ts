@@ -17,7 +17,7 @@ export interface DialogEntry {
 /**
  * The modal dialogs over the app's pages, topmost last. A mounted
  * `DialogLayer` draws them; while none is mounted the app has no place to
- * show a dialog, and `showDialog` answers no result at once.
+ * show a dialog, and `show` answers no result at once.
  */
 export class DialogStack extends GuardedNotifier {
   private entries: DialogEntry[] = [];

@@ -66,7 +66,7 @@ export function errorDialogMessage(error: unknown, contextText?: string): string
   return stripAddressPaths(message);
 }
 
-/** An error of a page with Cancel and Retry; shown only while that page is on top, and Retry only runs there. */
+/** A page's error offering Cancel and Retry: it appears only while its page is the top one, and Retry runs only there. */
 export function showErrorDialog(
   host: ErrorHost,
   title: string,

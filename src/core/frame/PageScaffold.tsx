@@ -45,7 +45,7 @@ function Drawer({ close, children }: { close: () => void; children: ReactNode })
   );
 }
 
-/** A safe-area wrapper that applies only the left and right insets. */
+/** Keeps its content clear of the screen's left and right safe-area insets only. */
 export function SideSafeArea({ children }: { children: ReactNode }) {
   return <div className="side-safe-area">{children}</div>;
 }

@@ -36,7 +36,7 @@ export function AppTitleText() {
   return <span className="app-title-text">{APP_NAME}</span>;
 }
 
-/** The app bar of most pages: the product name above the page title (or the name alone). */
+/** Most pages' app bar: the product's name, with the page's title under it when there is one. */
 export function ProductAppBar({
   title,
   subtitle,

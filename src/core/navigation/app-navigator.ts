@@ -248,7 +248,7 @@ export class AppNavigator extends GuardedNotifier {
     this.history.back(n, true);
   }
 
-  /** Follows `appRouteObserver`-style uncovering of pages; returns the call that stops it. */
+  /** Calls the listener with the new top page each time pages are popped off it; returns the call that stops it. */
   onUncover(listener: UncoverListener): () => void {
     this.uncoverListeners.add(listener);
     return () => this.uncoverListeners.delete(listener);

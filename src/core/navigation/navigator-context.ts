@@ -25,7 +25,7 @@ export interface PageHost {
   readonly navigator: AppNavigator | undefined;
 }
 
-/** True while the host's page is the top page: an error of a page the user has left shows no dialog. */
+/** Whether the host's page is on top; a page the user has left raises no error dialog. */
 export function isPageCurrent(host: PageHost): boolean {
   const top = host.navigator?.top;
   return top !== undefined && host.routeKey === top.key;

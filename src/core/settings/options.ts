@@ -9,7 +9,7 @@ export interface StoredOption<V extends string = string> {
 /** An option enumeration: its members in declared order (the order of the choice pages). */
 export interface OptionEnum<T extends StoredOption> {
   readonly values: readonly T[];
-  /** The first member whose stored value equals the text exactly (no case folding, no trimming). */
+  /** The first member stored under exactly this text: case and surrounding blanks count. */
   fromStoredValue(text: unknown): T | undefined;
 }
 
@@ -102,7 +102,7 @@ const languageEnum = optionEnum<LanguageOption>(languageValues);
 export const LanguageOption = {
   english: languageValues[0],
   auto: languageValues[1],
-  /** A new list on each call; the members are the same instances. */
+  /** A fresh array every call, holding the same member objects. */
   get values(): LanguageOption[] {
     return [...languageValues];
   },

@@ -20,7 +20,7 @@ export interface RunJobOptions {
 
 /** One member of the pool. */
 export interface PoolWorker {
-  /** Jobs given to this worker and not yet finished (waiting or running); 0 for an inline worker. */
+  /** How many jobs this worker holds, queued or running; always 0 when it runs inline. */
   readonly load: number;
   readonly inline: boolean;
   run(name: string, params: unknown, options?: RunJobOptions): Promise<unknown>;

@@ -32,7 +32,7 @@ function startTimeLabel(model: StartTimeModel, s: S): string {
   return s.startTimeTitle;
 }
 
-/** Picks a date, then a time of day, in the route's local time (once its zone is known). */
+/** Asks for a date and then a time of day, both in the route's local time, after its zone is known. */
 async function pickStartTime(model: StartTimeModel): Promise<void> {
   await model.zoneSettled();
   if (model.disposed) return;

@@ -390,7 +390,7 @@ export class RouteViewModel extends PageViewModel {
     this.summaryModel.notify();
   }
 
-  /** The chosen speed when it differs from the route's own by 0.1 m/s or more. */
+  /** The chosen speed, if it is at least 0.1 m/s away from the route's own. */
   get changedSpeed(): number | undefined {
     const chosen = this.chosenSpeed;
     if (chosen === undefined) return undefined;

@@ -1,4 +1,4 @@
-/** Service id and account id of one listing database; its text is the database's file name. */
+/** Which service and account a listing database belongs to; its text form names the database file. */
 export class IndexDatabaseId {
   constructor(
     readonly serviceId: string,

@@ -18,7 +18,7 @@ export interface IndexPolicy {
   order: ListingOrder;
   addressing: ListingAddressing;
   changeDetection: ChangeDetection;
-  /** Milliseconds; when given, the listing is re-listed whole in the background once older. */
+  /** Milliseconds; if set, a listing older than this is listed in full again in the background. */
   backgroundSyncAgeMs?: number;
 }
 

@@ -5,11 +5,11 @@ function utcText(ms: number): string {
   return utcDateTimeText(ms);
 }
 
-/** A window of a listing known to have been complete when it was listed. */
+/** A stretch of a listing that held every entry at the time it was listed. */
 export class IndexRange {
   constructor(
     readonly newest: OrderKey,
-    /** The bottom key when the window reaches the end of the listing. */
+    /** Oldest key of the window; the bottom key when the window runs to the listing's end. */
     readonly oldest: OrderKey,
     /** Ms since the epoch. */
     readonly listedAt: number,

@@ -94,7 +94,7 @@ declare module '../../core/root-services' {
   }
 }
 
-/** The one entry to the route-listing index for the rest of the app. */
+/** How the rest of the app reaches the route-listing index: through this class alone. */
 export class RouteIndex implements ListingHost {
   readonly worker: RouteIndexWorker;
   readonly scheduler: SourceRequestScheduler;

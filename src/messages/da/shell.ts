@@ -46,6 +46,8 @@ export const danishShell: ShellTexts = {
   routeFileDamagedAt: (line, column) => `Filen er beskadiget i linje ${line}, kolonne ${column}.`,
   fitFileDamaged: 'Filen er beskadiget eller ufuldstændig. Kopiér den fra enheden igen.',
   notAFitFile: 'Det er ikke en FIT-fil.',
+  routeFileNotInEncoding: (encoding) =>
+    `Teksten er ikke gyldig ${encoding}: filen kan være beskadiget eller gemt i en anden tegnkodning.`,
   cannotAddRoute: 'Kan ikke tilføje ruten',
   addServiceItems: (serviceName, items) => `Tilføj ${items} fra ${serviceName}`,
   serviceLoginTitle: (serviceName) => `Log ind på ${serviceName}`,

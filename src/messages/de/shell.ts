@@ -48,6 +48,8 @@ export const germanShell: ShellTexts = {
   routeFileDamagedAt: (line, column) => `Die Datei ist in Zeile ${line}, Spalte ${column} beschädigt.`,
   fitFileDamaged: 'Die Datei ist beschädigt oder unvollständig. Kopiere sie noch einmal vom Gerät.',
   notAFitFile: 'Es ist keine FIT-Datei.',
+  routeFileNotInEncoding: (encoding) =>
+    `Der Text ist kein gültiges ${encoding}: Die Datei ist vielleicht beschädigt oder in einer anderen Zeichenkodierung gespeichert.`,
   cannotAddRoute: 'Route kann nicht hinzugefügt werden',
   addServiceItems: (serviceName, items) => `${items} von ${serviceName} hinzufügen`,
   serviceLoginTitle: (serviceName) => `${serviceName}-Anmeldung`,

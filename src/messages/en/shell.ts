@@ -47,6 +47,8 @@ export const englishShell = {
   routeFileDamagedAt: (line: number, column: number) => `The file is damaged at line ${line}, column ${column}.`,
   fitFileDamaged: 'The file is damaged or incomplete. Copy it from the device again.',
   notAFitFile: 'It is not a FIT file.',
+  routeFileNotInEncoding: (encoding: string) =>
+    `Its text is not valid ${encoding}: the file may be damaged or saved in another encoding.`,
   cannotAddRoute: 'Cannot add route',
   addServiceItems: (serviceName: string, items: string) => `Add ${serviceName} ${items}`,
   serviceLoginTitle: (serviceName: string) => `${serviceName} Login`,

@@ -47,6 +47,8 @@ export const spanishShell: ShellTexts = {
   routeFileDamagedAt: (line, column) => `El archivo está dañado en la línea ${line}, columna ${column}.`,
   fitFileDamaged: 'El archivo está dañado o incompleto. Vuelve a copiarlo desde el dispositivo.',
   notAFitFile: 'No es un archivo FIT.',
+  routeFileNotInEncoding: (encoding) =>
+    `Su texto no es ${encoding} válido: el archivo puede estar dañado o guardado en otra codificación.`,
   cannotAddRoute: 'No se puede añadir la ruta',
   addServiceItems: (serviceName, items) => `Añadir ${items} de ${serviceName}`,
   serviceLoginTitle: (serviceName) => `Iniciar sesión en ${serviceName}`,

@@ -49,6 +49,8 @@ export const frenchShell: ShellTexts = {
   routeFileDamagedAt: (line, column) => `Le fichier est endommagé à la ligne ${line}, colonne ${column}.`,
   fitFileDamaged: 'Le fichier est endommagé ou incomplet. Copie-le à nouveau depuis l’appareil.',
   notAFitFile: 'Ce n’est pas un fichier FIT.',
+  routeFileNotInEncoding: (encoding) =>
+    `Son texte n’est pas en ${encoding} valide : le fichier est peut-être endommagé ou enregistré dans un autre encodage.`,
   cannotAddRoute: 'Impossible d’ajouter le parcours',
   addServiceItems: (serviceName, items) => `Ajouter\u202f: ${items} ${serviceName}`,
   serviceLoginTitle: (serviceName) => `Connexion à ${serviceName}`,

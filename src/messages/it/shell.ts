@@ -46,6 +46,8 @@ export const italianShell: ShellTexts = {
   routeFileDamagedAt: (line, column) => `Il file è danneggiato alla riga ${line}, colonna ${column}.`,
   fitFileDamaged: 'Il file è danneggiato o incompleto. Copialo di nuovo dal dispositivo.',
   notAFitFile: 'Non è un file FIT.',
+  routeFileNotInEncoding: (encoding) =>
+    `Il testo non è ${encoding} valido: il file potrebbe essere danneggiato o salvato in un’altra codifica.`,
   cannotAddRoute: 'Impossibile aggiungere il percorso',
   addServiceItems: (serviceName, items) => `Aggiungi ${items} di ${serviceName}`,
   serviceLoginTitle: (serviceName) => `Accesso a ${serviceName}`,

@@ -46,6 +46,8 @@ export const japaneseShell: ShellTexts = {
   routeFileDamagedAt: (line, column) => `ファイルの${line}行目、${column}列目が破損しています。`,
   fitFileDamaged: 'ファイルが破損しているか、不完全です。デバイスからもう一度コピーしてください。',
   notAFitFile: 'FITファイルではありません。',
+  routeFileNotInEncoding: (encoding) =>
+    `テキストが有効な${encoding}ではありません。ファイルが破損しているか、別の文字コードで保存されている可能性があります。`,
   cannotAddRoute: 'ルートを追加できません',
   addServiceItems: (serviceName, items) => `${serviceName}の${items}を追加`,
   serviceLoginTitle: (serviceName) => `${serviceName}にログイン`,

@@ -48,6 +48,8 @@ export const dutchShell: ShellTexts = {
   routeFileDamagedAt: (line, column) => `Het bestand is beschadigd op regel ${line}, kolom ${column}.`,
   fitFileDamaged: 'Het bestand is beschadigd of onvolledig. Kopieer het opnieuw van het apparaat.',
   notAFitFile: 'Het is geen FIT-bestand.',
+  routeFileNotInEncoding: (encoding) =>
+    `De tekst is geen geldige ${encoding}: het bestand is misschien beschadigd of in een andere codering opgeslagen.`,
   cannotAddRoute: 'Kan route niet toevoegen',
   addServiceItems: (serviceName, items) => `${items} van ${serviceName} toevoegen`,
   serviceLoginTitle: (serviceName) => `Inloggen bij ${serviceName}`,

@@ -48,6 +48,8 @@ export const polishShell: ShellTexts = {
   routeFileDamagedAt: (line, column) => `Plik jest uszkodzony w wierszu ${line}, kolumnie ${column}.`,
   fitFileDamaged: 'Plik jest uszkodzony lub niekompletny. Skopiuj go ponownie z urządzenia.',
   notAFitFile: 'To nie jest plik FIT.',
+  routeFileNotInEncoding: (encoding) =>
+    `Tekst nie jest poprawnym ${encoding}: plik może być uszkodzony lub zapisany w innym kodowaniu.`,
   cannotAddRoute: 'Nie można dodać trasy',
   addServiceItems: (serviceName, items) => `Dodaj ${items} (${serviceName})`,
   serviceLoginTitle: (serviceName) => `Logowanie: ${serviceName}`,

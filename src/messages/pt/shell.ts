@@ -46,6 +46,8 @@ export const portugueseShell: ShellTexts = {
   routeFileDamagedAt: (line, column) => `O arquivo está danificado na linha ${line}, coluna ${column}.`,
   fitFileDamaged: 'O arquivo está danificado ou incompleto. Copie-o novamente do dispositivo.',
   notAFitFile: 'Não é um arquivo FIT.',
+  routeFileNotInEncoding: (encoding) =>
+    `O texto não é ${encoding} válido: o arquivo pode estar danificado ou salvo em outra codificação.`,
   cannotAddRoute: 'Não foi possível adicionar a rota',
   addServiceItems: (serviceName, items) => `Adicionar ${items} de ${serviceName}`,
   serviceLoginTitle: (serviceName) => `Entrar no ${serviceName}`,

@@ -46,6 +46,8 @@ export const slovakShell: ShellTexts = {
   routeFileDamagedAt: (line, column) => `Súbor je poškodený na riadku ${line}, v stĺpci ${column}.`,
   fitFileDamaged: 'Súbor je poškodený alebo neúplný. Skopíruj ho znova zo zariadenia.',
   notAFitFile: 'Nie je to súbor FIT.',
+  routeFileNotInEncoding: (encoding) =>
+    `Text nie je platné ${encoding}: súbor môže byť poškodený alebo uložený v inom kódovaní.`,
   cannotAddRoute: 'Trasu nemožno pridať',
   addServiceItems: (serviceName, items) => `Pridať: ${serviceName} ${items}`,
   serviceLoginTitle: (serviceName) => `Prihlásenie do služby ${serviceName}`,

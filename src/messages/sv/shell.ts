@@ -47,6 +47,8 @@ export const swedishShell: ShellTexts = {
   routeFileDamagedAt: (line, column) => `Filen är skadad på rad ${line}, kolumn ${column}.`,
   fitFileDamaged: 'Filen är skadad eller ofullständig. Kopiera den från enheten igen.',
   notAFitFile: 'Det är inte en FIT-fil.',
+  routeFileNotInEncoding: (encoding) =>
+    `Texten är inte giltig ${encoding}: filen kan vara skadad eller sparad i en annan teckenkodning.`,
   cannotAddRoute: 'Kan inte lägga till rutten',
   addServiceItems: (serviceName, items) => `Lägg till ${serviceName} ${items}`,
   serviceLoginTitle: (serviceName) => `Logga in på ${serviceName}`,

@@ -47,6 +47,8 @@ export const turkishShell: ShellTexts = {
   routeFileDamagedAt: (line, column) => `Dosya ${line}. satır, ${column}. sütunda bozuk.`,
   fitFileDamaged: 'Dosya bozuk veya eksik. Cihazdan yeniden kopyala.',
   notAFitFile: 'Bu bir FIT dosyası değil.',
+  routeFileNotInEncoding: (encoding) =>
+    `Metin geçerli ${encoding} değil: dosya bozuk olabilir ya da başka bir kodlamayla kaydedilmiş olabilir.`,
   cannotAddRoute: 'Rota eklenemiyor',
   addServiceItems: (serviceName, items) => `${serviceName} ${items} ekle`,
   serviceLoginTitle: (serviceName) => `${serviceName} girişi`,

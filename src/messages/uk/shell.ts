@@ -46,6 +46,8 @@ export const ukrainianShell: ShellTexts = {
   routeFileDamagedAt: (line, column) => `Файл пошкоджено в рядку ${line}, стовпці ${column}.`,
   fitFileDamaged: 'Файл пошкоджено або він неповний. Скопіюй його з пристрою ще раз.',
   notAFitFile: 'Це не файл FIT.',
+  routeFileNotInEncoding: (encoding) =>
+    `Текст не є коректним ${encoding}: файл може бути пошкоджений або збережений в іншому кодуванні.`,
   cannotAddRoute: 'Не вдається додати маршрут',
   addServiceItems: (serviceName, items) => `Додати ${items} з ${serviceName}`,
   serviceLoginTitle: (serviceName) => `Вхід у ${serviceName}`,

@@ -57,11 +57,11 @@ const BODY_RADIUS = 109.5;
 const halfTurn = (p: Pt): Pt => pt(273 - p.x, 448 - p.y);
 
 /**
- * The hurricane outline: a round body with two arms, symmetric under a half
- * turn about the body's centre. The upper arm's outer edge leaves the body's
- * left side and sweeps over the top to a round tip 33 thick in the top right
- * corner; its inner edge comes back over the body and meets it at a sharp
- * corner; the lower arm is the same turned half round.
+ * The hurricane outline: a round body with two arms, unchanged by a half
+ * turn about the body's centre. The upper arm starts at the body's left
+ * side, its outer edge curving over the top into a rounded tip, 33 units
+ * thick, at the top right; the inner edge returns across the body and joins
+ * it in a sharp corner. The lower arm is the upper one turned half round.
  */
 export function stormOutline(): Outline {
   const outerC = pt(256, 224);

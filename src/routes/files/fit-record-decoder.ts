@@ -14,6 +14,8 @@ const RECORD_MESG = 20;
 const FIELD_POSITION_LAT = 0;
 const FIELD_POSITION_LONG = 1;
 const FIELD_ALTITUDE = 2;
+// The same scale and offset as field 2 in 32 bits; some devices write only this one.
+const FIELD_ENHANCED_ALTITUDE = 78;
 const FIELD_TIMESTAMP = 253;
 const INVALID_SINT32 = 0x7fffffff;
 const INVALID_UINT16 = 0xffff;
@@ -40,7 +42,7 @@ export interface FitRawRecord {
   lat: number | undefined;
   /** Semicircles. */
   long: number | undefined;
-  /** (metres + 500) × 5. */
+  /** (metres + 500) × 5, from the altitude field or else the enhanced altitude. */
   altitude: number | undefined;
   /** Seconds since the FIT epoch. */
   timestamp: number | undefined;
@@ -55,6 +57,7 @@ interface Definition {
   lat: number;
   long: number;
   altitude: number;
+  enhancedAltitude: number;
   timestamp: number;
 }
 
@@ -157,10 +160,15 @@ export function decodeFitRecords(bytes: Uint8Array, onRecord: (record: Readonly<
       if (def.global === RECORD_MESG) {
         record.lat = def.lat >= 0 ? sint32(view, pos + def.lat, def.little) : undefined;
         record.long = def.long >= 0 ? sint32(view, pos + def.long, def.little) : undefined;
+        record.altitude = undefined;
         if (def.altitude >= 0) {
           const a = view.getUint16(pos + def.altitude, def.little);
-          record.altitude = a === INVALID_UINT16 ? undefined : a;
-        } else record.altitude = undefined;
+          if (a !== INVALID_UINT16) record.altitude = a;
+        }
+        if (record.altitude === undefined && def.enhancedAltitude >= 0) {
+          const a = view.getUint32(pos + def.enhancedAltitude, def.little);
+          if (a !== INVALID_UINT32) record.altitude = a;
+        }
         record.timestamp = time;
         records++;
         onRecord(record);
@@ -193,7 +201,16 @@ function readDefinition(
   const numFields = bytes[pos + 4];
   pos += 5;
   if (pos + numFields * 3 > end) throw new FitDecodeError('truncated', at, 'definition message cut short');
-  const def: Definition = { global, little, size: 0, lat: -1, long: -1, altitude: -1, timestamp: -1 };
+  const def: Definition = {
+    global,
+    little,
+    size: 0,
+    lat: -1,
+    long: -1,
+    altitude: -1,
+    enhancedAltitude: -1,
+    timestamp: -1,
+  };
   for (let i = 0; i < numFields; i++) {
     const num = bytes[pos];
     const size = bytes[pos + 1];
@@ -202,6 +219,7 @@ function readDefinition(
       if (num === FIELD_POSITION_LAT && size === 4) def.lat = def.size;
       else if (num === FIELD_POSITION_LONG && size === 4) def.long = def.size;
       else if (num === FIELD_ALTITUDE && size === 2) def.altitude = def.size;
+      else if (num === FIELD_ENHANCED_ALTITUDE && size === 4) def.enhancedAltitude = def.size;
     }
     def.size += size;
     pos += 3;

@@ -94,8 +94,8 @@ function recordFault(e: unknown): unknown {
 }
 
 /**
- * Routes kept on the device: one index record with the summaries in
- * display order and one record per route with its points. The list is
+ * Routes kept on the device: an index record listing the summaries in the
+ * order they are shown, plus a record of points for each route. The list is
  * loaded once and shared; changes and index writes run one at a time, so
  * parallel adds never lose an index entry.
  */

@@ -22,6 +22,7 @@ import {
 } from '../../test-support/fit-writer';
 import { decodeFitRecords, FitDecodeError } from './fit-record-decoder';
 import { NoRouteInFileError, RouteFileEmptyError } from './route-file-error';
+import { RouteFileEncodingError } from './route-file-text';
 
 const NOW = Date.UTC(2026, 0, 15, 12);
 const fixture = (name: string) => new URL(`fixtures/${name}`, import.meta.url);
@@ -91,6 +92,20 @@ describe('RouteFileReader.read on real-world files', () => {
           duration: 40,
           speed: 8.25,
           date: '2024-04-20T09:00:00.000Z',
+        },
+      ],
+    ],
+    [
+      'resumed-lap.tcx',
+      [
+        {
+          title: 'resumed-lap',
+          points: 3,
+          distance: 330,
+          gain: 4.9,
+          duration: 40,
+          speed: 8.25,
+          date: '2024-04-20T10:00:00.000Z',
         },
       ],
     ],
@@ -203,12 +218,32 @@ describe('RouteFileReader.read on real-world files', () => {
   });
 });
 
+describe('text encodings of local files', () => {
+  it.each([
+    ['a declared ISO-8859-1', 'latin1-names.gpx', 'Tour du Léman à vélo · Genève'],
+    ['a declared windows-1252', 'windows-1252-names.tcx', 'Café’s 5 € loop'],
+    ['a UTF-8 byte order mark over a declared ISO-8859-1', 'bom-over-declaration.gpx', 'Zürich – Üetliberg'],
+  ])('reads %s', async (_, name, title) => {
+    const [route] = await read(name);
+    expect(route.summary.title).toBe(title);
+    expect(route.points?.length).toBeGreaterThan(1);
+  });
+
+  it.each([
+    ['Latin-1 bytes without a declaration', 'latin1-undeclared.gpx', 'UTF-8'],
+    ['an encoding no decoder knows', 'unknown-encoding.gpx', 'x-mac-klingon'],
+  ])('refuses %s, naming the encoding', async (_, name, encoding) => {
+    await expect(read(name)).rejects.toMatchObject({ name: 'Exception', encoding });
+  });
+});
+
 describe('FIT files', () => {
   it.each([
     ['edge-activity.fit', 6, { elevation: 300, time: Date.UTC(2024, 5, 1, 7) }],
     ['wahoo-activity.fit', 4, { elevation: undefined, time: Date.UTC(2024, 5, 1, 7) }],
     ['karoo-activity.fit', 4, { elevation: 500, time: 631_065_600_000 }],
     ['course.fit', 5, { elevation: 300, time: Date.UTC(2024, 5, 1, 7) }],
+    ['enhanced-altitude-activity.fit', 5, { elevation: 300, time: Date.UTC(2024, 5, 1, 7) }],
   ])('%s', async (name, count, first) => {
     const routes = await read(name);
     expect(routes).toHaveLength(1);
@@ -221,6 +256,12 @@ describe('FIT files', () => {
     expect(route.packedPoints).toBeDefined();
     const profile = computeRouteProfile(route.points ?? []);
     expect([route.summary.distance, route.summary.elevationGain]).toEqual([profile.distance, profile.elevationGain]);
+  });
+
+  it('climbs by the enhanced altitude when a device writes no other', async () => {
+    const [route] = await read('enhanced-altitude-activity.fit');
+    expect(route.points?.map((p) => p.elevation?.toFixed(1))).toEqual(['300.0', '301.2', '302.4', '303.6', '304.8']);
+    expect(route.summary.elevationGain).toBeGreaterThan(0);
   });
 
   it('counts a record at the FIT epoch as a real start', async () => {
@@ -242,6 +283,9 @@ describe('downloads', () => {
         res.end(
           Buffer.from('<gpx><trk><name>Caf\xe9</name><trkseg><trkpt lat="1" lon="1"/></trkseg></trk></gpx>', 'latin1'),
         );
+      } else if (req.url === '/klingon.gpx') {
+        res.writeHead(200, { 'content-type': 'application/gpx+xml; charset=x-mac-klingon' });
+        res.end('<gpx><trk><trkseg><trkpt lat="1" lon="1"/></trkseg></trk></gpx>');
       } else {
         res.writeHead(200, { 'content-type': 'application/octet-stream' });
         res.end(readFileSync(fixture(req.url === '/ride.fit' ? 'edge-activity.fit' : 'gpx11-garmin-extensions.gpx')));
@@ -264,6 +308,10 @@ describe('downloads', () => {
     const [route] = await reader.read(base + path);
     expect(route.summary.title).toBe(title);
   });
+
+  it('refuses a charset no decoder knows, naming it', async () => {
+    await expect(reader.read(`${base}/klingon.gpx`)).rejects.toMatchObject({ encoding: 'x-mac-klingon' });
+  });
 });
 
 describe('RouteFileReader.parseXml', () => {
@@ -271,6 +319,7 @@ describe('RouteFileReader.parseXml', () => {
     'gpx10-gpsbabel.gpx',
     'gpx11-garmin-extensions.gpx',
     'activity.tcx',
+    'resumed-lap.tcx',
     'two-courses.tcx',
     'garmin-connect-course.gpx',
     'gpx-prefixed.gpx',
@@ -322,7 +371,7 @@ describe('hostile input', () => {
   it('names malformed UTF-8 in a binary file', async () => {
     const path = join(tempDir(), 'binary.gpx');
     writeFileSync(path, Uint8Array.from([0x3c, 0x67, 0xff, 0xfe, 0x00, 0x81]));
-    await expect(reader.read(pathToFileURL(path).href)).rejects.toThrow(/encoded data was not valid|invalid/i);
+    await expect(reader.read(pathToFileURL(path).href)).rejects.toThrow(new RouteFileEncodingError('UTF-8'));
   });
 });
 

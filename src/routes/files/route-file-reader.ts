@@ -4,6 +4,7 @@ import { FitTrackReader } from './fit-track-reader';
 import { NoRouteInFileError, RouteFileEmptyError, RouteFileError } from './route-file-error';
 import { TrackPointCollector, UnsupportedFileTypeError } from './track-point-collector';
 import { trackToRoute, type ParsedTrack, type StartTitle } from './track-summary';
+import { RouteFileEncodingError, xmlFileText } from './route-file-text';
 import { localName } from './xml-track-rules';
 import { GpxReader, TcxReader } from './xml-route-reader';
 
@@ -56,7 +57,16 @@ function declaredCharset(contentType: string | undefined): string | undefined {
  */
 export function decodeDownloadedText(bytes: Uint8Array, contentType: string | undefined): string {
   const charset = declaredCharset(contentType);
-  if (charset) return new TextDecoder(charset).decode(bytes);
+  if (charset) {
+    let decoder: TextDecoder;
+    try {
+      decoder = new TextDecoder(charset);
+    } catch {
+      // RangeError: a charset no decoder knows; said as the file's own fault.
+      throw new RouteFileEncodingError(charset);
+    }
+    return decoder.decode(bytes);
+  }
   try {
     return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
   } catch {
@@ -72,18 +82,6 @@ async function* limited(chunks: AsyncIterable<Uint8Array>): AsyncIterable<Uint8A
       throw new RouteFileError(`File too large: more than ${MAX_ROUTE_FILE_BYTES / 1024 / 1024} MB`);
     yield chunk;
   }
-}
-
-async function* utf8Text(chunks: AsyncIterable<Uint8Array>): AsyncIterable<string> {
-  const decoder = new TextDecoder('utf-8', { fatal: true });
-  let total = 0;
-  for await (const chunk of chunks) {
-    total += chunk.length;
-    yield decoder.decode(chunk, { stream: true });
-  }
-  // Said as such rather than as the XML parser's "no root element".
-  if (total === 0) throw new RouteFileEmptyError();
-  yield decoder.decode();
 }
 
 async function collectBytes(chunks: AsyncIterable<Uint8Array>): Promise<Uint8Array> {
@@ -126,7 +124,7 @@ export class RouteFileReader {
       const bytes = limited(this.options.access.openFile(decodeURIComponent(url.pathname)));
       tracks = isFit
         ? FitTrackReader.read(await collectBytes(bytes), now)
-        : await new TrackPointCollector(url.href, now).collect(utf8Text(bytes));
+        : await new TrackPointCollector(url.href, now).collect(xmlFileText(bytes));
     } else if (scheme === 'http' || scheme === 'https') {
       const response = await this.options.access.get(url.href);
       if (response.status !== 200) throw new RouteFileError(`Error retrieving data: HTTP ${response.status}`);

@@ -154,7 +154,10 @@ export class SubtreeRules {
       const name = this.effectNames[i];
       if (name !== undefined) state.name = name;
       if (this.effectHasPoint[i]) {
-        if (this.format === 'tcx') state.statedDistance = this.effectDistances[i];
+        if (this.format === 'tcx') {
+          state.statedDistance = this.effectDistances[i];
+          if (this.points.length === 0) state.firstDistance = state.statedDistance;
+        }
         const e = this.effectElevations[i];
         const t = this.effectTimes[i];
         this.points.add(

@@ -4,7 +4,7 @@ import { summarizeTrack, type ParsedTrack } from './track-summary';
 import { PointColumns } from './point-columns';
 import { GpxPointReader } from './gpx-point-reader';
 import { SubtreeRules } from './subtree-rules';
-import { localName, type TrackState } from './xml-track-rules';
+import { clearTrackState, emptyTrackState, localName, statedTrackDistance, type TrackState } from './xml-track-rules';
 
 /** A document whose root names no route format. */
 export class UnsupportedFileTypeError extends RouteFileError {
@@ -58,7 +58,7 @@ export class TrackPointCollector implements XmlEventHandlers {
     uriText: string,
     private readonly now?: number,
   ) {
-    this.state = { points: [], name: defaultTrackName(uriText), statedDistance: undefined };
+    this.state = emptyTrackState(defaultTrackName(uriText));
   }
 
   /** Reads the whole stream and gives its tracks in document order. */
@@ -183,15 +183,13 @@ export class TrackPointCollector implements XmlEventHandlers {
     const track = summarizeTrack({
       points: this.columns.take(),
       name: s.name,
-      statedDistance: s.statedDistance,
+      statedDistance: statedTrackDistance(s),
       creatorFlag: this.creatorFlag,
       now: this.now,
       profile,
       pointsOwned: true,
     });
     if (track) this.results.push(track);
-    s.points = [];
-    s.name = undefined;
-    s.statedDistance = undefined;
+    clearTrackState(s);
   }
 }

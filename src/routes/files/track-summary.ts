@@ -47,7 +47,7 @@ export class TrackSummary {
 /** A track's points: point objects, or columns (a streamed read) from which none are made. */
 export type TrackPoints = readonly GeoPoint[] | PackedPoints;
 
-/** A track read from a route file: its summary and its points. */
+/** One track of a route file as read: summary and points. */
 export class ParsedTrack {
   constructor(
     readonly summary: TrackSummary,

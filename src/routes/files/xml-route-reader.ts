@@ -1,7 +1,16 @@
 import type { XmlElement } from '../../platform/xml';
 import type { Route } from '../route';
 import { summarizeTrack, trackPointCount, trackToRoute, type StartTitle } from './track-summary';
-import { applyGpxRules, applyTcxRules, localName, offerSubtree, type TrackState } from './xml-track-rules';
+import {
+  applyGpxRules,
+  applyTcxRules,
+  clearTrackState,
+  emptyTrackState,
+  localName,
+  offerSubtree,
+  statedTrackDistance,
+  type TrackState,
+} from './xml-track-rules';
 
 abstract class XmlRouteReader {
   protected readonly state: TrackState;
@@ -14,7 +23,7 @@ abstract class XmlRouteReader {
     private readonly startTitle?: StartTitle,
     private readonly now?: number,
   ) {
-    this.state = { points: [], name, statedDistance: undefined };
+    this.state = emptyTrackState(name);
   }
 
   abstract read(): Route[];
@@ -25,14 +34,12 @@ abstract class XmlRouteReader {
     const track = summarizeTrack({
       points: s.points,
       name: s.name,
-      statedDistance: s.statedDistance,
+      statedDistance: statedTrackDistance(s),
       creatorFlag: this.creatorFlag,
       now: this.now,
     });
     if (track) this.results.push(trackToRoute(track, trackPointCount(track.points) >= 2, this.startTitle));
-    s.points = [];
-    s.name = undefined;
-    s.statedDistance = undefined;
+    clearTrackState(s);
   }
 
   protected get routes(): Route[] {

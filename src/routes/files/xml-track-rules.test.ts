@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseNumber, timeOfText } from './xml-track-rules';
+import { emptyTrackState, parseNumber, statedTrackDistance, timeOfText } from './xml-track-rules';
 
 describe('parseNumber', () => {
   it.each([
@@ -50,5 +50,18 @@ describe('timeOfText', () => {
       '2024-03-01T10:00:00Z',
     ];
     for (const t of texts) expect(timeOfText(t), t).toBe(Date.parse(t));
+  });
+});
+
+describe('statedTrackDistance', () => {
+  it.each([
+    ['a count from zero', 0, 330, 330],
+    ['a count that starts 2,600 m in', 2600, 2930, 330],
+    ['no first count', undefined, 330, 330],
+    ['no last count', 2600, undefined, undefined],
+    ['a count that went back to zero', 2600, 120, undefined],
+  ])('%s', (_, first, last, stated) => {
+    const state = { ...emptyTrackState(undefined), firstDistance: first, statedDistance: last };
+    expect(statedTrackDistance(state)).toBe(stated);
   });
 });

@@ -241,7 +241,35 @@ export function usablePosition(lat: number, lon: number): boolean {
 export interface TrackState {
   points: GeoPoint[];
   name: string | undefined;
+  /** The last TCX point's device distance, metres. */
   statedDistance: number | undefined;
+  /** The first TCX point's device distance, metres: a resumed recording or a lap exported alone starts above 0. */
+  firstDistance: number | undefined;
+}
+
+/** A track state with nothing read yet. */
+export function emptyTrackState(name: string | undefined): TrackState {
+  return { points: [], name, statedDistance: undefined, firstDistance: undefined };
+}
+
+/**
+ * The distance a TCX track states: what the device counted from its first
+ * point to its last. A count that goes down (a device reset between two
+ * laps or courses) states nothing, and the track is measured instead.
+ */
+export function statedTrackDistance(state: TrackState): number | undefined {
+  const last = state.statedDistance;
+  if (last === undefined) return undefined;
+  const covered = last - (state.firstDistance ?? 0);
+  return covered >= 0 ? covered : undefined;
+}
+
+/** Forgets the finished track's points, name and distances. */
+export function clearTrackState(state: TrackState): void {
+  state.points = [];
+  state.name = undefined;
+  state.statedDistance = undefined;
+  state.firstDistance = undefined;
 }
 
 /** The GPX rules for one element given its parent's local name. */
@@ -277,6 +305,7 @@ export function applyTcxRules(el: XmlElement, parentLocal: string | undefined, s
     const elevation = childNumber(el, 'AltitudeMeters');
     const time = childTime(el, 'Time');
     state.statedDistance = childNumber(el, 'DistanceMeters');
+    if (state.points.length === 0) state.firstDistance = state.statedDistance;
     state.points.push(new GeoPoint(lat, lon, elevation, time));
   }
 }

@@ -37,5 +37,6 @@ export function catalogueImportMessages(s: S = activeMessages()): ImportMessages
     damagedAt: (line, column) => s.routeFileDamagedAt(line, column),
     fitDamaged: s.fitFileDamaged,
     notFit: s.notAFitFile,
+    notInEncoding: (encoding) => s.routeFileNotInEncoding(encoding),
   };
 }

@@ -69,6 +69,10 @@ describe('importRouteFile', () => {
     [fixture('settings.fit'), 'The file holds no route: it has no positions.'],
     [fixture('corrupt-header.fit'), 'It is not a FIT file.'],
     [fixture('truncated.fit'), 'The file is damaged or incomplete. Copy it from the device again.'],
+    [
+      fixture('latin1-undeclared.gpx'),
+      'Its text is not valid UTF-8: the file may be damaged or saved in another encoding.',
+    ],
   ])("stores nothing when %s cannot be read, and says why in the rider's words", async (uri, text) => {
     const out = await importRouteFile(uri, { reader, store });
     expect(out.kind).toBe('readFailed');

@@ -1,6 +1,6 @@
 /**
- * The parsed help text: immutable values built once by the parser and shared
- * read-only with the renderer.
+ * The help text once parsed: frozen values that the parser makes a single time
+ * and the renderer only reads.
  */
 
 /** Inline content of paragraphs, bullet items and headings. */

@@ -21,8 +21,8 @@ export function signInServices(registry: ServiceRegistry): RouteService[] {
 }
 
 /**
- * The connect step's action: goes on at once when the service needs no
- * sign-in or is signed in already, after a successful sign-in otherwise.
+ * The connect step's action: moves straight on for a service without sign-in
+ * or one already signed in; otherwise waits for the sign-in to succeed.
  */
 export async function connectSelectedService(
   model: RouteListModel,

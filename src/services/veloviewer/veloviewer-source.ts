@@ -192,7 +192,7 @@ export class VeloViewerSource extends RouteSource {
         const at = veloViewerStart(summary.localDate, summary.localTime, points[0], offsetAt);
         if (at !== undefined) summary = summary.copyWith({ date: at });
       } catch (e) {
-        // A malformed date or time leaves the route dated at the epoch.
+        // An unreadable date or time: the route keeps the epoch as its date.
         appLog(`VeloViewer: start of ${key.id} unreadable: ${e instanceof Error ? e.message : String(e)}`);
       }
     }

@@ -29,9 +29,9 @@ const DEFAULTS: Readonly<Record<ColourField, Colour>> = {
 };
 
 /**
- * The rider's five chart colours and line thickness. Read afresh each time a
- * chart style is built, so a change on the settings page shows at the next build.
- * Each colour is stored as four fractions under its key + "_r", "_g", "_b", "_a".
+ * The rider's five chart colours and line thickness. Styles read them anew
+ * whenever they are made, so an edit in settings reaches the next chart drawn.
+ * A colour is kept as four fractions, under its key plus "_r", "_g", "_b" and "_a".
  */
 export class ChartColours {
   static readonly defaults = new ChartColours(

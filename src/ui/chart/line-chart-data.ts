@@ -103,8 +103,8 @@ export class RangeDataset {
 }
 
 /**
- * The data of one chart. Charts notice new data by a new `datasets` list, so
- * builders hand over a new value (and list) when the data changes.
+ * The data of one chart. A chart sees a change only when its `datasets` list
+ * is a different one, so builders pass a fresh value and list on every change.
  */
 export class LineChartData {
   constructor(

@@ -12,7 +12,7 @@ import { textCss } from './text-css';
 
 const started = new WeakSet<CurrentConditionsModel>();
 
-/** The weather at the rider's position, or a message with one action for each state with nothing to show. */
+/** Current weather where the rider is; when there is none to show, a message saying why, with the one action that helps. */
 export function CurrentConditionsCard({ create }: { create: () => CurrentConditionsModel }) {
   return (
     <ModelScope create={create}>

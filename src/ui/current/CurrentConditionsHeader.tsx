@@ -4,7 +4,7 @@ import { currentTheme } from './current-theme';
 import { temperatureText } from './temperature-text';
 import { textCss } from './text-css';
 
-/** The place, the temperature, the felt temperature and the day's high and low. */
+/** Place name, temperature, how warm it feels, and today's high and low. */
 export function CurrentConditionsHeader({
   conditions,
   locationName,

@@ -4,7 +4,7 @@ import { Colour } from '../colour';
 export const FULL_SWEEP = (3 * Math.PI) / 2;
 /** Where every ring starts: the lower left. */
 export const START_ANGLE = (3 * Math.PI) / 4;
-/** A thousandth of the full sweep, so an empty arc still shows its caps. */
+/** The smallest sweep drawn, 1/1000 of the whole: an arc at zero still draws its caps. */
 export const MIN_SWEEP = 0.00471238898038469;
 
 /** A translucent colour laid over a background as an opaque colour; the background's alpha is ignored. */

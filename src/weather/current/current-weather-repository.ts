@@ -12,7 +12,7 @@ import { WeatherCacheStore } from './weather-cache-store';
 
 export interface CurrentWeatherResult {
   readonly snapshot: CurrentWeatherSnapshot;
-  /** True when the snapshot was read from disk because the device is offline. */
+  /** Set when the device is offline and the snapshot came from the disk cache. */
   readonly fromCache: boolean;
   /** The place-name lookup that was still running when the snapshot was answered. */
   readonly pendingPlaceName?: Promise<string | null>;
@@ -89,7 +89,7 @@ export class CurrentWeatherRepository {
     return { snapshot, fromCache: false, pendingPlaceName };
   }
 
-  /** One point at the present time with two days of hourly detail; bypasses the forecast disk cache. */
+  /** A forecast for this moment at one point, with hourly values for two days; skips the forecast disk cache. */
   async forecastAtPresent(latitude: number, longitude: number): Promise<PointForecast> {
     const now = Math.floor(this.now());
     const response = await this.forecasts.fetch(null, [{ latitude, longitude, time: now }], 2, true);

@@ -40,7 +40,7 @@ const HOUR_MS = 3_600_000;
 const FRESH_MS = 4 * HOUR_MS;
 const RECENT_MS = 12 * HOUR_MS;
 
-/** The current conditions, hourly strip, sun events and place name at the rider's grid position. */
+/** For the rider's grid position: conditions now, the hourly strip, the sun events and the place's name. */
 export class CurrentWeatherSnapshot {
   constructor(
     readonly current: CurrentConditions,

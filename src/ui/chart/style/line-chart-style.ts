@@ -10,7 +10,7 @@ import { HighlightStyle } from './highlight-style';
 export interface LineChartStyleFields {
   /** Present: a legend row under the plot. */
   readonly legendStyle?: ChartLegendStyle;
-  /** Entry i styles dataset i; range dataset j takes entry (number of datasets + j). */
+  /** One style per dataset, in dataset order, followed by one per range dataset. */
   readonly datasetStyles: readonly DatasetStyle[];
   readonly topAxis?: AxisStyle;
   readonly bottomAxis?: AxisStyle;
