@@ -160,3 +160,30 @@ describe('column minimums', () => {
     expect(l.plot.width).toBe(340 - l.leftWidth - l.rightWidth);
   });
 });
+
+describe('y labels at large text', () => {
+  const data = chartData(series([0, 40, 80, 20], { xs: [0, 10, 20, 30] }));
+  /** Five given levels on a 100 px plot, their text at `fontSize`. */
+  const levels = (fontSize: number) => {
+    const base = defaultStyle().without({ topAxis: true, rightAxis: true, bottomAxis: true });
+    const left = base.leftAxis!.copyWith({
+      tickValues: [0, 20, 40, 60, 80],
+      minimum: 0,
+      maximum: 80,
+      textStyle: { ...base.leftAxis!.textStyle, fontSize },
+    });
+    const l = layoutLineChart(360, 100, DEFAULT_CHART_PADDING, base.withAxes(left, undefined), data, measurer);
+    return l.leftTicks!.ticks;
+  };
+
+  it.each([
+    [10, ['0', '20', '40', '60', '80']],
+    [20, ['0', '40', '80']],
+    [30, ['0', '40', '80']],
+  ])('at %i px text show %j, none over its neighbour', (fontSize, texts) => {
+    const ticks = levels(fontSize);
+    expect(ticks.map((t) => t.text)).toEqual(texts);
+    for (let i = 1; i < ticks.length; i++)
+      expect(Math.abs(ticks[i].position - ticks[i - 1].position)).toBeGreaterThanOrEqual(ticks[i].along);
+  });
+});
