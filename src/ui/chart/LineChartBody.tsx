@@ -25,6 +25,7 @@ import { ChartSelection } from './selection/chart-selection';
 import type { LineChartController } from './selection/line-chart-controller';
 import type { LineChartStyle } from './style/line-chart-style';
 import { selectionText } from './chart-summary';
+import { useMessages } from '../../messages/useMessages';
 
 export interface LineChartBodyProps {
   data: LineChartData;
@@ -49,6 +50,8 @@ export function LineChartBody(props: LineChartBodyProps) {
   const { data, style, size, theme } = props;
   const selection = useChartSelection(props);
   const [tooltip, setTooltip] = useState(false);
+  const s = useMessages();
+  const labelWithValue = (label: string, value: string) => s.labelColonValue(label, value);
   const [focused, setFocused] = useState(false);
   const version = useSyncExternalStore(selection?.subscribe ?? noSubscribe, selection?.getVersion ?? zero, zero);
 
@@ -136,11 +139,11 @@ export function LineChartBody(props: LineChartBodyProps) {
   // The shown tooltip's lines, made once a move for the tooltip and the value text alike.
   const tipLines =
     tooltip && style.tooltipStyle && selection && points.length > 0 && version >= 0
-      ? tooltipLines(style.tooltipStyle, points)
+      ? tooltipLines(style.tooltipStyle, points, labelWithValue)
       : undefined;
   const valueText =
     (focused || tooltip) && version >= 0 && selection
-      ? (tipLines?.join(', ') ?? selectionText(style, points)) || undefined
+      ? (tipLines?.join(', ') ?? selectionText(style, points, labelWithValue)) || undefined
       : undefined;
   const bodyStyle = useMemo<CSSProperties>(
     () => ({

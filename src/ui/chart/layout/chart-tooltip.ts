@@ -3,8 +3,15 @@ import { YAxisDependency } from '../chart-enums';
 import type { LineChartData, QualifiedDataPoint } from '../line-chart-data';
 import type { ChartLabelStyle } from '../style/chart-label-style';
 
+/** A series' label with its value, in the language's punctuation ("Wind: 12 km/h", "Vent : 12 km/h", "風：12 km/h"). */
+export type LabelWithValue = (label: string, value: string) => string;
+
 /** The tooltip's lines: the title, then LEFT values, then RIGHT values; empty lines left out. */
-export function tooltipLines(style: ChartLabelStyle, points: readonly QualifiedDataPoint[]): string[] {
+export function tooltipLines(
+  style: ChartLabelStyle,
+  points: readonly QualifiedDataPoint[],
+  labelWithValue: LabelWithValue,
+): string[] {
   if (points.length === 0) return [];
   const lines = [style.titleFormatter(points[0].dataPoint)];
   for (const [dependency, format] of [
@@ -12,7 +19,8 @@ export function tooltipLines(style: ChartLabelStyle, points: readonly QualifiedD
     [YAxisDependency.RIGHT, style.rightValueFormatter],
   ] as const) {
     for (const p of points) {
-      if (p.dataset.axisDependency === dependency) lines.push(`${p.dataset.shortLabel}: ${format(p.dataPoint)}`);
+      if (p.dataset.axisDependency === dependency)
+        lines.push(labelWithValue(p.dataset.shortLabel, format(p.dataPoint)));
     }
   }
   return lines.filter((l) => l !== '');

@@ -7,6 +7,7 @@ import { chartData, defaultStyle, measurer, series } from '../test-support/chart
 import { tooltipLines, tooltipSide } from './chart-tooltip';
 import { DEFAULT_CHART_PADDING, layoutLineChart } from './line-chart-layout';
 import { YAxisDependency } from '../chart-enums';
+import { lookupMessages } from '../../../messages/lookup';
 import type { AxisStyle } from '../style/axis-style';
 import type { LineChartStyle } from '../style/line-chart-style';
 
@@ -50,8 +51,13 @@ describe('tooltip', () => {
     new QualifiedDataPoint(left2, left2.dataPoints[i]),
     new QualifiedDataPoint(right, right.dataPoints[i]),
   ];
-  it('has the title and one line per selected point, LEFT first', () => {
-    expect(tooltipLines(style, sel(1))).toEqual(['10', 's: 2', 's: 4', 's: 6']);
+  it.each([
+    ['en', ['10', 's: 2', 's: 4', 's: 6']],
+    ['fr', ['10', 's\u202f: 2', 's\u202f: 4', 's\u202f: 6']],
+    ['ja', ['10', 's：2', 's：4', 's：6']],
+  ])('has the title and one line per selected point, LEFT first, in the punctuation of %s', (language, lines) => {
+    const s = lookupMessages({ languageCode: language });
+    expect(tooltipLines(style, sel(1), (l, v) => s.labelColonValue(l, v))).toEqual(lines);
   });
   it.each([
     [0, 'right'],
@@ -172,7 +178,14 @@ describe('y labels at large text', () => {
       maximum: 80,
       textStyle: { ...base.leftAxis!.textStyle, fontSize },
     });
-    const l = layoutLineChart(360, 100, DEFAULT_CHART_PADDING, base.withAxes(left, undefined), data, measurer);
+    const l = layoutLineChart(
+      360,
+      100,
+      DEFAULT_CHART_PADDING,
+      base.withAxes(left, undefined, undefined),
+      data,
+      measurer,
+    );
     return l.leftTicks!.ticks;
   };
 
