@@ -10,12 +10,12 @@ import {
 import { useMessages } from '../../messages/useMessages';
 import type { Insets } from '../insets';
 import { PainterCanvas } from '../canvas/PainterCanvas';
-import { cssFont, scaledFontSize, type TextStyle } from '../text/text-style';
+import { cssFont, scaledFontSize, textScale, type TextStyle } from '../text/text-style';
 import type { AxisTicks } from './axis/axis-ticks';
 import { useChartColumnGroup } from './ChartColumnGroupView';
 import { useChartEnvironment } from './ChartEnvironment';
 import { YAxisSide } from './chart-enums';
-import { DEFAULT_CHART_PADDING, layoutLineChart, type Rect } from './layout/line-chart-layout';
+import { chartHeightAtTextScale, DEFAULT_CHART_PADDING, layoutLineChart, type Rect } from './layout/line-chart-layout';
 import { placeXLabels } from './layout/x-axis-labels';
 import type { LineChartData, RangeDataset } from './line-chart-data';
 import { LineChartBody } from './LineChartBody';
@@ -48,7 +48,8 @@ const noSubscription = () => () => {};
 
 /** The line chart: axis labels, range strips, the plot and the legend, laid out for the width offered. */
 export function LineChart(props: LineChartProps) {
-  const { data, style, height } = props;
+  const { data, style } = props;
+  const height = chartHeightAtTextScale(props.height, textScale());
   const padding = props.padding ?? DEFAULT_CHART_PADDING;
   const [ownController] = useState(() => new LineChartController());
   const controller = props.controller ?? ownController;
@@ -74,6 +75,14 @@ export function LineChart(props: LineChartProps) {
   const plotWidth = layout?.plot.width ?? 0;
   const plotHeight = layout?.plot.height ?? 0;
   const plotSize = useMemo(() => ({ width: plotWidth, height: plotHeight }), [plotWidth, plotHeight]);
+  const plotX = layout?.plot.x ?? 0;
+  const plotY = layout?.plot.y ?? 0;
+  const boxWidth = layout?.box.width ?? 0;
+  const boxHeight = layout?.box.height ?? 0;
+  const frame = useMemo(
+    () => ({ plot: { x: plotX, y: plotY, ...plotSize }, box: { width: boxWidth, height: boxHeight } }),
+    [plotX, plotY, plotSize, boxWidth, boxHeight],
+  );
   // For a screen reader: a sentence per series stands in for the painted lines and the loose tick labels.
   const s = useMessages();
   const summaryId = useId();
@@ -153,6 +162,7 @@ export function LineChart(props: LineChartProps) {
                 theme={theme}
                 name={chartName(data)}
                 describedBy={summaryId}
+                frame={frame}
               />
             </div>
           </div>
@@ -259,7 +269,8 @@ function ChartLegend(props: { data: LineChartData; style: LineChartStyle; indent
       }}
     >
       {entries.map((e, i) => (
-        <div key={i} style={{ display: 'flex', alignItems: 'center', marginRight: s }}>
+        // A label longer than the row wraps within it ("Wet Bulb Temperature (°F)" at large text), beside its swatch.
+        <div key={i} style={{ display: 'flex', alignItems: 'center', marginRight: s, minWidth: 0, maxWidth: '100%' }}>
           <span
             style={{
               width: s,
@@ -271,7 +282,7 @@ function ChartLegend(props: { data: LineChartData; style: LineChartStyle; indent
               flex: 'none',
             }}
           />
-          <span style={{ whiteSpace: 'pre' }}>{e.label}</span>
+          <span style={{ whiteSpace: 'pre-wrap', minWidth: 0, overflowWrap: 'break-word' }}>{e.label}</span>
         </div>
       ))}
     </div>

@@ -4,8 +4,8 @@ import { ChartValueMapper } from '../axis/chart-value-mapper';
 import { RouteRange } from '../route-range';
 import { RecordingPath, traceSeries } from '../paint/series-path';
 import { chartData, defaultStyle, measurer, series } from '../test-support/chart-builders';
-import { tooltipLines, tooltipSide } from './chart-tooltip';
-import { DEFAULT_CHART_PADDING, layoutLineChart } from './line-chart-layout';
+import { TOOLTIP_INSET, tooltipArea, tooltipLines, tooltipSide } from './chart-tooltip';
+import { chartHeightAtTextScale, DEFAULT_CHART_PADDING, layoutLineChart } from './line-chart-layout';
 import { YAxisDependency } from '../chart-enums';
 import { lookupMessages } from '../../../messages/lookup';
 import type { AxisStyle } from '../style/axis-style';
@@ -198,5 +198,47 @@ describe('y labels at large text', () => {
     expect(ticks.map((t) => t.text)).toEqual(texts);
     for (let i = 1; i < ticks.length; i++)
       expect(Math.abs(ticks[i].position - ticks[i - 1].position)).toBeGreaterThanOrEqual(ticks[i].along);
+  });
+});
+
+describe('tooltipArea', () => {
+  // A plot with a 40 px label column on each side under a 30 px row of times, in a 340 × 180 box.
+  const plot = { x: 40, y: 30, width: 260, height: 150 };
+  const box = { width: 340, height: 180 };
+  it.each([
+    ['left', 40 + TOOLTIP_INSET],
+    ['right', 40 + TOOLTIP_INSET],
+  ] as const)(
+    'on the %s spans the whole box, keeping the inset inside the plot while the tooltip fits',
+    (side, before) => {
+      expect(tooltipArea(plot, box, side)).toEqual({
+        left: -40,
+        top: -30,
+        width: 340,
+        height: 180,
+        before,
+        above: 30 + TOOLTIP_INSET,
+      });
+    },
+  );
+  it('gives a plot without label columns its inset alone', () => {
+    const bare = { x: 0, y: 0, width: 100, height: 80 };
+    expect(tooltipArea(bare, { width: 100, height: 80 }, 'right')).toMatchObject({
+      left: 0,
+      top: 0,
+      before: TOOLTIP_INSET,
+      above: TOOLTIP_INSET,
+    });
+  });
+});
+
+describe('chartHeightAtTextScale', () => {
+  it.each([
+    [180, 1, 180],
+    [180, 0.875, 180],
+    [180, 1.5, 225],
+    [180, 2, 270],
+  ])('gives a %i px chart at text scale %d a height of %i', (height, scale, grown) => {
+    expect(chartHeightAtTextScale(height, scale)).toBe(grown);
   });
 });

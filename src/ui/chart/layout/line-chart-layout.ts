@@ -59,6 +59,15 @@ export interface LineChartLayout {
   readonly legendIndent: number;
 }
 
+/**
+ * A chart's height at the rider's text size: half as much again at 200 % text.
+ * Its labels and time rows grow with the text, and a plot left at its default
+ * height would keep room for one or two value labels and no whole tooltip.
+ */
+export function chartHeightAtTextScale(height: number, scale: number): number {
+  return scale <= 1 ? height : Math.round(height * (1 + (scale - 1) / 2));
+}
+
 /** One layout pass for the width the parent offers; new ticks every pass. */
 export function layoutLineChart(
   offeredWidth: number,
