@@ -81,7 +81,7 @@ describe('at 200 % text on a 360 px phone', () => {
     expect(await cutTexts(page, '.page-slot:not([hidden]) :is([data-testid="aq-trend"], .sun-table td)')).toEqual([]);
 
     // A chart's values under the finger show whole: the tooltip stands inside the chart, on the screen.
-    for (const section of ['section-temperature', 'section-precipitation']) {
+    for (const section of ['section-temperature', 'section-precipitation', 'section-elevation']) {
       const body = top(page).locator(`[data-testid="${section}"] [data-testid="chart-body"]`);
       await body.scrollIntoViewIfNeeded();
       const box = (await body.boundingBox())!;
@@ -153,6 +153,14 @@ describe('at 200 % text on a 360 px phone', () => {
       true,
     );
     expect(await cutTexts(page, '.alert-dialog-title, .alert-dialog-content')).toEqual([]);
+    // One word alone keeps to one line: "Congratulations" and its "!" stay together.
+    const title = dialog.locator('.alert-dialog-title');
+    const lines = await title.evaluate((e) => {
+      const range = document.createRange();
+      range.selectNodeContents(e);
+      return new Set(Array.from(range.getClientRects(), (r) => Math.round(r.top))).size;
+    });
+    expect(lines).toBe(1);
     await page.getByTestId('alert-ok').click();
     await context.close();
   });

@@ -75,13 +75,12 @@ export function LineChart(props: LineChartProps) {
   const plotWidth = layout?.plot.width ?? 0;
   const plotHeight = layout?.plot.height ?? 0;
   const plotSize = useMemo(() => ({ width: plotWidth, height: plotHeight }), [plotWidth, plotHeight]);
-  const plotX = layout?.plot.x ?? 0;
-  const plotY = layout?.plot.y ?? 0;
-  const boxWidth = layout?.box.width ?? 0;
-  const boxHeight = layout?.box.height ?? 0;
+  // The tooltip's room: the whole chart, padding included, with the plot's place in it.
+  const plotX = (layout?.box.x ?? 0) + (layout?.plot.x ?? 0);
+  const plotY = (layout?.box.y ?? 0) + (layout?.plot.y ?? 0);
   const frame = useMemo(
-    () => ({ plot: { x: plotX, y: plotY, ...plotSize }, box: { width: boxWidth, height: boxHeight } }),
-    [plotX, plotY, plotSize, boxWidth, boxHeight],
+    () => ({ plot: { x: plotX, y: plotY, ...plotSize }, box: { width, height } }),
+    [plotX, plotY, plotSize, width, height],
   );
   // For a screen reader: a sentence per series stands in for the painted lines and the loose tick labels.
   const s = useMessages();

@@ -39,7 +39,7 @@ export interface LineChartBodyProps {
   /** The chart's name and the id of its summary, for a screen reader. */
   name?: string;
   describedBy?: string;
-  /** The plot within the chart box and the box's size: the room the tooltip may take. Only the plot without. */
+  /** The plot's place in the whole chart and the chart's size: the room the tooltip may take. Only the plot without. */
   frame?: { plot: Rect; box: { width: number; height: number } };
 }
 

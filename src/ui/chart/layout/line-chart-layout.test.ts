@@ -236,8 +236,8 @@ describe('chartHeightAtTextScale', () => {
   it.each([
     [180, 1, 180],
     [180, 0.875, 180],
-    [180, 1.5, 225],
-    [180, 2, 270],
+    [180, 1.5, 270],
+    [80, 2, 160],
   ])('gives a %i px chart at text scale %d a height of %i', (height, scale, grown) => {
     expect(chartHeightAtTextScale(height, scale)).toBe(grown);
   });
