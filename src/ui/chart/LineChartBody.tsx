@@ -340,8 +340,10 @@ function ChartTooltip(props: {
         <div
           data-testid="chart-tooltip"
           style={{
-            flex: '0 1 auto',
-            minWidth: 0,
+            // Its own width as long as the row holds it (a shrunk box rounds below its text and wraps a line).
+            flex: 'none',
+            maxWidth: '100%',
+            boxSizing: 'border-box',
             padding: 5,
             background: theme.canvasColour.css,
             border: `1px solid ${tip.borderColour.css}`,
