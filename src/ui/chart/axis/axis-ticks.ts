@@ -171,6 +171,8 @@ export class AxisTicks {
       if (step < 1) return [];
       for (let i = 0; xMinimum + i * step <= xMaximum && i < MAX_TICKS; i++)
         points.push(new DataPoint(xMinimum + i * step, 0));
+      // A single slot's step, rounded up, passes the end: the end goes with the start, as at data points.
+      if (points.length === 1 && xMaximum > xMinimum) points.push(new DataPoint(xMaximum, 0));
     }
     return withoutRepeats(points, (p) => a.labelFormatter(p)).map(({ value: p, text }) => {
       const size = measure(text);
