@@ -26,11 +26,12 @@ describe('places at a coordinate', () => {
 
   it.each([
     ['a Japanese city for a Japanese rider', 'lat=35.02107&lon=135.75385&lang=ja', '京都'],
-    ['a Japanese city for a German rider', 'lat=35.02107&lon=135.75385&lang=de', 'Kyoto'],
+    ['a Japanese city for a German rider, by its German name', 'lat=35.02107&lon=135.75385&lang=de', 'Kyōto'],
     ['a Japanese city with no language', 'lat=35.02107&lon=135.75385', 'Kyoto'],
-    ['a Korean city for a Japanese rider, whose script hangul is not', 'lat=37.566&lon=126.9784&lang=ja', 'Seoul'],
+    ['a Korean city for a Japanese rider, in Japanese, not hangul', 'lat=37.566&lon=126.9784&lang=ja', 'ソウル特別市'],
+    ['a Danish city for a Danish rider', 'lat=55.6759&lon=12.5655&lang=da', 'København'],
     ['a Swiss village for a Japanese rider', 'lat=46.6361&lon=8.5931&lang=ja', 'Andermatt'],
-  ])("names %s in the rider's script where the gazetteer has it", async (_, query, name) => {
+  ])("names %s where the gazetteer has the rider's name", async (_, query, name) => {
     const body = (await (await places(query)).json()) as { places: { locality: string }[] };
     expect(body.places[0].locality).toBe(name);
   });

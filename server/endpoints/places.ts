@@ -1,5 +1,6 @@
 import { badRequest } from '../http-error';
 import { loadGazetteer } from '../places/gazetteer';
+import { loadLanguageNames } from '../places/language-names';
 import { PlaceFinder } from '../places/place-finder';
 import type { EndpointModule } from './types';
 
@@ -12,8 +13,8 @@ function coordinate(url: URL, name: string, limit: number): number {
 
 /**
  * Reverse geocoding from the embedded gazetteer: "/api/places?lat=…&lon=…&lang=…"
- * answers the places at a coordinate, best first, named in the language's script
- * where the gazetteer has that name, as
+ * answers the places at a coordinate, best first, named in the rider's language
+ * where the gazetteer or GeoNames' names in that language have the name, as
  * {"places":[{"locality","subAdministrativeArea","administrativeArea","countryCode"}]}.
  */
 export const places: EndpointModule = {
@@ -25,7 +26,7 @@ export const places: EndpointModule = {
       const lang = url.searchParams.get('lang') ?? '';
       if (lang !== '' && !/^[a-z]{2,3}$/.test(lang))
         throw badRequest('"lang" must be a two- or three-letter language code');
-      finder ??= new PlaceFinder(loadGazetteer());
+      finder ??= new PlaceFinder(loadGazetteer(), loadLanguageNames());
       return {
         json: { places: finder.placesAt(lat, lon, lang || undefined) },
         headers: { 'cache-control': 'public, max-age=86400' },

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
-import { localScriptName } from './local-name';
+import { ownScriptName } from './local-name';
 
 /**
  * GeoNames' populated places of 500 people or more, the dump that the
@@ -10,6 +10,8 @@ import { localScriptName } from './local-name';
  */
 export interface Gazetteer {
   readonly size: number;
+  /** GeoNames ids. */
+  readonly ids: Uint32Array;
   readonly names: readonly string[];
   /** The name in the country's own script where the gazetteer has one (Chinese, Japanese, Korean places), else "". */
   readonly localNames: readonly string[];
@@ -29,6 +31,7 @@ export function gazetteerPath(): string {
 
 // The dump's columns: id, name, ASCII name, alternate names, latitude, longitude, feature class,
 // feature code, country, other countries, four admin codes, population, elevation, DEM, zone, date.
+const ID = 0;
 const NAME = 1;
 const ALTERNATES = 3;
 const LAT = 4;
@@ -39,6 +42,7 @@ const POPULATION = 14;
 
 /** Reads the tab-separated dump, one place a line; lines without the columns are skipped. */
 export function readGazetteer(text: string): Gazetteer {
+  const ids: number[] = [];
   const names: string[] = [];
   const localNames: string[] = [];
   const countries: string[] = [];
@@ -52,8 +56,9 @@ export function readGazetteer(text: string): Gazetteer {
     const lat = Number(f[LAT]);
     const lon = Number(f[LON]);
     if (!f[NAME] || !Number.isFinite(lat) || !Number.isFinite(lon)) continue;
+    ids.push(Number(f[ID]) || 0);
     names.push(f[NAME]);
-    localNames.push(localScriptName(f[COUNTRY], f[ALTERNATES] ?? '') ?? '');
+    localNames.push(ownScriptName(f[COUNTRY], f[ALTERNATES] ?? '') ?? '');
     countries.push(f[COUNTRY]);
     featureCodes.push(f[CODE]);
     population.push(Number(f[POPULATION]) || 0);
@@ -62,6 +67,7 @@ export function readGazetteer(text: string): Gazetteer {
   }
   return {
     size: names.length,
+    ids: Uint32Array.from(ids),
     names,
     localNames,
     countries,

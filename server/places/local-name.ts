@@ -12,6 +12,40 @@ export function localScriptName(country: string, alternates: string): string | n
   return names.length === 0 ? null : names.reduce((a, b) => (b.length < a.length ? b : a));
 }
 
+let jis: Set<string> | undefined;
+
+/** The characters of the Japanese character set (JIS X 0208), read from the Shift_JIS decoder. */
+function japaneseCharacters(): Set<string> {
+  if (jis) return jis;
+  const decoder = new TextDecoder('shift_jis');
+  const found = new Set<string>();
+  const leads = [...Array(0x1f).keys()].map((k) => 0x81 + k).concat([...Array(0x10).keys()].map((k) => 0xe0 + k));
+  for (const lead of leads)
+    for (let trail = 0x40; trail <= 0xfc; trail++) {
+      if (trail === 0x7f) continue;
+      const c = decoder.decode(Uint8Array.of(lead, trail));
+      if (c.length === 1 && c !== '\ufffd') found.add(c);
+    }
+  return (jis = found);
+}
+
+/**
+ * The name a rider reads a place by in its own country's script: as
+ * `localScriptName`, but for Japan only names written in Japanese characters,
+ * so Tokyo is "東京", not the simplified Chinese "东京" that sorts first.
+ */
+export function ownScriptName(country: string, alternates: string): string | null {
+  if (country !== 'JP') return localScriptName(country, alternates);
+  const chars = japaneseCharacters();
+  return localScriptName(
+    country,
+    alternates
+      .split(',')
+      .filter((n) => [...n].every((c) => chars.has(c)))
+      .join(','),
+  );
+}
+
 /** The languages that read a script among the local names: Japanese reads kanji and kana, Korean hangul. */
 const READS: Record<string, RegExp> = { ja: HAN, ko: HANGUL, zh: HAN };
 

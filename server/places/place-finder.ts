@@ -1,4 +1,5 @@
 import type { Gazetteer } from './gazetteer';
+import type { LanguageNames } from './language-names';
 import { readsScriptOf } from './local-name';
 
 /** One place for a coordinate, in the fields a platform's reverse geocoding answers. */
@@ -36,7 +37,10 @@ const colOf = (lon: number) => ((Math.floor((lon + 180) / CELL_DEG) % cols) + co
 export class PlaceFinder {
   private readonly cells = new Map<number, number[]>();
 
-  constructor(private readonly places: Gazetteer) {
+  constructor(
+    private readonly places: Gazetteer,
+    private readonly languageNames?: LanguageNames,
+  ) {
     for (let i = 0; i < places.size; i++) {
       if (NOT_A_LOCALITY.has(places.featureCodes[i])) continue;
       const key = rowOf(places.latitudes[i]) * cols + colOf(places.longitudes[i]);
@@ -77,16 +81,20 @@ export class PlaceFinder {
 
   /**
    * The places for a coordinate, best first: the nearest locality, or none. With
-   * the rider's language, a name in the rider's own script where the gazetteer has one.
+   * the rider's language, the place's own-script name where the rider reads that
+   * script (京都 for a Japanese rider), else the name GeoNames gives in the
+   * rider's language (Roma for an Italian one), else the gazetteer's name.
    */
   placesAt(latitude: number, longitude: number, language?: string): PlaceAnswer[] {
     const i = this.nearest(latitude, longitude);
     if (i === null) return [];
     const local = this.places.localNames[i];
+    const named = (lang: string) =>
+      local && readsScriptOf(lang, local) ? local : this.languageNames?.nameOf(this.places.ids[i], lang);
     // The gazetteer names no areas: a real geocoding service fills them.
     return [
       {
-        locality: local && language && readsScriptOf(language, local) ? local : this.places.names[i],
+        locality: (language && named(language)) || this.places.names[i],
         subAdministrativeArea: null,
         administrativeArea: null,
         countryCode: this.places.countries[i] || null,

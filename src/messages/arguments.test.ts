@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { lookupMessages } from './lookup';
-import type { S } from './S';
+import { catalogueLanguages, type S } from './S';
 
 const m = (code: string): S => lookupMessages({ languageCode: code });
 
@@ -143,7 +143,7 @@ describe.each<[string, (s: S) => string, Row[]]>([
       ['sv', '1 h 5 min'],
       ['tr', '1sa 5dk'],
       ['uk', '1год 5хв'],
-      ['de', '1h 5min'],
+      ['de', '1 h 5 min'],
     ],
   ],
 ])('%s', (_key, text, rows) => {
@@ -189,7 +189,7 @@ describe('pieces whose punctuation differs', () => {
     ['nowStartLabel', 'fr', (s) => s.nowStartLabel, 'Maintenant'],
     ['symbol21', 'de', (s) => s.symbol21('40'), '40\u00a0%'],
     ['symbol21', 'tr', (s) => s.symbol21('40'), '%40'],
-    ['symbol23', 'da', (s) => s.symbol23('7.5'), '7.5 %'],
+    ['symbol23', 'da', (s) => s.symbol23('7.5'), '7.5\u00a0%'],
     ['symbol34', 'it', (s) => s.symbol34('40'), '40%'],
     ['symbol25', 'fr', (s) => s.symbol25('Vent arrière'), 'Vent arrière\u202f:'],
     ['symbol25', 'de', (s) => s.symbol25('Rückenwind'), 'Rückenwind:'],
@@ -228,4 +228,25 @@ describe('valueWithUnit and joinListItems', () => {
   ])('%s folds %j into %s', (language, items, expected) => {
     expect(items.reduce(m(language).listItemJoiner)).toBe(expected);
   });
+});
+
+describe('percentages', () => {
+  // One form per language, the one its number formatting gives: "30 %" in German, "30%" in English, "%30" in Turkish.
+  it.each(catalogueLanguages.map((l) => [l]))('in %s read as Intl writes them', (language) => {
+    const s = m(language);
+    const intl = new Intl.NumberFormat(language, { style: 'percent' }).format(0.3);
+    expect([s.symbol21('30'), s.symbol23('30'), s.symbol26('30'), s.symbol34('30')]).toEqual([intl, intl, intl, intl]);
+    expect(s.probabilityOfPrecipitation0.endsWith(intl.replace('30', '0'))).toBe(true);
+  });
+});
+
+describe('one chart, one name', () => {
+  // The temperature chart's legend and its tooltip name the felt temperature alike.
+  it.each(catalogueLanguages.map((l) => [l]))(
+    'in %s the legend and the tooltip say the same feels-like',
+    (language) => {
+      const s = m(language);
+      expect(s.feelsLike3('°C').replace(/\s*[(（]°C[)）]$/, '')).toBe(s.feelsLike2);
+    },
+  );
 });

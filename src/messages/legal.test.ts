@@ -49,11 +49,11 @@ describe('legal and about texts by language', () => {
     ['by', 'tr', (s) => s.by('Ada'), ' Ada tarafından, '],
     ['translateTo', 'ja', (s) => s.translateTo('日本語'), '日本語に翻訳'],
     ['translateTo', 'tr', (s) => s.translateTo('Türkçe'), 'Çevir: Türkçe'],
-    ['logData', 'da', (s) => s.logData, 'Log Data.'],
+    ['logData', 'da', (s) => s.logData, 'Logdata.'],
     ['privacyPolicy2', 'pl', (s) => s.privacyPolicy2, 'Politykę prywatności'],
     ['privacyPolicy', 'pl', (s) => s.privacyPolicy, 'Polityka prywatności'],
     ['symbol26', 'tr', (s) => s.symbol26('40'), '%40'],
-    ['symbol26', 'de', (s) => s.symbol26('40'), '40 %'],
+    ['symbol26', 'de', (s) => s.symbol26('40'), '40\u00a0%'],
     ['symbol26', 'it', (s) => s.symbol26('40'), '40%'],
     [
       'probabilityOfPrecipitation2',

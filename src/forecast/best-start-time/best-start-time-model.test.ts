@@ -315,6 +315,18 @@ describe('BestStartTimeModel without the server', () => {
     m.dispose();
   });
 
+  it.each([
+    { name: 'the device zone', offsetHours: 0 },
+    { name: 'a zone three hours ahead', offsetHours: 3 },
+  ])('startLabel three days ahead in $name writes the date as the rest of the app does', ({ offsetHours }) => {
+    const start = Date.now() + 72 * HOUR;
+    const m = make(start, {}, fixedOffsetLocation(deviceOffsetAt(start) / 1000 + offsetHours * HOUR));
+    const wall = new Date(start + offsetHours * HOUR);
+    expect(m.startLabel).toBe(new TimeFormatter({ localeName: 'en_US' }).formatDateAndTime(wall));
+    expect(m.startLabel).not.toMatch(/\d+\/\d+\/\d+/);
+    m.dispose();
+  });
+
   const o = (start: number, sunrise?: number, sunset?: number) =>
     new StartTimeOutcome(start, 0, 10, 10, sunrise, sunset);
   it.each([

@@ -278,9 +278,9 @@ export class BestStartTimeModel extends GuardedNotifier {
     const ms = this.chosen.ms;
     const offset = this.zoneOffsetAt(ms);
     const f = this.options.timeFormat();
-    if (offset === deviceOffsetAt(ms))
-      return f.formatRelativeDateTime(new Date(ms), { firstForm: false }, new Date(this.now()));
-    return f.formatWallClockDateAndTime(new ZonedTime(ms, offset).wallClockTime(), { firstForm: false });
+    // The locale's date as the route page and the forecast write it ("Dec 30, 2026 at 9:00 AM"), not "12/30/26".
+    if (offset === deviceOffsetAt(ms)) return f.formatRelativeDateTime(new Date(ms), {}, new Date(this.now()));
+    return f.formatWallClockDateAndTime(new ZonedTime(ms, offset).wallClockTime());
   }
 
   override dispose(): void {

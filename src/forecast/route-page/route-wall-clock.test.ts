@@ -53,32 +53,33 @@ describe("a New York route's clock on a Berlin phone", () => {
     {
       name: 'before the spring change',
       iso: '2024-03-31T00:30:00Z',
-      day: ['30 Mar 2024', '30/03/2024'],
+      day: '30 Mar 2024',
       time: '20:30',
     },
-    { name: 'after the spring change', iso: '2024-03-31T01:30:00Z', day: ['30 Mar 2024', '30/03/2024'], time: '21:30' },
-    { name: 'that the phone skips', iso: '2024-03-31T06:30:00Z', day: ['31 Mar 2024', '31/03/2024'], time: '02:30' },
+    { name: 'after the spring change', iso: '2024-03-31T01:30:00Z', day: '30 Mar 2024', time: '21:30' },
+    { name: 'that the phone skips', iso: '2024-03-31T06:30:00Z', day: '31 Mar 2024', time: '02:30' },
     {
       name: 'before the autumn change',
       iso: '2024-10-27T00:30:00Z',
-      day: ['26 Oct 2024', '26/10/2024'],
+      day: '26 Oct 2024',
       time: '20:30',
     },
-    { name: 'after the autumn change', iso: '2024-10-27T01:30:00Z', day: ['26 Oct 2024', '26/10/2024'], time: '21:30' },
-  ])("shows and picks the route zone's $time $name", ({ iso, day: [medium, short], time }) => {
+    { name: 'after the autumn change', iso: '2024-10-27T01:30:00Z', day: '26 Oct 2024', time: '21:30' },
+  ])("shows and picks the route zone's $time $name", ({ iso, day, time }) => {
     const ms = Date.parse(iso);
     const offset = NEW_YORK.recordAt(ms).offset;
 
     const choice = new StartTimeAt(new Date(ms));
     choice.zoneOffset = offset;
     expect(choice.inOtherZone).toBe(true);
-    expect(choice.label(englishMessages(), ms - 86_400_000, format())).toBe(`${medium} at ${time}`);
+    expect(choice.label(englishMessages(), ms - 86_400_000, format())).toBe(`${day} at ${time}`);
 
     const model = bestStart(ms);
-    expect(model.startLabel).toBe(`${short} at ${time}`);
+    // Written as the route page writes it.
+    expect(model.startLabel).toBe(`${day} at ${time}`);
     // The ride's day starts at 04:00 on the route zone's calendar day.
     const dayStart = new Date(model.dayStartFor(ms) + offset / 1000);
-    expect(format().formatWallClockDateAndTime(dayStart)).toBe(`${medium} at 04:00`);
+    expect(format().formatWallClockDateAndTime(dayStart)).toBe(`${day} at 04:00`);
     model.dispose();
 
     const initial = pickerInitial(new Date(ms), NEW_YORK);

@@ -42,13 +42,13 @@ export const danishAbout: AboutTexts = {
   shareSubjectForecast: (appName, routeName) => `${appName}-vejrudsigt ${routeName}`,
   shareTextFooter: `fra Veltrino-appen${config.webAddress ? `\n${config.webAddress}` : ''}`,
   shareImageCreatedWith: (appName, attributions) =>
-    `Lavet med ${appName}-appen -${config.webAddress ? ` ${config.webAddress}` : ''} ${attributions}`,
+    `Lavet med ${appName}-appen${config.webAddress ? ` - ${config.webAddress}` : ''} ${attributions}`,
   temperatureFeelsLike: (range, feelsLike) => `Temperatur: ${range}, føles som ${feelsLike}`,
   windGustsUp: (range, gust) => `Vind: ${range}, med vindstød op til ${gust}`,
   probabilityOfPrecipitation2: (clause, percentage, kind) =>
     `${clause}, ${percentage} sandsynlighed for ${kind} nedbør`,
-  probabilityOfPrecipitation0: 'Sandsynlighed for nedbør: 0 %',
-  symbol26: (number) => `${number} %`,
+  probabilityOfPrecipitation0: 'Sandsynlighed for nedbør: 0\u00a0%',
+  symbol26: (number) => `${number}\u00a0%`,
   partnerOffersTitle: 'Tilbud til Veltrino-ryttere',
   partnerOffersSubtitle: 'Særlige anbefalinger og fordele for Veltrino-brugere.',
   partnerSomethingSpecialTitle: 'Noget særligt til dig',

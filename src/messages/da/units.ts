@@ -26,9 +26,9 @@ export const danishUnits: UnitsTexts = {
   automaticallySelectsLightDark: 'Vælger automatisk lyst eller mørkt udseende.',
   m: (minutes) => `${minutes} min`,
   dateAtTime: (date, time) => `${date} kl. ${time}`,
-  symbol21: (number) => `${number}%`,
-  symbol23: (number) => `${number} %`,
-  symbol34: (number) => `${number} %`,
+  symbol21: (number) => `${number}\u00a0%`,
+  symbol23: (number) => `${number}\u00a0%`,
+  symbol34: (number) => `${number}\u00a0%`,
   symbol25: (label) => `${label}:`,
   symbol37: (distanceText, time) => `${distanceText}, ${time}`,
 };

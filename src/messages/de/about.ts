@@ -43,13 +43,13 @@ export const germanAbout: AboutTexts = {
   shareSubjectForecast: (appName, routeName) => `${appName}-Vorhersage ${routeName}`,
   shareTextFooter: `aus der Veltrino-App${config.webAddress ? `\n${config.webAddress}` : ''}`,
   shareImageCreatedWith: (appName, attributions) =>
-    `Erstellt mit der ${appName}-App -${config.webAddress ? ` ${config.webAddress}` : ''} ${attributions}`,
+    `Erstellt mit der ${appName}-App${config.webAddress ? ` - ${config.webAddress}` : ''} ${attributions}`,
   temperatureFeelsLike: (range, feelsLike) => `Temperatur: ${range}, gefühlt ${feelsLike}`,
   windGustsUp: (range, gust) => `Wind: ${range}, Böen bis ${gust}`,
   probabilityOfPrecipitation2: (clause, percentage, kind) =>
     `${clause}, ${percentage} Niederschlagswahrscheinlichkeit (${kind})`,
-  probabilityOfPrecipitation0: 'Niederschlagswahrscheinlichkeit: 0 %',
-  symbol26: (number) => `${number} %`,
+  probabilityOfPrecipitation0: 'Niederschlagswahrscheinlichkeit: 0\u00a0%',
+  symbol26: (number) => `${number}\u00a0%`,
   partnerOffersTitle: 'Angebote für Veltrino-Fahrer',
   partnerOffersSubtitle: 'Besondere Empfehlungen und Vorteile für Veltrino-Nutzer.',
   partnerSomethingSpecialTitle: 'Etwas Besonderes für dich',

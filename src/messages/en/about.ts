@@ -43,7 +43,7 @@ export const englishAbout = {
   shareSubjectForecast: (appName: string, routeName: string) => `${appName} forecast ${routeName}`,
   shareTextFooter: `from the Veltrino app${config.webAddress ? `\n${config.webAddress}` : ''}`,
   shareImageCreatedWith: (appName: string, attributions: string) =>
-    `Created with the ${appName} app -${config.webAddress ? ` ${config.webAddress}` : ''} ${attributions}`,
+    `Created with the ${appName} app${config.webAddress ? ` - ${config.webAddress}` : ''} ${attributions}`,
   temperatureFeelsLike: (range: string, feelsLike: string) => `Temperature: ${range}, feels like ${feelsLike}`,
   windGustsUp: (range: string, gust: string) => `Wind: ${range}, with gusts up to ${gust}`,
   probabilityOfPrecipitation2: (clause: string, percentage: string, kind: string) =>

@@ -42,13 +42,13 @@ export const spanishAbout: AboutTexts = {
   shareSubjectForecast: (appName, routeName) => `Previsión de ${appName}: ${routeName}`,
   shareTextFooter: `desde la app Veltrino${config.webAddress ? `\n${config.webAddress}` : ''}`,
   shareImageCreatedWith: (appName, attributions) =>
-    `Creado con la app ${appName} -${config.webAddress ? ` ${config.webAddress}` : ''} ${attributions}`,
+    `Creado con la app ${appName}${config.webAddress ? ` - ${config.webAddress}` : ''} ${attributions}`,
   temperatureFeelsLike: (range, feelsLike) => `Temperatura: ${range}, sensación de ${feelsLike}`,
   windGustsUp: (range, gust) => `Viento: ${range}, con ráfagas de hasta ${gust}`,
   probabilityOfPrecipitation2: (clause, percentage, kind) =>
     `${clause}, ${percentage} de probabilidad de precipitación ${kind}`,
-  probabilityOfPrecipitation0: 'Probabilidad de precipitación: 0 %',
-  symbol26: (number) => `${number} %`,
+  probabilityOfPrecipitation0: 'Probabilidad de precipitación: 0\u00a0%',
+  symbol26: (number) => `${number}\u00a0%`,
   partnerOffersTitle: 'Ofertas para ciclistas de Veltrino',
   partnerOffersSubtitle: 'Recomendaciones y ventajas especiales para usuarios de Veltrino.',
   partnerSomethingSpecialTitle: 'Algo especial para ti',

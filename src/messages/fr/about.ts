@@ -43,13 +43,13 @@ export const frenchAbout: AboutTexts = {
   shareSubjectForecast: (appName, routeName) => `Prévisions ${appName}\u202f: ${routeName}`,
   shareTextFooter: `depuis l’app Veltrino${config.webAddress ? `\n${config.webAddress}` : ''}`,
   shareImageCreatedWith: (appName, attributions) =>
-    `Créé avec l’app ${appName} -${config.webAddress ? ` ${config.webAddress}` : ''} ${attributions}`,
+    `Créé avec l’app ${appName}${config.webAddress ? ` - ${config.webAddress}` : ''} ${attributions}`,
   temperatureFeelsLike: (range, feelsLike) => `Température\u202f: ${range}, ressenti ${feelsLike}`,
   windGustsUp: (range, gust) => `Vent\u202f: ${range}, rafales jusqu’à ${gust}`,
   probabilityOfPrecipitation2: (clause, percentage, kind) =>
     `${clause}, ${percentage} de probabilité de précipitations d’intensité ${kind}`,
-  probabilityOfPrecipitation0: 'Probabilité de précipitations\u202f: 0 %',
-  symbol26: (number) => `${number} %`,
+  probabilityOfPrecipitation0: 'Probabilité de précipitations\u202f: 0\u00a0%',
+  symbol26: (number) => `${number}\u00a0%`,
   partnerOffersTitle: 'Offres pour les cyclistes Veltrino',
   partnerOffersSubtitle: 'Recommandations et avantages spéciaux pour les utilisateurs de Veltrino.',
   partnerSomethingSpecialTitle: 'Quelque chose de spécial pour toi',

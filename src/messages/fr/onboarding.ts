@@ -13,7 +13,7 @@ export const frenchOnboarding: OnboardingTexts = {
   connectYourRoutes: 'Connecte tes parcours',
   routesUsedPersonalizeForecasts:
     'Les parcours servent à personnaliser tes prévisions. Connecte-toi à Strava, Ride With GPS, Garmin ou une autre app pour accéder à tes parcours.',
-  selectApp: 'choisir une app',
+  selectApp: 'choisis une app',
   connect: 'Connecter',
   donTUseApp: 'Si tu n’utilises pas d’app pour enregistrer tes sorties, tu peux utiliser des fichiers GPX, TCX ou FIT.',
   skip: 'Passer',

@@ -26,8 +26,8 @@ export const frenchUnits: UnitsTexts = {
   m: (minutes) => `${minutes} min`,
   dateAtTime: (date, time) => `${date} à ${time}`,
   symbol21: (number) => `${number}\u00a0%`,
-  symbol23: (number) => `${number} %`,
-  symbol34: (number) => `${number} %`,
+  symbol23: (number) => `${number}\u00a0%`,
+  symbol34: (number) => `${number}\u00a0%`,
   symbol25: (label) => `${label}\u202f:`,
   symbol37: (distanceText, time) => `${distanceText}, ${time}`,
 };

@@ -43,7 +43,7 @@ export const italianAbout: AboutTexts = {
   shareSubjectForecast: (appName, routeName) => `Previsioni ${appName}: ${routeName}`,
   shareTextFooter: `dall’app Veltrino${config.webAddress ? `\n${config.webAddress}` : ''}`,
   shareImageCreatedWith: (appName, attributions) =>
-    `Creato con l'app ${appName} -${config.webAddress ? ` ${config.webAddress}` : ''} ${attributions}`,
+    `Creato con l'app ${appName}${config.webAddress ? ` - ${config.webAddress}` : ''} ${attributions}`,
   temperatureFeelsLike: (range, feelsLike) => `Temperatura: ${range}, percepita ${feelsLike}`,
   windGustsUp: (range, gust) => `Vento: ${range}, con raffiche fino a ${gust}`,
   probabilityOfPrecipitation2: (clause, percentage, kind) =>

@@ -23,7 +23,7 @@ export const italianUnits: UnitsTexts = {
   usesALightAppearance: 'Usa un aspetto chiaro.',
   usesADarkAppearance: 'Usa un aspetto scuro.',
   automaticallySelectsLightDark: 'Sceglie automaticamente l’aspetto chiaro o scuro.',
-  m: (minutes) => `${minutes}min`,
+  m: (minutes) => `${minutes} min`,
   dateAtTime: (date, time) => `${date} alle ${time}`,
   symbol21: (number) => `${number}%`,
   symbol23: (number) => `${number}%`,

@@ -42,7 +42,7 @@ export const japaneseAbout: AboutTexts = {
   shareSubjectForecast: (appName, routeName) => `${appName}の予報 ${routeName}`,
   shareTextFooter: `Veltrinoアプリより${config.webAddress ? `\n${config.webAddress}` : ''}`,
   shareImageCreatedWith: (appName, attributions) =>
-    `${appName}アプリで作成 -${config.webAddress ? ` ${config.webAddress}` : ''} ${attributions}`,
+    `${appName}アプリで作成${config.webAddress ? ` - ${config.webAddress}` : ''} ${attributions}`,
   temperatureFeelsLike: (range, feelsLike) => `気温：${range}、体感${feelsLike}`,
   windGustsUp: (range, gust) => `風：${range}、突風は最大${gust}`,
   probabilityOfPrecipitation2: (clause, percentage, kind) => `${clause}、降水確率${percentage}（${kind}）`,

@@ -42,7 +42,7 @@ export const dutchAbout: AboutTexts = {
   shareSubjectForecast: (appName, routeName) => `${appName}-voorspelling ${routeName}`,
   shareTextFooter: `uit de Veltrino-app${config.webAddress ? `\n${config.webAddress}` : ''}`,
   shareImageCreatedWith: (appName, attributions) =>
-    `Gemaakt met de ${appName}-app -${config.webAddress ? ` ${config.webAddress}` : ''} ${attributions}`,
+    `Gemaakt met de ${appName}-app${config.webAddress ? ` - ${config.webAddress}` : ''} ${attributions}`,
   temperatureFeelsLike: (range, feelsLike) => `Temperatuur: ${range}, voelt als ${feelsLike}`,
   windGustsUp: (range, gust) => `Wind: ${range}, met windstoten tot ${gust}`,
   probabilityOfPrecipitation2: (clause, percentage, kind) => `${clause}, ${percentage} kans op neerslag (${kind})`,

@@ -27,7 +27,7 @@ export const dutchForecast: ForecastTexts = {
   totalTime: (durationText) => `Totale tijd: ${durationText}`,
   temperatureAxisWithUnit: (unit) => `Temperatuur (${unit})`,
   feelsLike3: (unit) => `Gevoelstemperatuur (${unit})`,
-  feelsLike2: 'Voelt als',
+  feelsLike2: 'Gevoelstemperatuur',
   probability2: 'Kans (%)',
   probability: 'Kans',
   precipitationPercentAxis: 'Neerslag (%)',

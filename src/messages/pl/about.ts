@@ -42,7 +42,7 @@ export const polishAbout: AboutTexts = {
   shareSubjectForecast: (appName, routeName) => `Prognoza ${appName}: ${routeName}`,
   shareTextFooter: `z aplikacji Veltrino${config.webAddress ? `\n${config.webAddress}` : ''}`,
   shareImageCreatedWith: (appName, attributions) =>
-    `Utworzono w aplikacji ${appName} -${config.webAddress ? ` ${config.webAddress}` : ''} ${attributions}`,
+    `Utworzono w aplikacji ${appName}${config.webAddress ? ` - ${config.webAddress}` : ''} ${attributions}`,
   temperatureFeelsLike: (range, feelsLike) => `Temperatura: ${range}, odczuwalna ${feelsLike}`,
   windGustsUp: (range, gust) => `Wiatr: ${range}, porywy do ${gust}`,
   probabilityOfPrecipitation2: (clause, percentage, kind) =>

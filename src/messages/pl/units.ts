@@ -23,7 +23,7 @@ export const polishUnits: UnitsTexts = {
   usesALightAppearance: 'Używa jasnego wyglądu.',
   usesADarkAppearance: 'Używa ciemnego wyglądu.',
   automaticallySelectsLightDark: 'Automatycznie wybiera jasny lub ciemny wygląd.',
-  m: (minutes) => `${minutes}min`,
+  m: (minutes) => `${minutes} min`,
   dateAtTime: (date, time) => `${date} o ${time}`,
   symbol21: (number) => `${number}%`,
   symbol23: (number) => `${number}%`,

@@ -43,7 +43,7 @@ export const portugueseAbout: AboutTexts = {
   shareSubjectForecast: (appName, routeName) => `Previsão do app ${appName} para ${routeName}`,
   shareTextFooter: `do app Veltrino${config.webAddress ? `\n${config.webAddress}` : ''}`,
   shareImageCreatedWith: (appName, attributions) =>
-    `Criado com o app ${appName} -${config.webAddress ? ` ${config.webAddress}` : ''} ${attributions}`,
+    `Criado com o app ${appName}${config.webAddress ? ` - ${config.webAddress}` : ''} ${attributions}`,
   temperatureFeelsLike: (range, feelsLike) => `Temperatura: ${range}, sensação de ${feelsLike}`,
   windGustsUp: (range, gust) => `Vento: ${range}, com rajadas de até ${gust}`,
   probabilityOfPrecipitation2: (clause, percentage, kind) =>

@@ -28,7 +28,7 @@ export const portugueseForecast: ForecastTexts = {
   totalTime: (durationText) => `Tempo total: ${durationText}`,
   temperatureAxisWithUnit: (unit) => `Temperatura (${unit})`,
   feelsLike3: (unit) => `Sensação térmica (${unit})`,
-  feelsLike2: 'Sensação',
+  feelsLike2: 'Sensação térmica',
   probability2: 'Probabilidade (%)',
   probability: 'Probabilidade',
   precipitationPercentAxis: 'Precipitação (%)',

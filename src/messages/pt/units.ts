@@ -23,7 +23,7 @@ export const portugueseUnits: UnitsTexts = {
   usesALightAppearance: 'Usa uma aparência clara.',
   usesADarkAppearance: 'Usa uma aparência escura.',
   automaticallySelectsLightDark: 'Escolhe automaticamente a aparência clara ou escura.',
-  m: (minutes) => `${minutes}min`,
+  m: (minutes) => `${minutes} min`,
   dateAtTime: (date, time) => `${date} às ${time}`,
   symbol21: (number) => `${number}%`,
   symbol23: (number) => `${number}%`,

@@ -42,13 +42,13 @@ export const slovakAbout: AboutTexts = {
   shareSubjectForecast: (appName, routeName) => `Predpoveď ${appName} – ${routeName}`,
   shareTextFooter: `z aplikácie Veltrino${config.webAddress ? `\n${config.webAddress}` : ''}`,
   shareImageCreatedWith: (appName, attributions) =>
-    `Vytvorené v aplikácii ${appName} -${config.webAddress ? ` ${config.webAddress}` : ''} ${attributions}`,
+    `Vytvorené v aplikácii ${appName}${config.webAddress ? ` - ${config.webAddress}` : ''} ${attributions}`,
   temperatureFeelsLike: (range, feelsLike) => `Teplota: ${range}, pocitovo ${feelsLike}`,
   windGustsUp: (range, gust) => `Vietor: ${range}, nárazy až ${gust}`,
   probabilityOfPrecipitation2: (clause, percentage, kind) =>
     `${clause}, ${percentage} pravdepodobnosť zrážok (${kind})`,
-  probabilityOfPrecipitation0: 'Pravdepodobnosť zrážok: 0 %',
-  symbol26: (number) => `${number} %`,
+  probabilityOfPrecipitation0: 'Pravdepodobnosť zrážok: 0\u00a0%',
+  symbol26: (number) => `${number}\u00a0%`,
   partnerOffersTitle: 'Ponuky pre cyklistov s Veltrino',
   partnerOffersSubtitle: 'Špeciálne odporúčania a výhody pre používateľov Veltrino.',
   partnerSomethingSpecialTitle: 'Niečo špeciálne pre teba',

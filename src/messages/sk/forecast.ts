@@ -28,7 +28,7 @@ export const slovakForecast: ForecastTexts = {
   totalTime: (durationText) => `Celkový čas: ${durationText}`,
   temperatureAxisWithUnit: (unit) => `Teplota (${unit})`,
   feelsLike3: (unit) => `Pocitová teplota (${unit})`,
-  feelsLike2: 'Pocitová',
+  feelsLike2: 'Pocitová teplota',
   probability2: 'Pravdepodobnosť (%)',
   probability: 'Pravdepodobnosť',
   precipitationPercentAxis: 'Zrážky (%)',

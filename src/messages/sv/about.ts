@@ -42,13 +42,13 @@ export const swedishAbout: AboutTexts = {
   shareSubjectForecast: (appName, routeName) => `${appName}-prognos ${routeName}`,
   shareTextFooter: `från Veltrino-appen${config.webAddress ? `\n${config.webAddress}` : ''}`,
   shareImageCreatedWith: (appName, attributions) =>
-    `Skapad med appen ${appName} -${config.webAddress ? ` ${config.webAddress}` : ''} ${attributions}`,
+    `Skapad med appen ${appName}${config.webAddress ? ` - ${config.webAddress}` : ''} ${attributions}`,
   temperatureFeelsLike: (range, feelsLike) => `Temperatur: ${range}, känns som ${feelsLike}`,
   windGustsUp: (range, gust) => `Vind: ${range}, med vindbyar upp till ${gust}`,
   probabilityOfPrecipitation2: (clause, percentage, kind) =>
     `${clause}, ${percentage} sannolikhet för ${kind} nederbörd`,
-  probabilityOfPrecipitation0: 'Sannolikhet för nederbörd: 0 %',
-  symbol26: (number) => `${number} %`,
+  probabilityOfPrecipitation0: 'Sannolikhet för nederbörd: 0\u00a0%',
+  symbol26: (number) => `${number}\u00a0%`,
   partnerOffersTitle: 'Erbjudanden för Veltrino-cyklister',
   partnerOffersSubtitle: 'Särskilda tips och förmåner för Veltrino-användare.',
   partnerSomethingSpecialTitle: 'Något särskilt för dig',

@@ -25,9 +25,9 @@ export const swedishUnits: UnitsTexts = {
   automaticallySelectsLightDark: 'Väljer automatiskt ljust eller mörkt utseende.',
   m: (minutes) => `${minutes} min`,
   dateAtTime: (date, time) => `${date} kl. ${time}`,
-  symbol21: (number) => `${number}%`,
-  symbol23: (number) => `${number}%`,
-  symbol34: (number) => `${number}%`,
+  symbol21: (number) => `${number}\u00a0%`,
+  symbol23: (number) => `${number}\u00a0%`,
+  symbol34: (number) => `${number}\u00a0%`,
   symbol25: (label) => `${label}:`,
   symbol37: (distanceText, time) => `${distanceText}, ${time}`,
 };

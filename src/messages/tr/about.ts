@@ -42,7 +42,7 @@ export const turkishAbout: AboutTexts = {
   shareSubjectForecast: (appName, routeName) => `${appName} tahmini: ${routeName}`,
   shareTextFooter: `Veltrino uygulamasından${config.webAddress ? `\n${config.webAddress}` : ''}`,
   shareImageCreatedWith: (appName, attributions) =>
-    `${appName} uygulamasıyla oluşturuldu -${config.webAddress ? ` ${config.webAddress}` : ''} ${attributions}`,
+    `${appName} uygulamasıyla oluşturuldu${config.webAddress ? ` - ${config.webAddress}` : ''} ${attributions}`,
   temperatureFeelsLike: (range, feelsLike) => `Sıcaklık: ${range}, hissedilen ${feelsLike}`,
   windGustsUp: (range, gust) => `Rüzgâr: ${range}, hamleler ${gust} değerine kadar`,
   probabilityOfPrecipitation2: (clause, percentage, kind) => `${clause}, ${percentage} olasılıkla ${kind} yağış`,

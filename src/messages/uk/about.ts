@@ -42,7 +42,7 @@ export const ukrainianAbout: AboutTexts = {
   shareSubjectForecast: (appName, routeName) => `Прогноз ${appName} на ${routeName}`,
   shareTextFooter: `із застосунку Veltrino${config.webAddress ? `\n${config.webAddress}` : ''}`,
   shareImageCreatedWith: (appName, attributions) =>
-    `Створено в застосунку ${appName} -${config.webAddress ? ` ${config.webAddress}` : ''} ${attributions}`,
+    `Створено в застосунку ${appName}${config.webAddress ? ` - ${config.webAddress}` : ''} ${attributions}`,
   temperatureFeelsLike: (range, feelsLike) => `Температура: ${range}, відчувається як ${feelsLike}`,
   windGustsUp: (range, gust) => `Вітер: ${range}, пориви до ${gust}`,
   probabilityOfPrecipitation2: (clause, percentage, kind) => `${clause}, ${percentage} ймовірність опадів (${kind})`,

@@ -27,7 +27,7 @@ export const ukrainianForecast: ForecastTexts = {
   totalTime: (durationText) => `Загальний час: ${durationText}`,
   temperatureAxisWithUnit: (unit) => `Температура (${unit})`,
   feelsLike3: (unit) => `Відчувається як (${unit})`,
-  feelsLike2: 'Відчувається',
+  feelsLike2: 'Відчувається як',
   probability2: 'Ймовірність (%)',
   probability: 'Ймовірність',
   precipitationPercentAxis: 'Опади (%)',

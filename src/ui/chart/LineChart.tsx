@@ -10,12 +10,12 @@ import {
 import { useMessages } from '../../messages/useMessages';
 import type { Insets } from '../insets';
 import { PainterCanvas } from '../canvas/PainterCanvas';
-import { cssFont, scaledFontSize, type TextStyle } from '../text/text-style';
+import { cssFont, scaledFontSize, textScale, type TextStyle } from '../text/text-style';
 import type { AxisTicks } from './axis/axis-ticks';
 import { useChartColumnGroup } from './ChartColumnGroupView';
 import { useChartEnvironment } from './ChartEnvironment';
 import { YAxisSide } from './chart-enums';
-import { DEFAULT_CHART_PADDING, layoutLineChart, type Rect } from './layout/line-chart-layout';
+import { chartHeightAtTextScale, DEFAULT_CHART_PADDING, layoutLineChart, type Rect } from './layout/line-chart-layout';
 import { placeXLabels } from './layout/x-axis-labels';
 import type { LineChartData, RangeDataset } from './line-chart-data';
 import { LineChartBody } from './LineChartBody';
@@ -48,7 +48,8 @@ const noSubscription = () => () => {};
 
 /** The line chart: axis labels, range strips, the plot and the legend, laid out for the width offered. */
 export function LineChart(props: LineChartProps) {
-  const { data, style, height } = props;
+  const { data, style } = props;
+  const height = chartHeightAtTextScale(props.height, textScale());
   const padding = props.padding ?? DEFAULT_CHART_PADDING;
   const [ownController] = useState(() => new LineChartController());
   const controller = props.controller ?? ownController;
@@ -74,6 +75,13 @@ export function LineChart(props: LineChartProps) {
   const plotWidth = layout?.plot.width ?? 0;
   const plotHeight = layout?.plot.height ?? 0;
   const plotSize = useMemo(() => ({ width: plotWidth, height: plotHeight }), [plotWidth, plotHeight]);
+  // The tooltip's room: the whole chart, padding included, with the plot's place in it.
+  const plotX = (layout?.box.x ?? 0) + (layout?.plot.x ?? 0);
+  const plotY = (layout?.box.y ?? 0) + (layout?.plot.y ?? 0);
+  const frame = useMemo(
+    () => ({ plot: { x: plotX, y: plotY, ...plotSize }, box: { width, height } }),
+    [plotX, plotY, plotSize, width, height],
+  );
   // For a screen reader: a sentence per series stands in for the painted lines and the loose tick labels.
   const s = useMessages();
   const summaryId = useId();
@@ -156,6 +164,7 @@ export function LineChart(props: LineChartProps) {
                 theme={theme}
                 name={chartName(data)}
                 describedBy={summaryId}
+                frame={frame}
               />
             </div>
           </div>
@@ -262,7 +271,8 @@ function ChartLegend(props: { data: LineChartData; style: LineChartStyle; indent
       }}
     >
       {entries.map((e, i) => (
-        <div key={i} style={{ display: 'flex', alignItems: 'center', marginRight: s }}>
+        // A label longer than the row wraps within it ("Wet Bulb Temperature (°F)" at large text), beside its swatch.
+        <div key={i} style={{ display: 'flex', alignItems: 'center', marginRight: s, minWidth: 0, maxWidth: '100%' }}>
           <span
             style={{
               width: s,
@@ -274,7 +284,7 @@ function ChartLegend(props: { data: LineChartData; style: LineChartStyle; indent
               flex: 'none',
             }}
           />
-          <span style={{ whiteSpace: 'pre' }}>{e.label}</span>
+          <span style={{ whiteSpace: 'pre-wrap', minWidth: 0, overflowWrap: 'break-word' }}>{e.label}</span>
         </div>
       ))}
     </div>

@@ -18,13 +18,15 @@ import { forgetCanvas, knownOffScreen, paintNearView } from '../canvas/paint-nea
 import type { CanvasPainter } from '../canvas/usePaintedCanvas';
 import type { AxisTicks } from './axis/axis-ticks';
 import { ChartValueMapper, type Size } from './axis/chart-value-mapper';
-import { TOOLTIP_INSET, tooltipLines, tooltipSide } from './layout/chart-tooltip';
+import { TOOLTIP_INSET, tooltipArea, tooltipLines, tooltipSide } from './layout/chart-tooltip';
+import type { Rect } from './layout/line-chart-layout';
 import type { LineChartData } from './line-chart-data';
 import { paintBandLabels, paintBands, paintGrid, paintHighlight, paintSeries } from './paint/chart-painters';
 import { ChartSelection } from './selection/chart-selection';
 import type { LineChartController } from './selection/line-chart-controller';
 import type { LineChartStyle } from './style/line-chart-style';
 import { selectionText } from './chart-summary';
+import { useMessages } from '../../messages/useMessages';
 
 export interface LineChartBodyProps {
   data: LineChartData;
@@ -37,6 +39,8 @@ export interface LineChartBodyProps {
   /** The chart's name and the id of its summary, for a screen reader. */
   name?: string;
   describedBy?: string;
+  /** The plot's place in the whole chart and the chart's size: the room the tooltip may take. Only the plot without. */
+  frame?: { plot: Rect; box: { width: number; height: number } };
 }
 
 const layer: CSSProperties = { position: 'absolute', left: 0, top: 0 };
@@ -49,6 +53,8 @@ export function LineChartBody(props: LineChartBodyProps) {
   const { data, style, size, theme } = props;
   const selection = useChartSelection(props);
   const [tooltip, setTooltip] = useState(false);
+  const s = useMessages();
+  const labelWithValue = (label: string, value: string) => s.labelColonValue(label, value);
   const [focused, setFocused] = useState(false);
   const version = useSyncExternalStore(selection?.subscribe ?? noSubscribe, selection?.getVersion ?? zero, zero);
 
@@ -136,18 +142,19 @@ export function LineChartBody(props: LineChartBodyProps) {
   // The shown tooltip's lines, made once a move for the tooltip and the value text alike.
   const tipLines =
     tooltip && style.tooltipStyle && selection && points.length > 0 && version >= 0
-      ? tooltipLines(style.tooltipStyle, points)
+      ? tooltipLines(style.tooltipStyle, points, labelWithValue)
       : undefined;
   const valueText =
     (focused || tooltip) && version >= 0 && selection
-      ? (tipLines?.join(', ') ?? selectionText(style, points)) || undefined
+      ? (tipLines?.join(', ') ?? selectionText(style, points, labelWithValue)) || undefined
       : undefined;
   const bodyStyle = useMemo<CSSProperties>(
     () => ({
       position: 'relative',
       width: size.width,
       height: size.height,
-      overflow: 'hidden',
+      // The tooltip may spread over the chart's label columns at large text; the layers are the plot's own size.
+      overflow: 'visible',
       touchAction: 'pan-y',
       userSelect: 'none',
     }),
@@ -198,7 +205,13 @@ export function LineChartBody(props: LineChartBodyProps) {
         testId="chart-highlight"
       />
       {tipLines && selection ? (
-        <ChartTooltip selection={selection} lines={tipLines} style={style} theme={theme} />
+        <ChartTooltip
+          selection={selection}
+          lines={tipLines}
+          style={style}
+          theme={theme}
+          frame={props.frame ?? { plot: { x: 0, y: 0, ...size }, box: size }}
+        />
       ) : null}
     </div>
   );
@@ -299,31 +312,54 @@ function ChartTooltip(props: {
   lines: readonly string[];
   style: LineChartStyle;
   theme: ThemeData;
+  frame: { plot: Rect; box: { width: number; height: number } };
 }) {
   const { selection, lines, style, theme } = props;
   const tip = style.tooltipStyle!;
   const side = tooltipSide(selection.points, selection.mapper, selection.data);
+  const area = tooltipArea(props.frame.plot, props.frame.box, side);
   const text = tip.textStyle;
+  // Spacers keep the tooltip at its inset in the plot and give way first when it needs the room (large text).
+  const spacer = (basis: number): CSSProperties => ({ flex: `0 1000 ${basis}px`, minWidth: 0, minHeight: 0 });
   return (
     <div
-      data-testid="chart-tooltip"
       style={{
         position: 'absolute',
-        top: TOOLTIP_INSET,
-        [side === 'right' ? 'right' : 'left']: TOOLTIP_INSET,
-        padding: 5,
-        background: theme.canvasColour.css,
-        border: `1px solid ${tip.borderColour.css}`,
-        borderRadius: 5,
-        font: cssFont(text),
-        color: text?.colour?.css,
-        whiteSpace: 'pre',
+        left: area.left,
+        top: area.top,
+        width: area.width,
+        height: area.height,
+        display: 'flex',
+        flexDirection: 'column',
         pointerEvents: 'none',
       }}
     >
-      {lines.map((l, i) => (
-        <div key={i}>{l}</div>
-      ))}
+      <div style={spacer(area.above)} />
+      <div style={{ display: 'flex', flexDirection: side === 'right' ? 'row-reverse' : 'row', minHeight: 0 }}>
+        <div style={spacer(area.before)} />
+        <div
+          data-testid="chart-tooltip"
+          style={{
+            // Its own width as long as the row holds it (a shrunk box rounds below its text and wraps a line).
+            flex: 'none',
+            maxWidth: '100%',
+            boxSizing: 'border-box',
+            padding: 5,
+            background: theme.canvasColour.css,
+            border: `1px solid ${tip.borderColour.css}`,
+            borderRadius: 5,
+            font: cssFont(text),
+            color: text?.colour?.css,
+            whiteSpace: 'pre-wrap',
+            overflowWrap: 'break-word',
+          }}
+        >
+          {lines.map((l, i) => (
+            <div key={i}>{l}</div>
+          ))}
+        </div>
+        <div style={spacer(TOOLTIP_INSET)} />
+      </div>
     </div>
   );
 }

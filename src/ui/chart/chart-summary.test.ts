@@ -5,6 +5,8 @@ import { chartName, chartSummary, selectionText } from './chart-summary';
 import { DataPoint, QualifiedDataPoint } from './line-chart-data';
 import { chartData, defaultStyle, series } from './test-support/chart-builders';
 
+const en = lookupMessages({ languageCode: 'en' });
+
 const celsius = (p: DataPoint) => `${p.y.toLocaleString('de-DE')} °C`;
 const percent = (p: DataPoint) => `${p.y} %`;
 const style = () => {
@@ -64,8 +66,8 @@ describe('chartSummary', () => {
       new QualifiedDataPoint(temperature, temperature.dataPoints[1]),
       new QualifiedDataPoint(rain, rain.dataPoints[1]),
     ];
-    expect(selectionText(style(), points)).toBe('1:00, s: -9,5 °C, s: 40 %');
-    expect(selectionText(style(), [])).toBe('');
+    expect(selectionText(style(), points, en.labelColonValue)).toBe('1:00, s: -9,5 °C, s: 40 %');
+    expect(selectionText(style(), [], en.labelColonValue)).toBe('');
   });
 
   it('without a tooltip, reads the values as the value axis labels them, with their unit', () => {
@@ -74,7 +76,9 @@ describe('chartSummary', () => {
     const plain = st
       .without({ tooltip: true })
       .copyWith({ leftAxis: st.leftAxis?.copyWith({ labelFormatter: (p: DataPoint) => `${p.y} m` }) });
-    expect(selectionText(plain, [new QualifiedDataPoint(elevation, elevation.dataPoints[1])])).toBe('s: 240 m');
+    expect(selectionText(plain, [new QualifiedDataPoint(elevation, elevation.dataPoints[1])], en.labelColonValue)).toBe(
+      's: 240 m',
+    );
     expect(chartSummary(chartData(elevation), plain, lookupMessages({ languageCode: 'en' }))).toEqual([
       'Elevation from 12 m at the start to 240 m at the finish; lowest 12 m, highest 240 m',
     ]);

@@ -1,7 +1,7 @@
 import type { S } from '../../messages';
 import { YAxisDependency } from './chart-enums';
 import type { DataPoint, Dataset, LineChartData, QualifiedDataPoint } from './line-chart-data';
-import { tooltipLines } from './layout/chart-tooltip';
+import { tooltipLines, type LabelWithValue } from './layout/chart-tooltip';
 import { yWithNoDecimals, type LabelFormatter } from './style/label-formatter';
 import type { LineChartStyle } from './style/line-chart-style';
 
@@ -76,9 +76,15 @@ export function chartName(data: LineChartData): string {
 }
 
 /** The selected values as one text, as the tooltip shows them; empty without a selection. */
-export function selectionText(style: LineChartStyle, points: readonly QualifiedDataPoint[]): string {
+export function selectionText(
+  style: LineChartStyle,
+  points: readonly QualifiedDataPoint[],
+  labelWithValue: LabelWithValue,
+): string {
   if (points.length === 0) return '';
   if (!style.tooltipStyle)
-    return points.map((p) => `${p.dataset.shortLabel}: ${valueFormatter(style, p.dataset)(p.dataPoint)}`).join(', ');
-  return tooltipLines(style.tooltipStyle, points).join(', ');
+    return points
+      .map((p) => labelWithValue(p.dataset.shortLabel, valueFormatter(style, p.dataset)(p.dataPoint)))
+      .join(', ');
+  return tooltipLines(style.tooltipStyle, points, labelWithValue).join(', ');
 }

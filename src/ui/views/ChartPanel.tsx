@@ -5,6 +5,8 @@ import { LineChart } from '../chart/LineChart';
 import type { LineChartStyle } from '../chart/style/line-chart-style';
 import { useMemo } from 'react';
 import { useMessages } from '../../messages/useMessages';
+import { chartHeightAtTextScale } from '../chart/layout/line-chart-layout';
+import { textScale } from '../text/text-style';
 import { useObservedWidth } from '../hooks/useElementWidth';
 
 /**
@@ -37,7 +39,12 @@ export function ChartPanel(props: {
       ) : (
         <div
           data-testid={`chart-panel-loading-${props.id}`}
-          style={{ height: props.height + 30, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          style={{
+            height: chartHeightAtTextScale(props.height, textScale()) + 30,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
         >
           {props.loadingText ?? messages.loading}
         </div>

@@ -9,7 +9,7 @@ export const danishPrivacy: PrivacyTexts = {
   informationCollectReceive: 'Oplysninger, vi indsamler og modtager',
   collectDifferentKindsInformation:
     ' Vi indsamler forskellige slags oplysninger. Nogle giver du os direkte, andre registreres automatisk, når du bruger appen.',
-  logData: 'Log Data.',
+  logData: 'Logdata.',
   whenUseServersAutomatically: () =>
     ' Når du bruger Veltrino, registrerer vores servere automatisk oplysninger, herunder din enheds internetadresse, den ressource, du anmodede om, samt dato og tidspunkt for anmodningen. Disse logfiler slettes efter nogle måneder.',
   deviceInformation: 'Enhedsoplysninger.',

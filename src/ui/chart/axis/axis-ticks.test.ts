@@ -114,6 +114,13 @@ describe('x ticks', () => {
     expect(texts(xTicks(wide, { ...options, labelCount: 0 }, 40))).toEqual([]);
   });
 
+  it('keeps the end on a narrow plot where the one step, rounded up, passes it', () => {
+    // 24.6 long: the one slot's step rounds to 25, past the end.
+    const short = chartData(series([1, 2, 3], { xs: [0, 12.3, 24.6] }));
+    const t = xTicks(short, {}, 40);
+    expect(t.ticks.map((k) => k.position)).toEqual([0, 40]);
+  });
+
   it('sizes the label band from "SAMPLE" and the padding', () => {
     const axis = defaultStyle().topAxis!;
     expect(labelBandHeight(axis, measurer)).toBe(Math.ceil(16 * 1.2) + axis.padding.top + axis.padding.bottom);

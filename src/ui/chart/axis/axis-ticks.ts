@@ -1,6 +1,7 @@
 import { roundHalfAwayFromZero } from '../../../core/rounding';
 import type { TextMeasurer } from '../../text/text-measurer';
 import { scaledFontSize } from '../../text/text-style';
+import { labelsThatFit } from '../layout/label-thinning';
 import { AxisDimension, YAxisDependency } from '../chart-enums';
 import { DataPoint, type Dataset, type LineChartData } from '../line-chart-data';
 import type { AxisStyle } from '../style/axis-style';
@@ -134,7 +135,7 @@ export class AxisTicks {
         }
       }
     }
-    return withoutRepeats(values, (v) => a.labelFormatter(new DataPoint(0, v))).map(({ value: v, text }) => {
+    const ticks = withoutRepeats(values, (v) => a.labelFormatter(new DataPoint(0, v))).map(({ value: v, text }) => {
       const size = measure(text);
       return {
         text,
@@ -144,6 +145,8 @@ export class AxisTicks {
         height: size.height,
       };
     });
+    // Given values and fixed counts ignore the text size: at large text a short plot shows every second level or so.
+    return labelsThatFit(ticks.map((t) => ({ centre: t.position, extent: t.along }))).map((i) => ticks[i]);
   }
 
   private xTicks(
@@ -168,6 +171,8 @@ export class AxisTicks {
       if (step < 1) return [];
       for (let i = 0; xMinimum + i * step <= xMaximum && i < MAX_TICKS; i++)
         points.push(new DataPoint(xMinimum + i * step, 0));
+      // A single slot's step, rounded up, passes the end: the end goes with the start, as at data points.
+      if (points.length === 1 && xMaximum > xMinimum) points.push(new DataPoint(xMaximum, 0));
     }
     return withoutRepeats(points, (p) => a.labelFormatter(p)).map(({ value: p, text }) => {
       const size = measure(text);

@@ -4,9 +4,10 @@ import { ChartValueMapper } from '../axis/chart-value-mapper';
 import { RouteRange } from '../route-range';
 import { RecordingPath, traceSeries } from '../paint/series-path';
 import { chartData, defaultStyle, measurer, series } from '../test-support/chart-builders';
-import { tooltipLines, tooltipSide } from './chart-tooltip';
-import { DEFAULT_CHART_PADDING, layoutLineChart } from './line-chart-layout';
+import { TOOLTIP_INSET, tooltipArea, tooltipLines, tooltipSide } from './chart-tooltip';
+import { chartHeightAtTextScale, DEFAULT_CHART_PADDING, layoutLineChart } from './line-chart-layout';
 import { YAxisDependency } from '../chart-enums';
+import { lookupMessages } from '../../../messages/lookup';
 import type { AxisStyle } from '../style/axis-style';
 import type { LineChartStyle } from '../style/line-chart-style';
 
@@ -77,8 +78,13 @@ describe('tooltip', () => {
     new QualifiedDataPoint(left2, left2.dataPoints[i]),
     new QualifiedDataPoint(right, right.dataPoints[i]),
   ];
-  it('has the title and one line per selected point, LEFT first', () => {
-    expect(tooltipLines(style, sel(1))).toEqual(['10', 's: 2', 's: 4', 's: 6']);
+  it.each([
+    ['en', ['10', 's: 2', 's: 4', 's: 6']],
+    ['fr', ['10', 's\u202f: 2', 's\u202f: 4', 's\u202f: 6']],
+    ['ja', ['10', 's：2', 's：4', 's：6']],
+  ])('has the title and one line per selected point, LEFT first, in the punctuation of %s', (language, lines) => {
+    const s = lookupMessages({ languageCode: language });
+    expect(tooltipLines(style, sel(1), (l, v) => s.labelColonValue(l, v))).toEqual(lines);
   });
   it.each([
     [0, 'right'],
@@ -185,5 +191,81 @@ describe('column minimums', () => {
     expect(l.naturalLeftWidth).toBe(own.leftWidth);
     expect(l.xTicks!.ticks.length).toBeGreaterThanOrEqual(3);
     expect(l.plot.width).toBe(340 - l.leftWidth - l.rightWidth);
+  });
+});
+
+describe('y labels at large text', () => {
+  const data = chartData(series([0, 40, 80, 20], { xs: [0, 10, 20, 30] }));
+  /** Five given levels on a 100 px plot, their text at `fontSize`. */
+  const levels = (fontSize: number) => {
+    const base = defaultStyle().without({ topAxis: true, rightAxis: true, bottomAxis: true });
+    const left = base.leftAxis!.copyWith({
+      tickValues: [0, 20, 40, 60, 80],
+      minimum: 0,
+      maximum: 80,
+      textStyle: { ...base.leftAxis!.textStyle, fontSize },
+    });
+    const l = layoutLineChart(
+      360,
+      100,
+      DEFAULT_CHART_PADDING,
+      base.withAxes(left, undefined, undefined),
+      data,
+      measurer,
+    );
+    return l.leftTicks!.ticks;
+  };
+
+  it.each([
+    [10, ['0', '20', '40', '60', '80']],
+    [20, ['0', '40', '80']],
+    [30, ['0', '40', '80']],
+  ])('at %i px text show %j, none over its neighbour', (fontSize, texts) => {
+    const ticks = levels(fontSize);
+    expect(ticks.map((t) => t.text)).toEqual(texts);
+    for (let i = 1; i < ticks.length; i++)
+      expect(Math.abs(ticks[i].position - ticks[i - 1].position)).toBeGreaterThanOrEqual(ticks[i].along);
+  });
+});
+
+describe('tooltipArea', () => {
+  // A plot with a 40 px label column on each side under a 30 px row of times, in a 340 × 180 box.
+  const plot = { x: 40, y: 30, width: 260, height: 150 };
+  const box = { width: 340, height: 180 };
+  it.each([
+    ['left', 40 + TOOLTIP_INSET],
+    ['right', 40 + TOOLTIP_INSET],
+  ] as const)(
+    'on the %s spans the whole box, keeping the inset inside the plot while the tooltip fits',
+    (side, before) => {
+      expect(tooltipArea(plot, box, side)).toEqual({
+        left: -40,
+        top: -30,
+        width: 340,
+        height: 180,
+        before,
+        above: 30 + TOOLTIP_INSET,
+      });
+    },
+  );
+  it('gives a plot without label columns its inset alone', () => {
+    const bare = { x: 0, y: 0, width: 100, height: 80 };
+    expect(tooltipArea(bare, { width: 100, height: 80 }, 'right')).toMatchObject({
+      left: 0,
+      top: 0,
+      before: TOOLTIP_INSET,
+      above: TOOLTIP_INSET,
+    });
+  });
+});
+
+describe('chartHeightAtTextScale', () => {
+  it.each([
+    [180, 1, 180],
+    [180, 0.875, 180],
+    [180, 1.5, 270],
+    [80, 2, 160],
+  ])('gives a %i px chart at text scale %d a height of %i', (height, scale, grown) => {
+    expect(chartHeightAtTextScale(height, scale)).toBe(grown);
   });
 });

@@ -85,6 +85,16 @@ function yLabelOverflow(
   return { top: Math.ceil(top), bottom: Math.ceil(bottom) };
 }
 
+/**
+ * A chart's height at the rider's text size: grown with the text, twice as
+ * tall at 200 %. Its labels, time rows and tooltip lines grow with the text; a
+ * plot left at its default height would keep room for one or two value labels
+ * and no whole tooltip. Smaller text leaves the chart as it is.
+ */
+export function chartHeightAtTextScale(height: number, scale: number): number {
+  return scale <= 1 ? height : Math.round(height * scale);
+}
+
 /** One layout pass for the width the parent offers; new ticks every pass. */
 export function layoutLineChart(
   offeredWidth: number,

@@ -2,6 +2,7 @@ import { cssFont, scaledFontSize, type TextStyle } from '../../text/text-style';
 import type { AxisTicks } from '../axis/axis-ticks';
 import type { ChartValueMapper, Size } from '../axis/chart-value-mapper';
 import { DatasetFillBaseline, YAxisDependency } from '../chart-enums';
+import { labelsThatFit } from '../layout/label-thinning';
 import type { LineChartData, QualifiedDataPoint, RangeDataset } from '../line-chart-data';
 import type { AxisStyle } from '../style/axis-style';
 import type { DatasetStyle } from '../style/dataset-style';
@@ -66,6 +67,7 @@ export function paintBandLabels(
   ctx.font = cssFont(text);
   ctx.fillStyle = text.colour?.css ?? fallbackColour;
   ctx.textBaseline = 'top';
+  const labels = [];
   for (const band of style.bands) {
     if (!band.label) continue;
     const r = bandRect(
@@ -78,7 +80,12 @@ export function paintBandLabels(
     const height = (m.fontBoundingBoxAscent ?? 0) + (m.fontBoundingBoxDescent ?? 0) || scaledFontSize(text) * 1.2;
     const x = size.width - 8 - m.width;
     if (x < 0) continue;
-    ctx.fillText(band.label, x, r.top + (r.bottom - r.top) / 2 - height / 2);
+    labels.push({ text: band.label, x, centre: r.top + (r.bottom - r.top) / 2, extent: height });
+  }
+  // Bands thinner than their text (large text, a short plot) name every second band or so, never one over another.
+  for (const i of labelsThatFit(labels)) {
+    const l = labels[i];
+    ctx.fillText(l.text, l.x, l.centre - l.extent / 2);
   }
   ctx.restore();
 }

@@ -1,0 +1,203 @@
+import { describe, expect, it, onTestFinished } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { newPhonePage } from './support/browser';
+import { useServerAndBrowser } from './support/server-and-browser';
+import { onboardedPrefs, openAtHome, tomorrowAtEight } from './support/onboarded';
+import { testControl } from './support/server';
+import { englishMessages } from '../src/messages';
+import { HIGHLIGHT_ROWS, presentEntryRows, whatsNewVersionCode } from '../src/screens/whats-new/whats-new-rows';
+
+type WithHooks = typeof globalThis & {
+  veltrinoTestHooks?: { openForecast(f: string, t: number, v: number): Promise<void> };
+};
+
+const SMALL_PHONE = { width: 360, height: 800 };
+const top = (page: Page) => page.locator('.page-slot:not([hidden])');
+
+/** The browser's own text-size setting, as a rider sets it: `percent` of the default 16 px. */
+async function setTextSize(context: BrowserContext, page: Page, percent: number): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  const standard = (16 * percent) / 100;
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard, fixed: Math.round(standard * 0.8125) } });
+}
+
+async function openForecast(page: Page): Promise<void> {
+  await page.evaluate(
+    (t) => (globalThis as WithHooks).veltrinoTestHooks?.openForecast('route1.gpx', t, 6.5),
+    tomorrowAtEight(),
+  );
+  await page.waitForSelector('[data-testid="route-forecast-page"][data-loading="false"]', { timeout: 30_000 });
+  await page.locator('[data-testid="section-temperature"] [data-testid="chart-body"]').waitFor();
+}
+
+/**
+ * What of the shown page lies beside the screen, and how wide the page scrolls: every element with a box,
+ * but for the map's own tiles and what only a screen reader reads.
+ */
+function beyondTheScreen(page: Page): Promise<{ scrollWidth: number; width: number; outside: string[] }> {
+  return page.evaluate(() => {
+    const outside: string[] = [];
+    for (const e of document.querySelectorAll<HTMLElement>('.page-slot:not([hidden]) *')) {
+      if (e.closest('.leaflet-container, .maplibregl-map, .visually-hidden, .chart-summary')) continue;
+      const r = e.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0) continue;
+      if (r.left < -0.5 || r.right > innerWidth + 0.5)
+        outside.push(`${e.dataset.testid ?? e.className ?? e.tagName} ${Math.round(r.left)}…${Math.round(r.right)}`);
+    }
+    return { scrollWidth: document.scrollingElement!.scrollWidth, width: innerWidth, outside: outside.slice(0, 10) };
+  });
+}
+
+async function expectWithinTheScreen(page: Page, name: string): Promise<void> {
+  const seen = await beyondTheScreen(page);
+  expect([name, seen.outside]).toEqual([name, []]);
+  expect(seen.scrollWidth, name).toBeLessThanOrEqual(seen.width);
+}
+
+/** Texts cut by their own box: wider or taller content than the box shows. */
+function cutTexts(page: Page, selector: string): Promise<string[]> {
+  return page.evaluate(
+    (sel) =>
+      Array.from(document.querySelectorAll<HTMLElement>(sel))
+        .filter((e) => e.getClientRects().length > 0)
+        .filter((e) => e.scrollWidth > e.clientWidth + 1 || e.scrollHeight > e.clientHeight + 1)
+        .map((e) => e.textContent ?? ''),
+    selector,
+  );
+}
+
+describe('at 200 % text on a 360 px phone', () => {
+  const app = useServerAndBrowser();
+
+  it('the forecast keeps its charts, legends and tooltip within the screen', async () => {
+    const { context, page } = await newPhonePage(app.browser, { locale: 'en-US', viewport: SMALL_PHONE });
+    await setTextSize(context, page, 200);
+    await openAtHome(page, app.server.url, onboardedPrefs('en-US'));
+    await openForecast(page);
+    await page.mouse.wheel(0, 8000);
+    await top(page).locator('.aq-peak').waitFor({ timeout: 15_000 });
+    await expectWithinTheScreen(page, 'forecast');
+    expect(await top(page).locator('[data-testid="chart-legend"] span').count()).toBeGreaterThan(6);
+    expect(await cutTexts(page, '.page-slot:not([hidden]) :is([data-testid="aq-trend"], .sun-table td)')).toEqual([]);
+
+    // A chart's values under the finger show whole: the tooltip stands inside the chart, on the screen.
+    for (const section of ['section-temperature', 'section-precipitation', 'section-elevation']) {
+      const body = top(page).locator(`[data-testid="${section}"] [data-testid="chart-body"]`);
+      await body.scrollIntoViewIfNeeded();
+      const box = (await body.boundingBox())!;
+      await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width * 0.3, box.y + box.height / 2, { steps: 4 });
+      const tip = top(page).locator(`[data-testid="${section}"] [data-testid="chart-tooltip"]`);
+      const t = (await tip.boundingBox())!;
+      const chart = (await top(page).locator(`[data-testid="${section}"] .line-chart-plot`).boundingBox())!;
+      expect([section, t.x >= 0 && t.x + t.width <= SMALL_PHONE.width]).toEqual([section, true]);
+      expect([section, t.y >= chart.y - 0.5 && t.y + t.height <= chart.y + chart.height + 0.5]).toEqual([
+        section,
+        true,
+      ]);
+      expect(await cutTexts(page, '[data-testid="chart-tooltip"]')).toEqual([]);
+      await page.mouse.up();
+    }
+    await context.close();
+  });
+
+  it("Find a ride's date and starting area stand within the screen", async () => {
+    const m = englishMessages();
+    const code = whatsNewVersionCode(
+      HIGHLIGHT_ROWS.map((r) => r.title(m)),
+      presentEntryRows((gate) => gate === 'findRide').map((r) => r.title(m)),
+    );
+    const res = await testControl(app.server.url, 'PUT', '/api/test/controls', {
+      defaultFeatureFlags: { findRide: true },
+    });
+    expect(res.status).toBeLessThan(300);
+    onTestFinished(async () => {
+      await testControl(app.server.url, 'PUT', '/api/test/controls', { defaultFeatureFlags: {} });
+    });
+    const { context, page } = await newPhonePage(app.browser, { viewport: SMALL_PHONE, timezoneId: 'Europe/Zurich' });
+    await setTextSize(context, page, 200);
+    await openAtHome(page, app.server.url, { ...onboardedPrefs(), whatsNewVersionCode: code });
+    await top(page).locator('.find-ride-entry').click();
+    const find = page.locator('.page-slot[data-route="find-ride"]:not([hidden])');
+    await find.getByTestId('find-ride-area').waitFor();
+    for (const id of ['find-ride-day', 'find-ride-area', 'find-ride-filter']) {
+      const r = (await find.getByTestId(id).boundingBox())!;
+      expect([id, r.x >= 0 && r.x + r.width <= SMALL_PHONE.width]).toEqual([id, true]);
+    }
+    await expectWithinTheScreen(page, 'find a ride');
+    await context.close();
+  });
+
+  it('the alert at the end of the onboarding shows its title whole', async () => {
+    const { context, page } = await newPhonePage(app.browser, { viewport: SMALL_PHONE });
+    await setTextSize(context, page, 200);
+    await page.goto(app.server.url + '/');
+    const step = (route: string) => page.waitForSelector(`.page-slot[data-route="${route}"]:not([hidden])`);
+    await page.getByTestId('welcome-accept').click();
+    await page.getByTestId('onboarding-get-started').click();
+    await step('onboarding-location_permission');
+    await top(page).getByTestId('onboarding-allow-location').click();
+    await step('onboarding-connect');
+    await top(page).getByTestId('onboarding-skip-connect').click();
+    await step('onboarding-select_route');
+    await top(page).getByTestId('onboarding-route').nth(1).click();
+    await top(page).getByTestId('onboarding-forecast-route').click();
+    await step('onboarding-forecast');
+    await top(page).locator('[data-testid="onboarding-forecast-box"][data-ready="true"]').waitFor({ timeout: 30_000 });
+    await top(page).getByTestId('onboarding-done').click();
+    const dialog = page.locator('.alert-dialog');
+    await dialog.getByText('Congratulations!').waitFor();
+    const d = (await dialog.boundingBox())!;
+    expect(d.x >= 0 && d.x + d.width <= SMALL_PHONE.width && d.y >= 0 && d.y + d.height <= SMALL_PHONE.height).toBe(
+      true,
+    );
+    expect(await cutTexts(page, '.alert-dialog-title, .alert-dialog-content')).toEqual([]);
+    // One word alone keeps to one line: "Congratulations" and its "!" stay together.
+    const title = dialog.locator('.alert-dialog-title');
+    const lines = await title.evaluate((e) => {
+      const range = document.createRange();
+      range.selectNodeContents(e);
+      return new Set(Array.from(range.getClientRects(), (r) => Math.round(r.top))).size;
+    });
+    expect(lines).toBe(1);
+    await page.getByTestId('alert-ok').click();
+    await context.close();
+  });
+
+  it('the library search keeps its field and Cancel on the screen', async () => {
+    const { context, page } = await newPhonePage(app.browser, { viewport: SMALL_PHONE });
+    await setTextSize(context, page, 200);
+    await openAtHome(page, app.server.url);
+    await page.getByTestId('route-source:provided').click();
+    await top(page).locator('[data-testid="routes-list"] .route-title-text').first().waitFor({ timeout: 15_000 });
+    await top(page).getByRole('button', { name: 'Search' }).click();
+    await top(page).getByTestId('searchText').waitFor();
+    for (const id of ['searchText', 'filter-close', 'searchDistanceRange']) {
+      const r = (await top(page).getByTestId(id).boundingBox())!;
+      expect([id, r.x >= 0 && r.x + r.width <= SMALL_PHONE.width]).toEqual([id, true]);
+    }
+    await expectWithinTheScreen(page, 'library search');
+    await context.close();
+  });
+});
+
+describe.each([100, 200])('at %i %% text on a 360 px phone', (percent) => {
+  const app = useServerAndBrowser();
+
+  it.each(['da', 'de', 'en', 'es', 'fr', 'it', 'ja', 'nl', 'pl', 'pt', 'sk', 'sv', 'tr', 'uk'])(
+    'the air-quality trend pill shows its words whole in %s',
+    async (language) => {
+      const { context, page } = await newPhonePage(app.browser, { locale: language, viewport: SMALL_PHONE });
+      await setTextSize(context, page, percent);
+      await openAtHome(page, app.server.url, onboardedPrefs(language));
+      await openForecast(page);
+      const pill = top(page).getByTestId('aq-trend');
+      await pill.scrollIntoViewIfNeeded({ timeout: 15_000 });
+      expect(await cutTexts(page, '.page-slot:not([hidden]) [data-testid="aq-trend"]')).toEqual([]);
+      const r = (await pill.boundingBox())!;
+      expect(r.x >= 0 && r.x + r.width <= SMALL_PHONE.width).toBe(true);
+      await context.close();
+    },
+  );
+});
