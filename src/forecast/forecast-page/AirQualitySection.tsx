@@ -117,7 +117,7 @@ function PeakGauge({ model }: { model: AirQualityModel }) {
       className="aq-peak"
       // One picture with one name: a screen reader says the figures as a phrase, not as "47Peak AQIat 10:00Good".
       role="img"
-      aria-label={`${s.peakAqiLabel}: ${model.scale.valueLabel(v)}, ${time}, ${level}`}
+      aria-label={`${s.labelColonValue(s.peakAqiLabel, model.scale.valueLabel(v))}, ${time}, ${level}`}
       style={{ position: 'relative', width: size, height: size }}
     >
       <RingGauge
