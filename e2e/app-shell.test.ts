@@ -272,7 +272,8 @@ describe('the app shell in a phone browser', () => {
       /route-index\.worker-/,
       /sqlite3-.*\.wasm$/,
     ].map(place);
-    const later = Math.min(...[/secondary-pages-/, /ride-pages-/, /first-visit-pages-/, /terrafold/].map(place));
+    // The map engine itself; its small interface chunk comes with the route page, which imports it.
+    const later = Math.min(...[/secondary-pages-/, /ride-pages-/, /first-visit-pages-/, /terrafold\.web-/].map(place));
     expect(next.every((at) => at >= 0)).toBe(true);
     expect(next).toEqual([...next].sort((a, b) => a - b));
     expect(Math.max(...next)).toBeLessThan(later);
