@@ -74,15 +74,18 @@ export function announcePageIn(root: Element, focus: boolean): boolean {
  * A dialog or the drawer holding focus by then keeps it, as does anything the rider focused meanwhile.
  */
 function focusAfterFrame(heading: HTMLElement): void {
-  const before = document.activeElement;
+  const doc = heading.ownerDocument;
+  const before = doc.activeElement;
   const move = () => {
-    const now = document.activeElement;
-    if (!heading.isConnected || now?.closest('.dialog-barrier, .drawer-barrier')) return;
-    if (now !== before && now !== document.body && now !== null && !now.closest('[hidden]')) return;
+    // A page closed before its frame came has nothing to focus.
+    if (!heading.isConnected) return;
+    const now = doc.activeElement;
+    if (now?.closest('.dialog-barrier, .drawer-barrier')) return;
+    if (now !== before && now !== doc.body && now !== null && !now.closest('[hidden]')) return;
     if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
     heading.focus({ preventScroll: true });
   };
-  if (typeof requestAnimationFrame !== 'function' || document.hidden) {
+  if (typeof requestAnimationFrame !== 'function' || doc.hidden) {
     move();
     return;
   }
