@@ -11,6 +11,7 @@ export default defineConfig({
     environment: 'node',
     // The app fetches a language's texts when first asked for; tests read any language at once.
     setupFiles: ['./vitest.setup.ts'],
+    globalSetup: ['./vitest.temp-root.ts'],
     testTimeout: 20000,
     // The texts and rows that name the maker's addresses are tested configured; left unconfigured they are hidden.
     env: { VITE_WEB_ADDRESS: 'https://veltrino.example', VITE_SUPPORT_EMAIL: 'support@veltrino.example' },

@@ -105,6 +105,42 @@ describe('the help page', () => {
     expect(errors).toEqual([]);
   });
 
+  it.each([
+    ['no mail app takes the address: the alert names it', false],
+    ['a mail app takes it: nothing more shows', true],
+  ] as const)('the support address, when %s', async (_name, mailApp) => {
+    const { page } = await fresh();
+    // A mail app that takes the address takes the screen too: the page loses focus.
+    await page.addInitScript((takes) => {
+      const open = window.open.bind(window);
+      window.open = (url, ...rest) => {
+        const text = String(url);
+        (globalThis as unknown as { openedMail?: string }).openedMail = text;
+        if (!text.startsWith('mailto:')) return open(url, ...rest);
+        if (takes) setTimeout(() => window.dispatchEvent(new Event('blur')), 100);
+        return null;
+      };
+    }, mailApp);
+    const errors = watchConsole(page);
+    await openHome(page, app.server.url);
+    await openHelpFromMenu(page);
+    await page.getByTestId('help-support-link').click();
+    await expect
+      .poll(() => page.evaluate(() => (globalThis as unknown as { openedMail?: string }).openedMail))
+      .toMatch(/^mailto:support@example\.invalid\?subject=Veltrino%20Support&body=/);
+    const alert = page.getByRole('alertdialog');
+    if (mailApp) {
+      // Past the page's wait for a mail app, no alert came.
+      await page.waitForTimeout(2500);
+      expect(await alert.count()).toBe(0);
+    } else {
+      await alert.waitFor({ timeout: 5000 });
+      expect(await alert.innerText()).toContain('Email Not Configured');
+      expect(await alert.innerText()).toContain(SUPPORT);
+    }
+    expect(errors).toEqual([]);
+  });
+
   it('shows the German help text on a German device', async () => {
     const { page } = await fresh({ locale: 'de-DE' });
     await openHome(page, app.server.url, 'de-DE');

@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gunzipSync, inflateSync } from 'node:zlib';
@@ -15,6 +15,15 @@ import { RASTER_PALETTE } from './raster-tile';
 
 const dir = mkdtempSync(join(tmpdir(), 'veltrino-maps-'));
 const file = (name: string) => join(dir, name);
+const dataDirs: string[] = [];
+const newDataDir = () => {
+  const d = mkdtempSync(join(tmpdir(), 'veltrino-maps-data-'));
+  dataDirs.push(d);
+  return d;
+};
+afterAll(() => {
+  for (const d of [dir, ...dataDirs]) rmSync(d, { recursive: true, force: true });
+});
 // Zoom 5 around the Bay of Biscay, and its parent.
 const tiles = (town: string): TileSet => [
   { z: 4, x: 7, y: 5, data: sampleVectorTile(4, 7, 5, town) },
@@ -26,7 +35,7 @@ async function serve(options: { mapArchive?: string }) {
   const running = await startServer({
     port: 0,
     host: '127.0.0.1',
-    dataDir: mkdtempSync(join(tmpdir(), 'veltrino-maps-data-')),
+    dataDir: newDataDir(),
     testHooks: false,
     auth: DEFAULT_AUTH_CONFIG,
     embeddedBaseMap: file('embedded.mbtiles'),

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createNodePlatform } from '../test-support/node-platform';
-import { openExternalUrl } from './open-url';
+import { openExternalUrl, openMailAddress } from './open-url';
 import { RecordingUrlOpener } from './open-url.memory';
 import { Platform } from './platform';
 
@@ -25,5 +25,19 @@ describe('openExternalUrl', () => {
 
   it('throws for a text that is not an address', () => {
     expect(() => openExternalUrl('not a url')).toThrow();
+  });
+
+  it.each([true, false])('reports whether a mail app took the address (%s)', async (taken) => {
+    opener.opened.length = 0;
+    opener.taken = taken;
+    await expect(openMailAddress('mailto:help@example.org')).resolves.toBe(taken);
+    expect(opener.opened).toEqual(['mailto:help@example.org']);
+    opener.taken = true;
+  });
+
+  it('opens only mail addresses as mail', async () => {
+    opener.opened.length = 0;
+    await expect(openMailAddress('https://example.org')).resolves.toBe(false);
+    expect(opener.opened).toEqual([]);
   });
 });

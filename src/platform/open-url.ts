@@ -4,6 +4,11 @@ import { platformChannel } from './platform';
 /** Opens an address outside the app: the browser, or the app that handles its scheme. */
 export interface UrlOpener {
   open(url: URL): void;
+  /**
+   * Opens like `open` and resolves whether another app took the address; an
+   * opener that cannot tell leaves it out and the address counts as taken.
+   */
+  openAndWatch?(url: URL): Promise<boolean>;
 }
 
 /** Only these schemes leave the app; script, data and file addresses never open. */
@@ -28,4 +33,20 @@ export function openExternalUrl(urlText: string): void {
   const url = new URL(urlText);
   if (!isExternallyOpenable(url)) return;
   currentOpener()?.open(url);
+}
+
+/**
+ * Opens a mail address outside the app and resolves whether a mail app took
+ * it. Must be called within the tap's own task, as `openExternalUrl`.
+ */
+export async function openMailAddress(urlText: string): Promise<boolean> {
+  const url = new URL(urlText);
+  if (url.protocol !== 'mailto:') return false;
+  const opener = currentOpener();
+  if (opener === undefined) return false;
+  if (opener.openAndWatch === undefined) {
+    opener.open(url);
+    return true;
+  }
+  return opener.openAndWatch(url);
 }

@@ -1,4 +1,5 @@
 import { useMessages } from '../messages/useMessages';
+import { PainterBox } from '../ui/views/PainterBox';
 import { useNavigator } from '../core/navigation/navigator-context';
 import { useRootServices } from '../core/root-services-context';
 import { RoutePreviewArgs } from '../forecast/route-page/route-preview-args';
@@ -88,9 +89,11 @@ function Sketch({ suggestion }: { suggestion: RideSuggestion }) {
   if (projected.length === 0) return null;
   const d = projected.map((q, i) => `${i === 0 ? 'M' : 'L'}${(q.x + 5).toFixed(1)} ${(q.y + 5).toFixed(1)}`).join('');
   return (
-    <svg className="suggestion-sketch" width="90" height="90" viewBox="0 0 90 90" aria-hidden="true">
-      <path d={d} fill="none" stroke="#FF5722" strokeWidth="1.5" />
-    </svg>
+    <PainterBox framed className="suggestion-sketch">
+      <svg width="90" height="90" viewBox="0 0 90 90" aria-hidden="true">
+        <path d={d} fill="none" stroke="#FF5722" strokeWidth="1.5" />
+      </svg>
+    </PainterBox>
   );
 }
 

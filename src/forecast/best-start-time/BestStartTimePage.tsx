@@ -11,7 +11,7 @@ import { useChartEnvironment } from '../../ui/chart/ChartEnvironment';
 import { appForecastChartFormats } from '../../ui/chart/forecast/app-forecast-chart-formats';
 import { LineChart } from '../../ui/chart/LineChart';
 import { cssFont, fontSizeOf, type TextStyle } from '../../ui/text/text-style';
-import { FillViewportScroll } from '../../ui/views/FillViewportScroll';
+import { OptionTile } from '../../ui/views/OptionTile';
 import { ModelScope, useScopedModel } from '../../ui/views/ModelScope';
 import { NavigationTile } from '../../ui/views/NavigationTile';
 import { bestStartTimeChartStyle } from './best-start-time-chart-style';
@@ -53,28 +53,20 @@ function BestStartTimeFrame() {
   useEffect(() => {
     if (model.loaders.size === 0) void model.load();
   }, [model]);
-  const confirm = (
-    <button
-      key="confirm"
-      type="button"
-      className="app-bar-text-action"
-      data-testid="best-start-confirm"
-      onClick={() => navigator.pop(model.chosenStart)}
-    >
-      {s.ok}
-    </button>
-  );
   return (
-    <PageScaffold appBar={<ProductAppBar title={s.chooseBestTimeDay} actions={[confirm]} />}>
-      <FillViewportScroll>
+    <OptionTile
+      title={s.chooseBestTimeDay}
+      actionTestId="best-start-confirm"
+      onAction={() => navigator.pop(model.chosenStart)}
+      body={
         <div className="best-start-page" data-testid="best-start-time-page">
           <DayRow />
           <Hint />
           <ChartSection />
           <Explanation />
         </div>
-      </FillViewportScroll>
-    </PageScaffold>
+      }
+    />
   );
 }
 

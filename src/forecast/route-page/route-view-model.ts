@@ -19,7 +19,7 @@ import type { ChartModel } from '../../ui/chart/chart-model';
 import { elevationChartModel, type ElevationProfile } from '../../ui/chart/elevation/elevation-profile';
 import { ForecastInputPrefs, type ForecastTimeHistory } from './forecast-inputs';
 import { rideElevationGain, rideTotalSeconds } from '../ride-figures';
-import { nearestPointIndex } from './nearest-point';
+import { NearestPointFinder } from '../../routes/route-simplifier';
 import { PlannedRouteTrack } from './planned-route-track';
 import type { RouteFetcher } from './route-fetcher';
 import { MapOverlayModel } from '../../maps/map-overlay-model';
@@ -340,8 +340,8 @@ export class RouteViewModel extends PageViewModel {
   addStopAt(position: { latitude: number; longitude: number }, duration: number): RouteStop | undefined {
     const track = this.track;
     if (!track) return undefined;
-    const index = nearestPointIndex(this.selectedPoints, position, STOP_NEAR_ROUTE_M);
-    if (index === undefined) return undefined;
+    const index = new NearestPointFinder(this.selectedPoints).indexNear(position, STOP_NEAR_ROUTE_M);
+    if (index === null) return undefined;
     const stop = new RouteStop(index, 0, duration);
     track.addStop(stop);
     this.overlay.setRouteStops(this.routeStops);
@@ -490,8 +490,8 @@ export class RouteViewModel extends PageViewModel {
     this.stopLocationListener = undefined;
     this.locationListening = false;
     this.overlay.setCurrentLocation(new GeoPoint(fix.latitude, fix.longitude));
-    const index = nearestPointIndex(track.movingPoints, fix, START_NEAR_ROUTE_M);
-    if (index === undefined) {
+    const index = new NearestPointFinder(track.movingPoints).indexNear(fix, START_NEAR_ROUTE_M);
+    if (index === null) {
       this.locationFailed(new NotNearRouteError());
       this.completeLocation(false);
       return;

@@ -1,4 +1,5 @@
 import { coreMessages } from '../../core/core-messages';
+import { PainterBox } from '../../ui/views/PainterBox';
 import { formatDuration, TimeFormatter } from '../../core/format/time-formatter';
 import type { RouteSummary } from '../../routes';
 import type { RouteBadgeRules } from '../../services';
@@ -103,7 +104,7 @@ export function RouteListItem({
 export function RouteRowPlaceholder() {
   return (
     <div className="route-row route-row-placeholder" data-testid="route-placeholder">
-      <div className="route-thumbnail-placeholder" />
+      <PainterBox framed />
       <div className="route-info">
         <div className="placeholder-bar" style={{ width: 250 }} />
         <div className="placeholder-bar" style={{ width: 100, marginTop: 20 }} />

@@ -2,9 +2,20 @@ import type { PictogramPainterClass } from '../pictogram-painter';
 import * as P from '../painters';
 import { PictogramView } from './PictogramView';
 
-function pictogramView(painter: PictogramPainterClass, name: string) {
-  const view = ({ size }: { size: number }) => <PictogramView painter={painter} size={size} />;
-  view.displayName = name;
+/** A named view of one painter, in a square of `size` CSS pixels. */
+export type PictogramComponent = ((props: { size: number }) => React.JSX.Element) & {
+  displayName: string;
+  painter: PictogramPainterClass;
+};
+
+const byPainter = new Map<PictogramPainterClass, PictogramComponent>();
+
+function pictogramView(painter: PictogramPainterClass, name: string): PictogramComponent {
+  const view = Object.assign(({ size }: { size: number }) => <PictogramView painter={painter} size={size} />, {
+    displayName: name,
+    painter,
+  });
+  byPainter.set(painter, view);
   return view;
 }
 
@@ -52,3 +63,8 @@ export const UnknownConditionPictogram = pictogramView(P.UnknownConditionPictogr
 export const SunrisePictogram = sunEventView(P.SunrisePictogramPainter, 'SunrisePictogram');
 /** Beside a sunset time; always 28 × 28. */
 export const SunsetPictogram = sunEventView(P.SunsetPictogramPainter, 'SunsetPictogram');
+
+/** The named view that draws `painter`; the painter's own view where it has none. */
+export function pictogramViewOf(painter: PictogramPainterClass): PictogramComponent {
+  return byPainter.get(painter) ?? pictogramView(painter, painter.name);
+}

@@ -1,7 +1,8 @@
+import { createElement } from 'react';
 import type { WeatherCondition } from '../../weather/weather-condition';
 import type { SunEventType } from '../../weather/sun-event-type';
-import { painterForCondition, painterForSunEvent } from '../condition-painters';
-import { PictogramView } from './PictogramView';
+import { painterForCondition } from '../condition-painters';
+import { SunrisePictogram, SunsetPictogram, pictogramViewOf } from './PictogramViews';
 
 /** The pictogram of a weather condition in a square of `size` CSS pixels; `daytime` picks the day variant. */
 export function WeatherIcon({
@@ -13,10 +14,11 @@ export function WeatherIcon({
   condition: WeatherCondition;
   size: number;
 }) {
-  return <PictogramView painter={painterForCondition(condition, daytime)} size={size} />;
+  // The named views are made once, when their module loads.
+  return createElement(pictogramViewOf(painterForCondition(condition, daytime)), { size });
 }
 
 /** The sunrise or sunset pictogram beside a sun-event time, always 28 × 28. */
 export function SunEventPictogram({ type }: { type: SunEventType }) {
-  return <PictogramView painter={painterForSunEvent(type)} size={28} />;
+  return type === 'sunrise' ? <SunrisePictogram /> : <SunsetPictogram />;
 }

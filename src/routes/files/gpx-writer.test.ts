@@ -6,9 +6,7 @@ import { RouteSummary } from '../route-summary';
 import { gpxBytes, gpxFileName } from './gpx-writer';
 import { RouteFileReader } from './route-file-reader';
 import { nodeRouteFileAccess } from '../../test-support/route-file-access';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { useTempDir } from '../../test-support/temp-dir';
 import { nodeDirectories } from '../../platform/directories.node';
 import type { ShareFile } from '../../platform/share';
 import { RouteSharer } from './route-sharer';
@@ -108,8 +106,9 @@ describe('gpxFileName', () => {
 });
 
 describe('RouteSharer', () => {
+  const tmp = useTempDir('veltrino-share-');
   it('writes the file to the temporary folder, replacing one of its name, and shares it as text/plain', async () => {
-    const dir = nodeDirectories(mkdtempSync(join(tmpdir(), 'veltrino-share-'))).temporary;
+    const dir = nodeDirectories(tmp()).temporary;
     await dir.write('Loop.gpx', new TextEncoder().encode('old'));
     const shared: ShareFile[] = [];
     const r = route('Loop', [new GeoPoint(52.1, 4.9, 3, T)]);

@@ -4,7 +4,7 @@ import { readStoredAccountId } from '../../core/account/account-id';
 import type { S } from '../../messages/S';
 import { activeMessages } from '../../messages/lookup';
 import { APP_NAME } from '../../platform/device-facts';
-import { openExternalUrl } from '../../platform/open-url';
+import { openMailAddress } from '../../platform/open-url';
 import { platform } from '../../platform/platform';
 
 /** The subject naming the product. */
@@ -45,14 +45,10 @@ export function supportMailAddress(address: string, subject: string, body: strin
   return `mailto:${address}?subject=${encodeMailComponent(subject)}&body=${encodeMailComponent(body)}`;
 }
 
-/** Opens an address; false when nothing on the device could. */
-export type MailOpener = (address: string) => boolean;
+/** Opens an address; false when nothing on the device took it. */
+export type MailOpener = (address: string) => boolean | Promise<boolean>;
 
-const defaultOpener: MailOpener = (address) => {
-  openExternalUrl(address);
-  // The browser does not tell whether a mail app took the address.
-  return true;
-};
+const defaultOpener: MailOpener = openMailAddress;
 
 /** A message to support, opened in the device's mail app. */
 export class SupportEmail {
@@ -64,7 +60,7 @@ export class SupportEmail {
   async send(open: MailOpener = defaultOpener, address: string = config.supportEmail): Promise<void> {
     // Without a configured address there is nobody to write to.
     if (address === '') return;
-    const opened = open(supportMailAddress(address, this.subject, this.body));
+    const opened = await open(supportMailAddress(address, this.subject, this.body));
     if (!opened) {
       const s = activeMessages();
       showAlert(s.emailNotConfigured, s.configureEmailServicesDevice(address), () => {});

@@ -1,55 +1,25 @@
 import type { ReactNode } from 'react';
-import type { ThemeData } from '../theme/theme-data';
-import { FillViewportScroll } from './FillViewportScroll';
 import { PageScaffold } from '../../core/frame/PageScaffold';
-import { rem } from '../text/text-style';
+import { ProductAppBar } from '../../core/frame/ProductAppBar';
+import { useMessages } from '../../messages/useMessages';
+import { FillViewportScroll } from './FillViewportScroll';
 
-/**
- * A page with one text action in its app bar. `actionLabel` is the
- * catalogue's action label, passed in by the page.
- */
-export function OptionTile(props: {
-  theme: ThemeData;
-  title: ReactNode;
-  body: ReactNode;
-  actionLabel: string;
-  onAction: () => void;
-}) {
-  const { theme } = props;
-  const foreground = theme.brightness === 'dark' ? theme.colourScheme.onSurface : theme.colourScheme.onPrimary;
-  const appBar = (
-    <header
-      style={{
-        height: 56,
-        display: 'flex',
-        alignItems: 'center',
-        background: theme.appBarBackground.css,
-        color: foreground.css,
-        padding: '0 4px',
-        flex: 'none',
-      }}
+/** A page with one text action in its app bar, the catalogue's confirming label, over a body that fills the viewport. */
+export function OptionTile(props: { title: string; body: ReactNode; onAction: () => void; actionTestId?: string }) {
+  const s = useMessages();
+  const action = (
+    <button
+      key="action"
+      type="button"
+      className="app-bar-text-action"
+      data-testid={props.actionTestId}
+      onClick={props.onAction}
     >
-      <span style={{ width: 72 }} />
-      <h1 style={{ flex: 1, textAlign: 'center', fontSize: rem(20), fontWeight: 500, margin: 0 }}>{props.title}</h1>
-      <button
-        type="button"
-        onClick={props.onAction}
-        style={{
-          minWidth: 72,
-          background: 'none',
-          border: 'none',
-          color: foreground.css,
-          font: 'inherit',
-          fontWeight: 500,
-          cursor: 'pointer',
-        }}
-      >
-        {props.actionLabel}
-      </button>
-    </header>
+      {s.ok}
+    </button>
   );
   return (
-    <PageScaffold appBar={appBar}>
+    <PageScaffold appBar={<ProductAppBar title={props.title} actions={[action]} />}>
       <FillViewportScroll>{props.body}</FillViewportScroll>
     </PageScaffold>
   );

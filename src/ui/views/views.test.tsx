@@ -103,16 +103,12 @@ describe('shared page views', () => {
   });
 
   it('a framed painter box is 91 square around a 90 square', () => {
-    const { container } = render(
-      <PainterBox framed dark={false}>
-        x
-      </PainterBox>,
-    );
+    const { container } = render(<PainterBox framed>x</PainterBox>);
     const outer = container.firstElementChild as HTMLElement;
-    expect([
-      outer.style.width,
-      outer.style.border.replace(/\s/g, ''),
-      (outer.firstElementChild as HTMLElement).style.width,
-    ]).toEqual(['91px', '1pxsolidrgb(192,192,192)', '90px']);
+    expect([outer.style.width, outer.className, (outer.firstElementChild as HTMLElement).style.width]).toEqual([
+      '91px',
+      'painter-box is-framed',
+      '90px',
+    ]);
   });
 });
