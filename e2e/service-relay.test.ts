@@ -24,6 +24,7 @@ describe('route services on another origin, through the relay', () => {
     VITE_STRAVA_API_HOST: `${peer.url}/route-services/strava`,
     VITE_MAPMYFITNESS_WEB_HOST: `${peer.url}/route-services/underarmour`,
     VITE_MAPMYRIDE_API_HOST: `${peer.url}/route-services/underarmour`,
+    VITE_VELOVIEWER_HOST: `${peer.url}/route-services/veloviewer`,
   });
 
   beforeAll(async () => {
@@ -98,6 +99,23 @@ describe('route services on another origin, through the relay', () => {
     expect(sentByPage.filter((line) => line.includes(secret))).toEqual([]);
     expect(vaultAnswers.length).toBeGreaterThan(0);
     expect(await Promise.all(vaultAnswers)).toEqual(vaultAnswers.map(() => ({ key: null })));
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("VeloViewer signs in with Strava's client and lists the stages the relay signs for its athlete", async () => {
+    const { page, context } = await newPhonePage(browser);
+    await context.addInitScript(
+      (config) => localStorage.setItem('veltrino.e2e.config', config),
+      JSON.stringify(hosts()),
+    );
+    const errors = watchConsole(page);
+    await openAtHome(page, server.url);
+    await page.getByTestId('route-source:veloviewer').click();
+    await page.getByTestId('connect-service').click();
+    await page.getByTestId('veloviewer-notice').getByTestId('veloviewer-notice-ok').click();
+    await authorizeInPopup(page, 'sign-in-continue');
+    await expect.poll(() => rowTitles(page), { timeout: 20_000 }).toContain('Stage 3, Queen stage');
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -21,6 +21,7 @@ import { Router } from './router';
 import { nowMs } from './server-hooks';
 import { serviceKeys } from './service-keys';
 import { installTestHooks } from './test-hooks/test-hooks';
+import { redactPeerText } from './redact-peer-text';
 
 export interface RunningServer {
   server: Server;
@@ -88,7 +89,11 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     },
     (req, res) => {
       handler(req, res).catch((e: unknown) => {
-        log(`ERROR ${req.method ?? ''} (unhandled): ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`);
+        log(
+          redactPeerText(
+            `ERROR ${req.method ?? ''} (unhandled): ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`,
+          ),
+        );
         if (!res.headersSent) res.writeHead(500).end();
         else res.destroy();
       });

@@ -4,6 +4,7 @@ import { startFailureLine } from './start-failure';
 import { DEMO_WEATHER, describeWeather } from './weather/weather-settings';
 import { describeMap } from './maps/upstream/map-upstream-settings';
 import { describeServiceSecrets } from './relay/relay-secrets';
+import { redactPeerText } from './redact-peer-text';
 
 let options: ServerOptions | undefined;
 let running: RunningServer | undefined;
@@ -17,11 +18,13 @@ function failedToStart(e: unknown): never {
 // Once serving, one failed request must not end the server: an error that escapes every handler is logged, and serving goes on.
 process.on('uncaughtException', (e) => {
   if (!running) failedToStart(e);
-  console.error(`ERROR (uncaught): ${e.stack ?? e.message}`);
+  console.error(redactPeerText(`ERROR (uncaught): ${e.stack ?? e.message}`));
 });
 process.on('unhandledRejection', (e) => {
   if (!running) failedToStart(e);
-  console.error(`ERROR (unhandled rejection): ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`);
+  console.error(
+    redactPeerText(`ERROR (unhandled rejection): ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`),
+  );
 });
 
 try {

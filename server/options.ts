@@ -63,6 +63,8 @@ export interface ServerLimits {
   /** Slow credential checks of one address that wait for a place of a check under way, and for how long at most. */
   secretChecksWaiting: number;
   secretChecksWaitMs: number;
+  /** Enrollments' slow checks under way at once per address and per account id; more get 429 before they are queued. */
+  enrollmentsInFlight: number;
   /** Accounts created per client: burst and refill per second. */
   creationsBurst: number;
   creationsPerSecond: number;
@@ -92,6 +94,7 @@ export const DEFAULT_LIMITS: ServerLimits = {
   secretChecksPerSecond: 2,
   secretChecksWaiting: 100,
   secretChecksWaitMs: 10_000,
+  enrollmentsInFlight: 2,
   creationsBurst: 20,
   creationsPerSecond: 1,
   reportsBurst: 30,

@@ -49,6 +49,25 @@ describe('redactPeerText', () => {
       [],
       'cannot reach https://rider:[hidden]@tiles.example/x.pbf or ftp://u:[hidden]@h',
     ],
+    [
+      "a password with an '@' in it, up to the address's last one",
+      'cannot reach https://rider:pa@55word@tiles.example/x.pbf',
+      [],
+      'cannot reach https://rider:[hidden]@tiles.example/x.pbf',
+    ],
+    [
+      'a piece of a known key, cut short by the peer',
+      'Invalid API key om/Key+1= (cut), or om%2FKey%2B1 escaped',
+      ['Custom/Key+1=xyz'],
+      'Invalid API key [hidden] (cut), or [hidden] escaped',
+    ],
+    ['a piece of a known key too short to tell', 'the key ends in +1=', ['Custom/Key+1=xyz'], 'the key ends in +1='],
+    [
+      'secrets named after a word of their own, a checksum and a credential',
+      'app_id=42&app_secret=tf-1&x-api-key=k-2&checksum=9f3a&credential=c-3&error_code=7',
+      [],
+      'app_id=42&app_secret=[hidden]&x-api-key=[hidden]&checksum=[hidden]&credential=[hidden]&error_code=7',
+    ],
   ])('takes out %s', (_name, text, known, expected) => {
     expect(redactPeerText(text, known)).toBe(expected);
   });

@@ -47,6 +47,11 @@ describe('startFailureLine', () => {
       new Error('VELTRINO_MAP_UPSTREAM must be the http or https address of a TileJSON\nat x'),
       'VELTRINO_MAP_UPSTREAM must be the http or https address of a TileJSON',
     ],
+    [
+      "a wrong setting's password and key",
+      new Error('VELTRINO_MAP_UPSTREAM must be a TileJSON, not "https://u:pw-77@maps.example/t.json?key=k-88"'),
+      'VELTRINO_MAP_UPSTREAM must be a TileJSON, not "https://u:[hidden]@maps.example/t.json?key=[hidden]"',
+    ],
   ])('names %s in one line', (_, error, reason) => {
     expect(startFailureLine(error, at)).toBe(`Veltrino could not start: ${reason}`);
   });
@@ -120,6 +125,15 @@ describe('a server that cannot start', { timeout: 60_000 }, () => {
       first.child.kill('SIGTERM');
       await exited;
     }
+  });
+
+  it.each([
+    ['a relay host', { VITE_STRAVA_WEB_HOST: 'https://rider:pw-4711@strava.example' }],
+    ['the map upstream', { VELTRINO_MAP_UPSTREAM: 'https://rider:pw-4711@maps.example/planet' }],
+  ])('on a wrong address of %s names it without its password', async (_name, env) => {
+    const run = await runMain({ VELTRINO_DATA_DIR: join(tempDir(), 'data'), ...env }).outcome;
+    expectOneLine(run, /rider:\[hidden\]@/);
+    expect(run.stderr + run.stdout).not.toContain('pw-4711');
   });
 
   it('on a read-only data folder exits with a failure and one line', async () => {

@@ -1,4 +1,5 @@
 import { SqliteError } from 'better-sqlite3';
+import { redactPeerText } from './redact-peer-text';
 
 const FULL = new Set(['ENOSPC', 'EDQUOT', 'SQLITE_FULL']);
 const UNWRITABLE = new Set(['EACCES', 'EPERM', 'EROFS', 'SQLITE_READONLY', 'SQLITE_CANTOPEN']);
@@ -18,7 +19,8 @@ function codeOf(e: unknown): string | undefined {
 
 /**
  * The one line a server that could not start prints: what stands in its way,
- * the setting to look at, and the system's own code to search for.
+ * the setting to look at, and the system's own code to search for. A
+ * setting's value it repeats is shown without its password or keys.
  */
 export function startFailureLine(e: unknown, at: StartPlace = {}): string {
   const code = codeOf(e);
@@ -34,7 +36,7 @@ export function startFailureLine(e: unknown, at: StartPlace = {}): string {
       return [`${at.host ?? 'HOST'} is no address of this machine`, 'set HOST'];
     if (kind !== undefined && FULL.has(kind)) return [`the disk of ${folder} is full`];
     if (kind !== undefined && UNWRITABLE.has(kind)) return [`${folder} cannot be written`, 'set VELTRINO_DATA_DIR'];
-    return [(e instanceof Error ? e.message : String(e)).split('\n')[0]];
+    return [redactPeerText((e instanceof Error ? e.message : String(e)).split('\n')[0])];
   })();
   const codeText = code !== undefined && !reason.includes(code) ? ` (${code})` : '';
   return `Veltrino could not start: ${reason}${codeText}${hint ? `; ${hint}` : ''}`;

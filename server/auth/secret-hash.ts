@@ -12,8 +12,9 @@ const KEY_LENGTH = 32;
 const slowHashes = new Semaphore(2);
 
 /**
- * `check`: a rider's secret being checked goes ahead of every new secret being
- * hashed, so a flood of creations keeps a check waiting for one hash at most.
+ * `check`: a rider's credential being checked goes ahead of every new secret
+ * being hashed and every enrollment's secret, so a flood of creations or of
+ * guessed account secrets keeps a check waiting for one hash at most.
  */
 function derive(secret: string, salt: Buffer, n: number, r: number, p: number, check: boolean): Promise<Buffer> {
   return slowHashes.run(
@@ -34,15 +35,19 @@ export async function hashSecret(secret: string): Promise<string> {
   return ['scrypt', N, R, P, salt.toString('base64url'), key.toString('base64url')].join('$');
 }
 
-/** Whether `secret` matches a stored hash; a malformed stored value never matches. */
-export async function verifySecret(secret: string, stored: string): Promise<boolean> {
+/**
+ * Whether `secret` matches a stored hash; a malformed stored value never
+ * matches. `ahead`: a credential check, which waits for no new hash; a
+ * secret anyone may send (an enrollment's) takes its turn with them.
+ */
+export async function verifySecret(secret: string, stored: string, ahead = true): Promise<boolean> {
   const parts = stored.split('$');
   if (parts.length !== 6 || parts[0] !== 'scrypt') return false;
   const [n, r, p] = parts.slice(1, 4).map(Number);
   if (![n, r, p].every((v) => Number.isInteger(v) && v > 0) || n > 1 << 20) return false;
   const expected = Buffer.from(parts[5], 'base64url');
   if (expected.length !== KEY_LENGTH) return false;
-  const key = await derive(secret, Buffer.from(parts[4], 'base64url'), n, r, p, true);
+  const key = await derive(secret, Buffer.from(parts[4], 'base64url'), n, r, p, ahead);
   return timingSafeEqual(key, expected);
 }
 

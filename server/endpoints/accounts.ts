@@ -17,7 +17,8 @@ import {
 import { guardV1, guardV2, v1AccountFor } from '../auth/generation-guards';
 import { authenticateCredential, invalidCredential } from '../auth/request-auth';
 import { hashSecret, verifySecret } from '../auth/secret-hash';
-import { guardsFor, limitClient } from '../guards/server-guards';
+import { clientAddress } from '../guards/client-address';
+import { guardsFor, limitClient, tooManyRequests } from '../guards/server-guards';
 import { HttpError, badRequest, notFound } from '../http-error';
 import { optionalText, requireObject, requireText, validAccountId, type JsonObject } from '../json-input';
 import { nowMs } from '../server-hooks';
@@ -63,12 +64,13 @@ async function onceForKey<T>(
 // Checked against for unknown accounts, so that a miss costs as long as a wrong secret.
 let dummyHash: Promise<string> | undefined;
 
+/** Anyone may send an account id and secret: the check takes its turn behind the riders' credential checks. */
 async function checkAccountSecret(account: AccountRow | undefined, secret: string): Promise<boolean> {
   if (!account?.secret_hash) {
-    await verifySecret(secret, await (dummyHash ??= hashSecret('no account')));
+    await verifySecret(secret, await (dummyHash ??= hashSecret('no account')), false);
     return false;
   }
-  return verifySecret(secret, account.secret_hash);
+  return verifySecret(secret, account.secret_hash, false);
 }
 
 export const accounts: EndpointModule = {
@@ -140,11 +142,19 @@ export const accounts: EndpointModule = {
       const accountSecret = requireText(body, 'accountSecret', 256);
       const key = creationKeyOf(body);
       requireText(body, 'platform', 32);
-      limitClient(guardsFor(ctx.db).secretChecks, ctx.req);
+      const guards = guardsFor(ctx.db);
+      // A few checks under way per address and per account named, refused before they are queued.
+      const place = guards.enrollments.take([`address:${clientAddress(ctx.req)}`, `account:${accountId}`]);
+      if (!place) throw tooManyRequests(1, 'too many checks of account secrets at once');
       const db = ctx.db;
-      const account = findAccount(db, accountId);
-      if (!(await checkAccountSecret(account, accountSecret)))
-        throw invalidCredential('the account id or secret is wrong');
+      let right: boolean;
+      try {
+        limitClient(guards.secretChecks, ctx.req);
+        right = await checkAccountSecret(findAccount(db, accountId), accountSecret);
+      } finally {
+        place();
+      }
+      if (!right) throw invalidCredential('the account id or secret is wrong');
       const now = nowMs(db);
       const issued = await onceForKey(
         db,

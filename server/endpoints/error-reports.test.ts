@@ -50,6 +50,24 @@ describe('/api/error', () => {
     expect(stored).toEqual([report()]);
   });
 
+  it("stores a report's keys, tokens and passwords redacted", async () => {
+    const secrets = ['pw-4711', 'om-key-314', 'vlt1.cred-id.cred-secret', 'eyJhbGciOi.x.y', '9f3a1c', 'tf-secret-1'];
+    const said =
+      'GET https://rider:pw-4711@host/x?apikey=om-key-314&athleteId=7&checksum=9f3a1c&app_secret=tf-secret-1 ' +
+      'with Bearer eyJhbGciOi.x.y, then vlt1.cred-id.cred-secret';
+    const sent = report({ id: '7a1c2b9e-2f4a-4a39-9a57-1d2e3f4a5b6c', error: said, stack: `Error: ${said}\nat f` });
+    expect((await send(sent)).status).toBe(200);
+    const stored = (await (
+      await fetch(`${running.url}/api/test/error-reports`, { headers: apiKeyHeaders() })
+    ).json()) as { id: string; error: string; stack: string }[];
+    const kept = stored.find((r) => r.id === sent.id);
+    expect(kept?.error).toBe(
+      'GET https://rider:[hidden]@host/x?apikey=[hidden]&athleteId=7&checksum=[hidden]&app_secret=[hidden] ' +
+        'with Bearer [hidden], then [hidden]',
+    );
+    for (const secret of secrets) expect(JSON.stringify(kept)).not.toContain(secret);
+  });
+
   it.each<[string, unknown, number, string]>([
     ['not JSON', '{"id":', 400, 'MalformedJson'],
     ['a list', [1], 400, 'InvalidReport'],

@@ -4,6 +4,7 @@ import { authConfigFromEnv } from '../auth/auth-config';
 import { requireApiKey } from '../auth/request-auth';
 import { DiskReserve } from '../guards/disk-reserve';
 import { guardsFor, limitClient } from '../guards/server-guards';
+import { redactPeerText } from '../redact-peer-text';
 import type { EndpointModule } from './types';
 
 export const MAX_REPORT_BYTES = 256 * 1024;
@@ -65,9 +66,18 @@ export function validateReport(body: unknown): { id: string; accountId: string; 
   return { id: r.id as string, accountId: r.accountId as string, created: r.created as number };
 }
 
+/** The report with every text's keys, tokens and passwords taken out, by the rules of the log. */
+function redacted(v: unknown): unknown {
+  if (typeof v === 'string') return redactPeerText(v);
+  if (Array.isArray(v)) return v.map(redacted);
+  if (v && typeof v === 'object') return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, redacted(x)]));
+  return v;
+}
+
 /**
  * "/api/error": stores an error report once per report id, within a count and a
- * disk quota, and none while the disk is short of its reserve.
+ * disk quota, and none while the disk is short of its reserve. An error's
+ * text may carry what the app sent or was sent: it is stored redacted.
  */
 export const errorReports: EndpointModule = {
   migrate(db: Database) {
@@ -124,7 +134,7 @@ export const errorReports: EndpointModule = {
       const r = validateReport(body);
       // Anyone may send reports: they must not take the space that accounts and preferences need.
       await reserve.refuseWhenLow();
-      const text = JSON.stringify(body);
+      const text = JSON.stringify(redacted(body));
       // A report sent again (a retry after a lost answer) is stored once.
       const stored = insert.run(r.id, r.accountId, r.created, Date.now(), text, Buffer.byteLength(text)).changes === 1;
       if (stored) trim(guards.limits.reportsDiskBytes);

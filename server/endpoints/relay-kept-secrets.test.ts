@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEFAULT_AUTH_CONFIG } from '../auth/auth-config';
 import { relayedServicesFromEnv } from '../relay/relay-allow-list';
@@ -9,6 +10,7 @@ import { VELOVIEWER_ROUTE_COUNT } from '../route-services/veloviewer';
 import { standInTokenAnswer, type StandInClient } from '../../src/test-support/stand-in-sign-in';
 import { SERVICE_CONTRACTS } from '../../src/services/service-contracts';
 import { startTestServer, type TestServer } from '../test-server';
+import { RELAY_ERROR_HEADER } from './relay';
 
 type Mode = 'relayed' | 'direct';
 
@@ -69,6 +71,14 @@ describe('the secrets the relay adds', () => {
   const servers = {} as Record<Mode, { server: TestServer; credential: string }>;
   const keys: Record<string, string> = {};
   const base = (id: string) => `${peer.url}/route-services/${id}`;
+  const newCredential = async (server: TestServer) => {
+    const c = (
+      await server.call('POST', '/api/v2/account', {
+        body: { creationKey: randomUUID() + 'abcdefg', platform: 'android' },
+      })
+    ).json as { credentialId: string; credentialSecret: string };
+    return `vlt1.${c.credentialId}.${c.credentialSecret}`;
+  };
 
   beforeAll(async () => {
     peer = await startStandInOrigin(keys);
@@ -78,10 +88,7 @@ describe('the secrets the relay adds', () => {
       const env = mode === 'direct' ? { ...hosts, VITE_SERVICE_RELAY: '*=direct' } : hosts;
       const server = await startTestServer(undefined, { relay: relayedServicesFromEnv(env) });
       await server.controls({ serviceKeys: keys });
-      const c = (
-        await server.call('POST', '/api/v2/account', { body: { creationKey: 'k'.repeat(43), platform: 'android' } })
-      ).json as { credentialId: string; credentialSecret: string };
-      servers[mode] = { server, credential: `vlt1.${c.credentialId}.${c.credentialSecret}` };
+      servers[mode] = { server, credential: await newCredential(server) };
     }
   });
   afterAll(async () => {
@@ -91,9 +98,9 @@ describe('the secrets the relay adds', () => {
 
   /** A call through the relay as the app sends it: the service's own authorization moved aside. */
   const through =
-    (mode: Mode, service: string) =>
+    (mode: Mode, service: string, credential = servers[mode].credential) =>
     (url: string, init: RequestInit = {}): Promise<Response> => {
-      const { server, credential } = servers[mode];
+      const { server } = servers[mode];
       const headers: Record<string, string> = {};
       for (const [name, value] of Object.entries((init.headers ?? {}) as Record<string, string>))
         headers[name.toLowerCase() === 'authorization' ? 'x-relay-authorization' : name] = value;
@@ -159,13 +166,50 @@ describe('the secrets the relay adds', () => {
     },
   );
 
-  it.each<[string, Mode, number]>([
-    ['relayed', 'relayed', 200],
-    ['direct', 'direct', 401],
-  ])("signs VeloViewer's calls with the checksum of the athlete (%s)", async (_name, mode, status) => {
-    const q = new URLSearchParams({ athleteId: String(STAND_IN_USER.id) });
-    const res = await through(mode, 'veloviewer')(`${base('veloviewer')}/api/vltRouteList.php?${q}`);
-    expect(res.status).toBe(status);
-    if (status === 200) expect(((await res.json()) as unknown[]).length).toBe(VELOVIEWER_ROUTE_COUNT);
+  const routeList = (athleteId: string | string[]) => {
+    const q = new URLSearchParams();
+    for (const id of [athleteId].flat()) q.append('athleteId', id);
+    return `${base('veloviewer')}/api/vltRouteList.php?${q}`;
+  };
+  const veloViewerCalls = async () =>
+    ((await (await fetch(`${peer.url}/route-services/_stats/veloviewer`)).json()) as { apiRequests: number })
+      .apiRequests;
+  /** The Strava sign-in of VeloViewer's client, through the relay for the account of `credential`. */
+  const signIn = (mode: Mode, credential: string) =>
+    standInTokenAnswer({
+      ...TOKEN_REQUESTS.find(([id]) => id === 'strava')![1],
+      base: base('strava'),
+      secret: mode === 'direct' ? keys.strava : '',
+      send: through(mode, 'strava', credential),
+    });
+  const athlete = String(STAND_IN_USER.id);
+
+  it("signs VeloViewer's calls with the checksum of the athlete this account signed in as", async () => {
+    const credential = await newCredential(servers.relayed.server);
+    const answer = await signIn('relayed', credential);
+    expect(answer.athlete).toMatchObject({ id: STAND_IN_USER.id });
+    const res = await through('relayed', 'veloviewer', credential)(routeList(athlete));
+    expect(res.status).toBe(200);
+    expect(((await res.json()) as unknown[]).length).toBe(VELOVIEWER_ROUTE_COUNT);
+  });
+
+  it.each<[string, boolean, string | string[]]>([
+    ['a fresh account', false, athlete],
+    ['another athlete than the one signed in as', true, '4711043'],
+    ['its own athlete sent twice with another', true, [athlete, '4711043']],
+  ])("refuses to sign VeloViewer's calls for %s, before any reaches the service", async (_name, signedIn, ids) => {
+    const credential = await newCredential(servers.relayed.server);
+    if (signedIn) await signIn('relayed', credential);
+    const before = await veloViewerCalls();
+    const res = await through('relayed', 'veloviewer', credential)(routeList(ids));
+    expect(res.status).toBe(403);
+    expect(res.headers.get(RELAY_ERROR_HEADER)).toBe('refused');
+    expect(await res.json()).toMatchObject({ errorCode: 'RelaySignatureRefused' });
+    expect(await veloViewerCalls()).toBe(before);
+  });
+
+  it("set to direct, passes VeloViewer's calls as they came, unsigned", async () => {
+    const res = await through('direct', 'veloviewer')(routeList(athlete));
+    expect(res.status).toBe(401);
   });
 });

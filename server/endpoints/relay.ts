@@ -8,6 +8,8 @@ import { HttpError } from '../http-error';
 import { readBody, type Method, type Reply } from '../router';
 import { allowedTarget, servicePath, type RelayedService } from '../relay/relay-allow-list';
 import { keyScrubber, MAX_SCRUBBED_ANSWER_BYTES, withKeptSecrets } from '../relay/relay-secrets';
+import { migrateSignedIds, signedIdKeeper, unsignableId } from '../relay/relay-signed-ids';
+import { migrateAccountTables } from '../auth/account-store';
 import { serviceKeys } from '../service-keys';
 import { DEFAULT_LIMITS, peerTimeoutMs } from '../options';
 import { RelayBudget } from '../relay/relay-budget';
@@ -168,6 +170,9 @@ async function readWhole(res: Response, bounds: CallBounds): Promise<Buffer> {
   return Buffer.concat(pieces);
 }
 
+/** What the server reads of an answer: the id a sign-in names for the account, which the relay may then sign for. */
+type KeeperOf = (path: string) => ((status: number, answer: Buffer) => void) | undefined;
+
 /** One call to the service; redirects are followed only to addresses the service may be sent. */
 async function forward(
   service: RelayedService,
@@ -176,6 +181,7 @@ async function forward(
   headers: Record<string, string>,
   body: Buffer | undefined,
   bounds: CallBounds,
+  keeperOf: KeeperOf,
 ): Promise<Reply> {
   let url = first;
   let m: string = method;
@@ -226,8 +232,14 @@ async function forward(
       res.headers.forEach((value, name) => {
         if (ANSWER_HEADERS.test(name.toLowerCase())) answerHeaders[name.toLowerCase()] = value;
       });
-      const scrub = keyScrubber(service, servicePath(service, url) ?? '');
-      if (scrub) return { status: res.status, body: scrub(await readWhole(res, bounds)), headers: answerHeaders };
+      const path = servicePath(service, url) ?? '';
+      const scrub = keyScrubber(service, path);
+      const keep = keeperOf(path);
+      if (scrub || keep) {
+        const whole = await readWhole(res, bounds);
+        keep?.(res.status, whole);
+        return { status: res.status, body: scrub ? scrub(whole) : whole, headers: answerHeaders };
+      }
       return { status: res.status, stream: await passOn(res, bounds), headers: answerHeaders };
     }
   } catch (e) {
@@ -245,6 +257,10 @@ async function forward(
  * Answers are passed on as they come, never held whole. Nothing of the call is logged.
  */
 export const relay: EndpointModule = {
+  migrate(db) {
+    migrateAccountTables(db);
+    migrateSignedIds(db);
+  },
   register(router, options) {
     const config = options.auth ?? authConfigFromEnv();
     const services = options.relay ?? [];
@@ -270,6 +286,9 @@ export const relay: EndpointModule = {
         const url = service && target ? allowedTarget(service, target) : null;
         if (!service || !url)
           throw relayFailure(403, 'RelayRefused', 'the relay does not reach this address', 'refused');
+        // Refused before it costs the account a call or reaches the service.
+        const unsigned = unsignableId(ctx.db, account.id, service, servicePath(service, url) ?? '', url.searchParams);
+        if (unsigned !== null) throw relayFailure(403, 'RelaySignatureRefused', unsigned, 'refused');
         const wait = perAccount.take(account.id);
         if (wait !== null) {
           const busy = tooManyRequests(wait, "this account's calls through the relay are too many; try again later");
@@ -300,11 +319,15 @@ export const relay: EndpointModule = {
         );
         // A secret the service takes in the query (an app secret, a signature) goes into the address.
         if (call.query && call.query.toString() !== url.searchParams.toString()) url.search = call.query.toString();
-        return forward(service, url, method, call.headers, call.body, {
-          controller: new AbortController(),
-          timeoutMs,
-          release,
-        });
+        return forward(
+          service,
+          url,
+          method,
+          call.headers,
+          call.body,
+          { controller: new AbortController(), timeoutMs, release },
+          (path) => signedIdKeeper(ctx.db, account.id, service, path),
+        );
       });
     }
   },

@@ -171,12 +171,38 @@ describe('the Garmin sign-in against a token host that fails', () => {
   let hostUrl = '';
   /** Whether the connection of the request the host never answered is still open. */
   let silentOpen = false;
+  /** The requests a redirect sent to a second host, and the bytes of the endless answer sent before it was cut. */
+  let secondHostCalls = 0;
+  let endlessSent = 0;
+  let second: Server;
+  let secondUrl = '';
   beforeAll(async () => {
+    second = createServer((req, res) => {
+      secondHostCalls++;
+      res.writeHead(200, { 'content-type': 'application/json' }).end('{"access_token":"elsewhere"}');
+    });
+    await new Promise<void>((resolve) => second.listen(0, '127.0.0.1', resolve));
+    secondUrl = `http://127.0.0.1:${(second.address() as AddressInfo).port}`;
     host = createServer((req, res) => {
       if (req.url === '/silent') {
         silentOpen = true;
         req.socket.on('close', () => (silentOpen = false));
         return;
+      }
+      if (req.url === '/redirect') return void res.writeHead(307, { location: `${secondUrl}/token` }).end();
+      if (req.url?.startsWith('/endless')) {
+        // 600 MB, announced or not, sent a megabyte at a time for as long as the server reads.
+        const announced = req.url === '/endless' ? { 'content-length': String(600 << 20) } : {};
+        res.writeHead(200, { 'content-type': 'application/json', ...announced });
+        const chunk = Buffer.alloc(1 << 20, 32);
+        const pump = () => {
+          while (!res.destroyed && endlessSent < 600 << 20) {
+            endlessSent += chunk.length;
+            if (!res.write(chunk)) return void res.once('drain', pump);
+          }
+        };
+        res.write('{"access_token":"');
+        return pump();
       }
       res.writeHead(200, { 'content-type': 'application/json' }).end('{"access_token":');
     });
@@ -192,14 +218,19 @@ describe('the Garmin sign-in against a token host that fails', () => {
     await s?.close();
     host.closeAllConnections();
     await new Promise((resolve) => host.close(resolve));
+    await new Promise((resolve) => second.close(resolve));
   });
 
   it.each([
     ['a host that never answers, at the time-out', 504, () => `${hostUrl}/silent`],
     ['an unreadable answer', 502, () => `${hostUrl}/unreadable`],
     ['a host that cannot be reached', 502, () => 'http://127.0.0.1:9/token'],
+    ['a redirect to another host, which it does not follow', 502, () => `${hostUrl}/redirect`],
+    ['an answer of 600 MB announced, cut at its bound', 502, () => `${hostUrl}/endless`],
+    ['an answer of 600 MB not announced, cut at its bound', 502, () => `${hostUrl}/endless-chunked`],
   ])('answers %s with %i', async (_name, status, tokenUrl) => {
     vi.stubEnv('VELTRINO_GARMIN_TOKEN_URL', tokenUrl());
+    endlessSent = 0;
     const i = (
       await s.call('POST', '/api/v2/account', { body: { creationKey: randomUUID() + 'abcde', platform: 'android' } })
     ).json as Issued;
@@ -220,5 +251,8 @@ describe('the Garmin sign-in against a token host that fails', () => {
     expect(r).toMatchObject({ status, json: { errorCode: 'GarminUnavailable' } });
     // The connection to a host that never answered is given up, not kept open.
     await expect.poll(() => silentOpen).toBe(false);
+    // No client secret, code or verifier went to a host the redirect named, and no large answer was read on.
+    expect(secondHostCalls).toBe(0);
+    expect(endlessSent).toBeLessThan(64 << 20);
   });
 });

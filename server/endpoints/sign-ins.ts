@@ -87,10 +87,38 @@ function authUrl(ctx: RequestContext, options: ServerOptions, account: AccountRo
   return { json: { url: url.href, state } };
 }
 
+/** A token answer is a few hundred bytes; a larger one is no token answer. */
+export const MAX_TOKEN_ANSWER_BYTES = 64 * 1024;
+
+const garminUnreadable = () => new HttpError(502, 'GarminUnavailable', 'Garmin answered something unreadable');
+
+/** The answer's body as text, read piece by piece and given up past `maxBytes`. */
+async function boundedText(answer: Response, maxBytes: number): Promise<string> {
+  const declared = Number(answer.headers.get('content-length'));
+  if (Number.isFinite(declared) && declared > maxBytes) throw garminUnreadable();
+  const reader = answer.body?.getReader();
+  if (!reader) return '';
+  const pieces: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.length;
+    if (size > maxBytes) {
+      await reader.cancel().catch(() => undefined);
+      throw garminUnreadable();
+    }
+    pieces.push(value);
+  }
+  return Buffer.concat(pieces).toString('utf8');
+}
+
 /**
- * Garmin's token answer, read whole within `timeoutMs`: 504 when the host
- * does not answer in time (its connection is then closed), 502 when it
- * cannot be reached or answers something unreadable.
+ * Garmin's token answer, read whole within `timeoutMs` and a size bound: 504
+ * when the host does not answer in time (its connection is then closed), 502
+ * when it cannot be reached, answers something unreadable or too large, or
+ * sends the request elsewhere: the form carries the client secret, so no
+ * redirect is followed.
  */
 async function tokenExchange(
   url: string,
@@ -110,11 +138,16 @@ async function tokenExchange(
         method: 'POST',
         headers: { 'content-type': 'application/x-www-form-urlencoded' },
         body: form,
+        redirect: 'manual',
         signal: controller.signal,
       });
     } catch {
       if (late) throw garminLate();
       throw new HttpError(502, 'GarminUnavailable', 'Garmin cannot be reached');
+    }
+    if (answer.status >= 300 && answer.status < 400) {
+      await answer.body?.cancel().catch(() => undefined);
+      throw new HttpError(502, 'GarminUnavailable', 'Garmin sent the token request elsewhere');
     }
     if (answer.status !== 200) {
       // Only the status is read of a refusal: its connection is given up.
@@ -123,15 +156,15 @@ async function tokenExchange(
     }
     let text: string;
     try {
-      text = await answer.text();
-    } catch {
+      text = await boundedText(answer, MAX_TOKEN_ANSWER_BYTES);
+    } catch (e) {
       if (late) throw garminLate();
-      throw new HttpError(502, 'GarminUnavailable', 'Garmin answered something unreadable');
+      throw e instanceof HttpError ? e : garminUnreadable();
     }
     try {
       return { status: 200, json: JSON.parse(text) as unknown };
     } catch {
-      throw new HttpError(502, 'GarminUnavailable', 'Garmin answered something unreadable');
+      throw garminUnreadable();
     }
   } finally {
     clearTimeout(timer);

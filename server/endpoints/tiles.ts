@@ -5,6 +5,7 @@ import { MapTiles, RASTER_MAX_ZOOM, TilesBusyError, VECTOR_MAX_ZOOM, type TileAn
 import { UpstreamTiles } from '../maps/upstream/upstream-tiles';
 import type { Reply } from '../router';
 import type { EndpointModule } from './types';
+import { redactPeerText } from '../redact-peer-text';
 
 const noSuchTile = () => new HttpError(404, 'NotFound', 'no such tile');
 
@@ -70,7 +71,11 @@ export const tiles: EndpointModule = {
       : null;
     // Its answer, or that it cannot be reached, is logged now rather than at the first tile asked for.
     if (upstream && options.probeMapUpstream)
-      upstream.probe().catch((e: unknown) => options.log?.(`map: ${upstream.source} could not be asked: ${String(e)}`));
+      upstream
+        .probe()
+        .catch((e: unknown) =>
+          options.log?.(redactPeerText(`map: ${upstream.source} could not be asked: ${String(e)}`)),
+        );
     const maps = new MapTiles({
       upstream,
       archive: options.mapArchive,

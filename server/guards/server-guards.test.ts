@@ -118,6 +118,27 @@ function sendFrom(
   });
 }
 
+/** A JSON POST from a loopback address of choice; its status and Retry-After once the whole answer is in. */
+function answerFrom(
+  url: string,
+  path: string,
+  localAddress: string,
+  body: string,
+): Promise<{ status: number; retryAfter: string | undefined }> {
+  const { hostname, port } = new URL(url);
+  return new Promise((resolve, reject) => {
+    const req = request(
+      { host: hostname, port, path, method: 'POST', localAddress, agent: false, headers: KEY },
+      (res) => {
+        res.on('data', () => undefined);
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, retryAfter: res.headers['retry-after'] }));
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
 describe('server guards', () => {
   it.each([
     ['POST', '/api/health', 405],
@@ -330,6 +351,64 @@ describe('server guards', () => {
     expect(createdMeanwhile).toBeLessThan((addresses * perAddress) / 2);
     expect(waitedMs).toBeLessThan(1000);
   });
+
+  it(
+    "checks a rider's credential after a restart during a flood of wrong enrollments from 250 addresses without waiting behind them",
+    {
+      timeout: 60_000,
+    },
+    async () => {
+      // One check under way per address, so that the test hashes a few hundred guesses, not a thousand.
+      const t = await startTestServer(undefined, { limits: { enrollmentsInFlight: 1 } });
+      try {
+        const c = (
+          await t.call('POST', '/api/v2/account', { body: { creationKey: 'r'.repeat(43), platform: 'android' } })
+        ).json as { credentialId: string; credentialSecret: string };
+        await t.restart();
+        const url = t.running.url;
+        // Each address sends four guesses at once, within its rate limiter's burst.
+        const addresses = 250;
+        let checked = 0;
+        const flood = Array.from({ length: addresses * 4 }, (_, i) =>
+          answerFrom(
+            url,
+            '/api/v2/credential',
+            `127.0.1.${1 + (i % addresses)}`,
+            JSON.stringify({
+              accountId: `nobody-${i}`,
+              accountSecret: 'wrong',
+              creationKey: `${i}`.padStart(43, 'g'),
+              platform: 'android',
+            }),
+          ).then((answer) => {
+            if (answer.status === 401) checked++;
+            return answer;
+          }),
+        );
+        // The flood's checks are under way once the first guess is answered.
+        await Promise.race(flood);
+        const started = performance.now();
+        const status = await sendFrom(url, 'GET', '/api/v2/account', '127.0.0.2', {
+          ...KEY,
+          authorization: `Bearer vlt1.${c.credentialId}.${c.credentialSecret}`,
+        });
+        const waitedMs = performance.now() - started;
+        const checkedMeanwhile = checked;
+        expect(status).toBe(200);
+        const answers = await Promise.all(flood);
+        const refused = answers.filter((a) => a.status === 429);
+        // A guess sent while its address had a check under way was refused before it was queued.
+        expect(refused.length).toBeGreaterThanOrEqual(addresses);
+        expect(refused.every((a) => Number(a.retryAfter) >= 1)).toBe(true);
+        const wrong = answers.filter((a) => a.status === 401).length;
+        expect(wrong).toBe(answers.length - refused.length);
+        expect(checkedMeanwhile).toBeLessThan(wrong / 2);
+        expect(waitedMs).toBeLessThan(1000);
+      } finally {
+        await t.close();
+      }
+    },
+  );
 
   it('limits account creation per client', async () => {
     const s = await start({ creationsBurst: 3, creationsPerSecond: 0.01 });

@@ -4,6 +4,7 @@ import { HttpError } from '../http-error';
 import { DEFAULT_LIMITS, type ServerLimits } from '../options';
 import { clientAddress } from './client-address';
 import { FairShare } from './fair-share';
+import { InFlightBound } from './in-flight-bound';
 import { RateLimiter } from './rate-limiter';
 import { SecretCheckLine } from './secret-check-line';
 
@@ -13,6 +14,8 @@ export interface ServerGuards {
   secretChecks: RateLimiter;
   /** The credential checks' brief line within `secretChecks`. */
   credentialChecks: SecretCheckLine;
+  /** Enrollments' slow checks under way, by address and by account id. */
+  enrollments: InFlightBound;
   creations: RateLimiter;
   reports: RateLimiter;
   heavy: { inAll: number; perClient: Map<string, number> };
@@ -28,6 +31,7 @@ export function installGuards(db: Database, overrides: Partial<ServerLimits> = {
     limits,
     secretChecks,
     credentialChecks: new SecretCheckLine(secretChecks, limits.secretChecksWaiting, limits.secretChecksWaitMs),
+    enrollments: new InFlightBound(limits.enrollmentsInFlight),
     creations: new RateLimiter(limits.creationsBurst, limits.creationsPerSecond),
     reports: new RateLimiter(limits.reportsBurst, limits.reportsPerSecond),
     heavy: { inAll: 0, perClient: new Map() },

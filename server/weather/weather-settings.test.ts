@@ -99,5 +99,10 @@ describe('weatherSettingsFromEnv', () => {
     const keyed = describeWeather(weatherSettingsFromEnv({ VELTRINO_OPEN_METEO_API_KEY: 'secret-9' }));
     expect(keyed).toMatch(/Open-Meteo with an API key/);
     expect(keyed).not.toContain('secret-9');
+    const withPassword = describeWeather(
+      weatherSettingsFromEnv({ VELTRINO_OPEN_METEO_URL: 'https://rider:pw-4711@weather.example' }),
+    );
+    expect(withPassword).toMatch(/Open-Meteo at https:\/\/rider:\[hidden\]@weather\.example/);
+    expect(withPassword).not.toContain('pw-4711');
   });
 });

@@ -1,3 +1,4 @@
+import { redactPeerText } from '../redact-peer-text';
 import { serverSetting, type ServerSettingName } from '../server-settings';
 
 /**
@@ -145,11 +146,13 @@ export function weatherSettingsFromEnv(env: NodeJS.ProcessEnv): WeatherSettings 
   };
 }
 
-/** The start-up line that says which source is in force; never the key. */
+/** The start-up line that says which source is in force; never the key, nor an address's password. */
 export function describeWeather(s: WeatherSettings): string {
   if (s.mode === 'demo') return 'weather: demo model (VELTRINO_WEATHER=demo)';
   const known = s.forecastUrl === OPEN_METEO_FORECAST_URL || s.forecastUrl === OPEN_METEO_CUSTOMER_FORECAST_URL;
-  const where = (known ? 'Open-Meteo' : `Open-Meteo at ${s.forecastUrl}`) + (s.apiKey ? ' with an API key' : '');
+  const where =
+    (known ? 'Open-Meteo' : `Open-Meteo at ${redactPeerText(s.forecastUrl, [s.apiKey])}`) +
+    (s.apiKey ? ' with an API key' : '');
   if (s.mode === 'open-meteo') return `weather: ${where}, strict (VELTRINO_WEATHER=open-meteo)`;
   return `weather: ${where}, the demo model while it cannot be reached (VELTRINO_WEATHER=auto)`;
 }

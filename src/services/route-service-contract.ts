@@ -64,15 +64,26 @@ export interface KeptSecret {
  * matches `paths` (every call when absent): a header, a field of a form
  * body, a field of the address's query, the password of the Basic
  * authorization after the client id the app sent, or a hex HMAC-SHA256
- * under the secret of another query field (a signature).
+ * under the secret of another query field (a signature), signed only for an
+ * id that the account's own sign-in was given.
  */
 export type SecretPlace = { readonly paths?: RegExp } & (
   | { readonly header: string }
   | { readonly formField: string }
   | { readonly queryField: string }
   | { readonly basicPassword: true }
-  | { readonly signedQueryField: string; readonly of: string }
+  | { readonly signedQueryField: string; readonly of: string; readonly signedFor: SignedFor }
 );
+
+/**
+ * Whose ids a signature is made for: those that the token answers of a
+ * service's sign-in, carried for the account, named at `at` in their JSON.
+ */
+export interface SignedFor {
+  readonly service: string;
+  readonly tokenPath: RegExp;
+  readonly at: readonly string[];
+}
 
 /** A path segment of an id the service hands out. */
 export const ID_SEGMENT = '[^/]+';

@@ -49,7 +49,7 @@ export async function startFakeTileHost(archivePath: string, maxInFlight = 4): P
     res.end(body);
   };
   const handle = async (req: IncomingMessage, res: ServerResponse) => {
-    const path = new URL(req.url ?? '/', 'http://fake').pathname;
+    const { pathname: path, search } = new URL(req.url ?? '/', 'http://fake');
     const agent = req.headers['user-agent'] ?? '';
     if (!/^Veltrino\/\S+ \(/.test(agent)) {
       fake.badAgents.push(agent);
@@ -61,7 +61,8 @@ export async function startFakeTileHost(archivePath: string, maxInFlight = 4): P
       const body = JSON.stringify({
         tilejson: '3.0.0',
         name: 'Fake planet',
-        tiles: [`${base}/planet/${fake.build}/{z}/{x}/{y}.pbf`],
+        // A host that takes a key in its TileJSON's address takes it on its tiles too.
+        tiles: [`${base}/planet/${fake.build}/{z}/{x}/{y}.pbf${search}`],
         minzoom: 0,
         maxzoom: fake.maxZoom,
         attribution: ATTRIBUTION,

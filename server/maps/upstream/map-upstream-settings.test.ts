@@ -28,6 +28,11 @@ describe('the map upstream setting', () => {
     ],
     [undefined, { VELTRINO_MAP_UPSTREAM: 'none' }, 'map: the embedded base map (VELTRINO_MAP_UPSTREAM=none)'],
     [
+      undefined,
+      { VELTRINO_MAP_UPSTREAM: 'https://maps.example/tiles.json?key=mk-4711' },
+      'map: tiles from https://maps.example/tiles.json?key=[hidden] (kept on disk up to 1024 MB and 30 days), the embedded base map where it cannot answer (VELTRINO_MAP_UPSTREAM)',
+    ],
+    [
       '/maps/ca.pmtiles',
       { VELTRINO_MAP_UPSTREAM: 'none' },
       'map: the archive /maps/ca.pmtiles, then the embedded base map (VELTRINO_MAP_UPSTREAM=none)',

@@ -1,3 +1,4 @@
+import { redactPeerText } from '../../redact-peer-text';
 import { serverSetting } from '../../server-settings';
 
 /** OpenFreeMap's public planet: OpenMapTiles-schema vector tiles built from OpenStreetMap, with no key. */
@@ -33,11 +34,11 @@ export function mapUpstreamFromEnv(env: NodeJS.ProcessEnv): MapUpstreamSettings 
   return { tileJsonUrl: url, keptBytes: DEFAULT_KEPT_TILE_BYTES, keptDays: DEFAULT_KEPT_TILE_DAYS };
 }
 
-/** The start-up line that says which base map is in force. */
+/** The start-up line that says which base map is in force; never a key of the host's address. */
 export function describeMap(archive: string | undefined, upstream: MapUpstreamSettings | null): string {
   const first = archive ? `the archive ${archive}, then ` : '';
   if (!upstream) return `map: ${first}the embedded base map (VELTRINO_MAP_UPSTREAM=none)`;
-  const host = upstream.tileJsonUrl === OPENFREEMAP_PLANET ? 'OpenFreeMap' : upstream.tileJsonUrl;
+  const host = upstream.tileJsonUrl === OPENFREEMAP_PLANET ? 'OpenFreeMap' : redactPeerText(upstream.tileJsonUrl);
   const kept = `kept on disk up to ${Math.round(upstream.keptBytes / (1 << 20))} MB and ${upstream.keptDays} days`;
   return `map: ${first}tiles from ${host} (${kept}), the embedded base map where it cannot answer (VELTRINO_MAP_UPSTREAM)`;
 }

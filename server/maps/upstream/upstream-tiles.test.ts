@@ -103,6 +103,15 @@ describe('the start-up lines about the upstream tile host', () => {
     expect(fake.tileCalls).toEqual([]);
   });
 
+  it.each([
+    ['its tiles', () => `${fake.tileJsonUrl}?key=mk-4711`],
+    ['a TileJSON it does not find', () => `${fake.tileJsonUrl}/nowhere?key=mk-4711`],
+  ])("never name the host's key: %s", async (_name, url) => {
+    const { lines } = await started(url());
+    expect(lines.join('\n')).toContain('key=[hidden]');
+    expect(lines.join('\n')).not.toContain('mk-4711');
+  });
+
   it('say at once that the kept tiles and the embedded map answer where the host cannot be reached', async () => {
     const { lines } = await started('http://127.0.0.1:9/planet');
     expect(lines).toEqual([

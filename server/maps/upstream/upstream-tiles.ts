@@ -3,6 +3,7 @@ import type { Database } from 'better-sqlite3';
 import { KeptTiles, type KeptTile } from './kept-tiles';
 import type { MapUpstreamSettings } from './map-upstream-settings';
 import { freshUntil, retryAfterSec, upstreamGet, UpstreamFailed, type UpstreamReply } from './upstream-http';
+import { redactPeerText } from '../../redact-peer-text';
 
 /** What the upstream gives for a place. */
 export type UpstreamAnswer =
@@ -125,7 +126,9 @@ export class UpstreamTiles {
     this.source = o.settings.tileJsonUrl;
     this.maxAgeMs = o.settings.keptDays * 86400e3;
     this.kept = new KeptTiles(o.db, o.settings.keptBytes, this.maxAgeMs);
-    this.log = o.log ?? (() => undefined);
+    const log = o.log ?? (() => undefined);
+    // The TileJSON's address, and the tile address it names, may carry the host's key.
+    this.log = (line) => log(redactPeerText(line));
     this.now = o.now ?? Date.now;
     this.maxInFlight = o.maxInFlight ?? 4;
     this.maxWaiting = o.maxWaiting ?? 256;

@@ -563,6 +563,14 @@ describe('the Open-Meteo source against a loopback fake', () => {
       expect(fake.calls.map((c) => c.apiKey)).toEqual(['om-key-314', 'om-key-314']);
       expect(logs.join('\n')).not.toContain('om-key-314');
     });
+
+    it('takes a piece of the key, cut short by the provider, out of the log and the answer', async () => {
+      fake.queue.push({ status: 400, body: '{"error":true,"reason":"Invalid API key om/Key+1= (cut)"}' });
+      const s = source('open-meteo', fake.url, 0, { apiKey: 'Custom/Key+1=9z', concurrency: 4 });
+      const e = (await s.answer(request([far(0)]), NOW).catch((x: unknown) => x)) as HttpError;
+      expect(e).toMatchObject({ status: 502, message: /Invalid API key \[hidden\] \(cut\)/ });
+      for (const text of [e.message, logs.join('\n')]) expect(text).not.toContain('om/Key+1=');
+    });
   });
 
   describe('turns provider failures into clear answers', () => {

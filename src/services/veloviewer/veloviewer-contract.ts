@@ -8,7 +8,18 @@ export const veloViewerContract = {
   relayPaths: [/^\/api\/vltRoute(List|Details)\.php$/],
   oauth: { ...stravaContract.oauth, client: 'veloviewer' },
   apiKeyNames: ['veloviewer'],
-  // Its calls are signed with the key: the checksum of the athlete's id.
-  keptSecrets: { apiKey: { vaultName: 'veloviewer', places: [{ signedQueryField: 'checksum', of: 'athleteId' }] } },
+  // Its calls are signed with the key: the checksum of the athlete's id, the one Strava's sign-in named.
+  keptSecrets: {
+    apiKey: {
+      vaultName: 'veloviewer',
+      places: [
+        {
+          signedQueryField: 'checksum',
+          of: 'athleteId',
+          signedFor: { service: 'strava', tokenPath: /^\/oauth\/token$/, at: ['athlete', 'id'] },
+        },
+      ],
+    },
+  },
   jobs: ['veloviewerRoutes', 'veloviewerToRoute'],
 } as const satisfies RouteServiceContract;
