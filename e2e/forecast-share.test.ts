@@ -177,6 +177,8 @@ describe('sharing a route forecast', () => {
       contexts.push(context);
       await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.server.url });
       await openForecast(page, app.server.url, 'route1.gpx');
+      // The map's buttons in a colour nothing else has: the picture holds none of it.
+      await page.addStyleTag({ content: '.wind-map button { background: #ff00ff !important }' });
       if (vector) await page.locator('.wind-map [data-testid="native-map"] canvas').waitFor({ state: 'attached' });
       else expect(await page.locator('.wind-map [data-testid="native-map"]').count()).toBe(0);
       const share = page.locator('[data-testid="share-forecast"]');
@@ -188,12 +190,15 @@ describe('sharing a route forecast', () => {
       const file = await download;
       await file.saveAs(`test-results/forecast-share-${name}.png`);
       const bytes = readFileSync(await file.path());
-      const [land, water] = await colourShares(page, bytes, [
+      const [land, water, controls] = await colourShares(page, bytes, [
         [0xee, 0xee, 0xee],
         [0xbb, 0xde, 0xfb],
+        [0xff, 0x00, 0xff],
       ]);
       expect(land).toBeGreaterThan(0.1);
       expect(water).toBeGreaterThan(0.005);
+      expect(await page.locator('.wind-map [data-testid="map-info-button"]').count()).toBe(1);
+      expect(controls).toBe(0);
     },
     150_000,
   );

@@ -149,7 +149,7 @@ describe('the route edit map in Chromium', () => {
       .toBe(true);
     await arrows.nth(5).locator('[role="button"]').click();
     const popup = page.getByTestId('wind-detail');
-    expect(await popup.textContent()).toBe('Wind: 12 km/h');
+    expect(await popup.textContent()).toBe('Wind: 12.0 km/h');
     await arrows.nth(5).locator('[role="button"]').click({ force: true });
     await expect.poll(() => popup.count()).toBe(0);
     expect(errors).toEqual([]);

@@ -10,6 +10,14 @@ import { startFakeTileHost, type FakeTileHost } from '../server/maps/upstream/fa
 import { useServerAndBrowser } from './support/server-and-browser';
 
 const GOLDEN = 'e2e/fixtures/vector-map/coast-around-route.png';
+/** The map information dialog's rows for the embedded map, built with GSHHG's coast and rivers as the tests' machine has them. */
+const EMBEDDED_CREDITS = [
+  'Natural Earth',
+  'GeoNames',
+  '© OpenStreetMap contributors',
+  'GSHHG and WDBII © 2014 The GMT Team, LGPL',
+  'Improve this map',
+];
 
 describe('the vector base map in Chromium', () => {
   const app = useServerAndBrowser();
@@ -170,7 +178,8 @@ describe('the vector base map in Chromium', () => {
   const placeLabels = (page: Page) => drawnNames(page);
 
   it('shows the villages and the lake around a town at zoom 12, and Japanese names in their script', async () => {
-    const { page, errors, responses } = await open();
+    // A Japanese phone.
+    const { page, errors, responses } = await open({ locale: 'ja-JP' });
     await settled(page, responses);
     // The raster camera's zoom 13 is the vector map's 12.
     await lookAt(page, responses, 45.89, 6.14, 13);
@@ -184,15 +193,18 @@ describe('the vector base map in Chromium', () => {
     await lookAt(page, responses, 35.0116, 135.7681, 11);
     expect((await placeLabels(page)).filter((n) => /\p{Script=Han}/u.test(n)).length).toBeGreaterThan(0);
     await page.screenshot({ path: 'test-results/vector-map-kyoto-11.png' });
+    // Tokyo in Japanese characters, not in the simplified Chinese that the gazetteer also gives.
+    await lookAt(page, responses, 35.6895, 139.6917, 10);
+    const tokyo = await placeLabels(page);
+    expect(tokyo).toContain('東京');
+    expect(tokyo).not.toContain('东京');
     expect(errors).toEqual([]);
   });
 
   it('names the data in use in the map information dialog', async () => {
     const { page } = await open();
     await page.getByTestId('map-info-button').click();
-    await expect
-      .poll(() => page.getByTestId('map-attribution-link').allInnerTexts())
-      .toEqual(['Natural Earth', 'GeoNames', '© OpenStreetMap contributors', 'Improve this map']);
+    await expect.poll(() => page.getByTestId('map-attribution-link').allInnerTexts()).toEqual(EMBEDDED_CREDITS);
     // A list of links: every line starts at one left edge, and no rule stands between them.
     const links = await page.getByTestId('map-attribution-link').evaluateAll((es) =>
       es.map((e) => {
@@ -324,9 +336,7 @@ describe('the vector base map in Chromium', () => {
       expect(await share(page, [0xee, 0xee, 0xee])).toBeGreaterThan(0.1);
       expect(await share(page, [0xbb, 0xde, 0xfb])).toBeGreaterThan(0.1);
       await page.getByTestId('map-info-button').click();
-      await expect
-        .poll(() => page.getByTestId('map-attribution-link').allInnerTexts())
-        .toEqual(['Natural Earth', 'GeoNames', '© OpenStreetMap contributors', 'Improve this map']);
+      await expect.poll(() => page.getByTestId('map-attribution-link').allInnerTexts()).toEqual(EMBEDDED_CREDITS);
       expect(errors).toEqual([]);
     });
   });

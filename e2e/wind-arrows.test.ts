@@ -165,6 +165,20 @@ describe('wind arrows on the maps', () => {
       const { page, errors } = await openForecast('route1.gpx', vector);
       const map = page.locator('.wind-map');
       await spacedArrows(map);
+      // Recenter Map lies over the map's panes: with every layer of the map hit-testable, even those that let
+      // taps through, what lies at the button's centre is the button.
+      const recenter = map.getByTestId('recenterMap');
+      expect(
+        await recenter.evaluate((b) => {
+          const all = document.createElement('style');
+          all.textContent = '.wind-map * { pointer-events: auto !important }';
+          document.head.append(all);
+          const r = b.getBoundingClientRect();
+          const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+          all.remove();
+          return hit !== null && b.contains(hit);
+        }),
+      ).toBe(true);
       const box = (await map.boundingBox())!;
       const arrow = map.locator(ARROW).first();
       const id = await arrow.getAttribute('data-testid');

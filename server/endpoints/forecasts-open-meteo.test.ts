@@ -126,10 +126,11 @@ describe('forecast endpoints with Open-Meteo behind them', () => {
     const r = await post({ futureApproximation: true, forecasts });
     expect(r.status).toBe(200);
     const a = (await r.json()) as {
-      forecasts: { attribution: { label: string }; hourly: Record<string, unknown>[] }[];
+      forecasts: { attribution: { label: string; past?: true }; hourly: Record<string, unknown>[] }[];
     };
     const old = a.forecasts[59];
     expect(old.attribution.label).toBe('Open-Meteo.com Historical Weather');
+    expect(old.attribution.past).toBe(true);
     expect(old.hourly.map((h) => [h.precipProbability, h.uvIndex])).toEqual(old.hourly.map(() => [null, null]));
     expect(old.hourly.every((h) => typeof h.temperature === 'number')).toBe(true);
     expect(a.forecasts[0].attribution.label).toBe('Open-Meteo.com');

@@ -126,6 +126,13 @@ describe.skipIf(map?.version !== '3')('the embedded base map at ride scale', () 
   });
 
   it('names its sources', () => {
-    expect(maps.credits().map((c) => c.text)).toEqual(['Natural Earth', 'GeoNames', '© OpenStreetMap contributors']);
+    // GSHHG's coast and rivers are drawn where Debian's gmt-gshhg-full was installed, and credited there.
+    const gshhg = map?.layers.includes('waterway') ? ['GSHHG and WDBII © 2014 The GMT Team, LGPL'] : [];
+    expect(maps.credits().map((c) => c.text)).toEqual([
+      'Natural Earth',
+      'GeoNames',
+      '© OpenStreetMap contributors',
+      ...gshhg,
+    ]);
   });
 });

@@ -5,7 +5,7 @@ const HANGUL = /^[\p{Script=Hangul}\s]+$/u;
 const LOCAL_SCRIPT: Record<string, RegExp> = { JP: HAN, CN: HAN, TW: HAN, HK: HAN, MO: HAN, KR: HANGUL, KP: HANGUL };
 
 /** The shortest alternate name in the country's own script ("京都" before "京都市"), or null. */
-export function localScriptName(country: string, alternates: string): string | null {
+function localScriptName(country: string, alternates: string): string | null {
   const script = LOCAL_SCRIPT[country];
   if (!script) return null;
   const names = alternates.split(',').filter((n) => script.test(n) && (script !== HAN || /\p{Script=Han}/u.test(n)));
@@ -29,21 +29,36 @@ function japaneseCharacters(): Set<string> {
   return (jis = found);
 }
 
+const inJapanese = (name: string): boolean => {
+  const chars = japaneseCharacters();
+  return [...name].every((c) => chars.has(c));
+};
+
 /**
- * The name a rider reads a place by in its own country's script: as
- * `localScriptName`, but for Japan only names written in Japanese characters,
- * so Tokyo is "東京", not the simplified Chinese "东京" that sorts first.
+ * The name a rider reads a place by in its own country's script: for Chinese,
+ * Japanese and Korean places the shortest alternate name in that script, for
+ * Japan only one written in Japanese characters, so Tokyo is "東京", not the
+ * simplified Chinese "东京" that sorts first. The place finder and the base
+ * map both name places by this rule.
  */
 export function ownScriptName(country: string, alternates: string): string | null {
   if (country !== 'JP') return localScriptName(country, alternates);
-  const chars = japaneseCharacters();
-  return localScriptName(
-    country,
-    alternates
-      .split(',')
-      .filter((n) => [...n].every((c) => chars.has(c)))
-      .join(','),
-  );
+  return localScriptName(country, alternates.split(',').filter(inJapanese).join(','));
+}
+
+const KATAKANA = /^[\p{Script=Katakana}ー・]+$/u;
+
+/**
+ * A place's Japanese name, given the one GeoNames' Japanese catalogue has: that
+ * name where it has no Latin letters, else (a romanisation such as
+ * "Toyama-shi" or "Amusuterudamu") the place's own-script name in Japan or its
+ * shortest katakana alternate elsewhere ("アムステルダム"), else null.
+ */
+export function japaneseName(name: string, country: string, alternates: string): string | null {
+  if (!/\p{Script=Latin}/u.test(name)) return name;
+  if (country === 'JP') return ownScriptName(country, alternates);
+  const kana = alternates.split(',').filter((n) => KATAKANA.test(n) && inJapanese(n));
+  return kana.length === 0 ? null : kana.reduce((a, b) => (b.length < a.length ? b : a));
 }
 
 /** The languages that read a script among the local names: Japanese reads kanji and kana, Korean hangul. */

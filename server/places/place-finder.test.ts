@@ -14,6 +14,7 @@ describe('PlaceFinder.placesAt', () => {
     ['tr', 'Istanbul', 41.0138, 28.9497, 'İstanbul'],
     ['uk', 'Kyiv', 50.4547, 30.5238, 'Київ'],
     ['ja', 'Kyoto', 35.02107, 135.75385, '京都'],
+    ['ja', 'Amsterdam', 52.37403, 4.88969, 'アムステルダム'],
     ['en', 'Rome', 41.8919, 12.5113, 'Rome'],
     ['de', 'Andermatt', 46.6361, 8.5931, 'Andermatt'],
   ])("names the place in the rider's language (%s, %s)", (language, _, lat, lon, name) => {

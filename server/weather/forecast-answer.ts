@@ -18,6 +18,8 @@ export interface Attribution {
   url: string;
   /** Set on the numbers of the demo model, so the app can say they are no forecast. */
   demo?: true;
+  /** Set on days past that a weather archive answered, so the app can say they are past weather. */
+  past?: true;
 }
 
 export const DEMO_ATTRIBUTION: Attribution = {

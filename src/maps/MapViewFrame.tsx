@@ -102,7 +102,15 @@ export function MapViewFrame(props: {
     <div
       data-testid={props.testId ?? `${id}_gms_map_border`}
       data-map-frame=""
-      style={{ position: 'relative', width: '100%', height: '100%', borderRadius: 5, overflow: 'hidden' }}
+      // Its own stacking context: the map's panes stack within the frame, under the controls a page lays over it.
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        borderRadius: 5,
+        overflow: 'hidden',
+        isolation: 'isolate',
+      }}
     >
       {showMap ? (
         <MapStack

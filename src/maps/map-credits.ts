@@ -12,6 +12,7 @@ export const EMBEDDED_MAP_CREDITS: readonly MapCredit[] = [
   { text: 'Natural Earth', link: 'https://www.naturalearthdata.com/' },
   { text: 'GeoNames', link: 'https://www.geonames.org/' },
   { text: '© OpenStreetMap contributors', link: 'https://www.openstreetmap.org/copyright' },
+  { text: 'GSHHG and WDBII © 2014 The GMT Team, LGPL', link: 'https://www.soest.hawaii.edu/pwessel/gshhg/' },
 ];
 
 let asking: Promise<readonly MapCredit[]> | null = null;

@@ -68,10 +68,10 @@ describe('wind arrows', () => {
     const s = new EnglishMessages();
     const only = { ...match(8), analysed: {} };
     const lines = windDetailLines(only, s);
-    expect(lines).toEqual(['Wind: 8 km/h']);
+    expect(lines).toEqual(['Wind: 8.0 km/h']);
     const popup = new WindDetailPopup(only, lines, new FixedWidthTextMeasurer(), () => {}, false);
     expect(popup.height).toBeCloseTo(1.5 * 14 * 1.2 + 19);
-    expect(windDetailLines(match(8), s)).toEqual(['Wind: 8 km/h', 'Headwind: 4.2 km/h']);
+    expect(windDetailLines(match(8), s)).toEqual(['Wind: 8.0 km/h', 'Headwind: 4.2 km/h']);
     expect(popup.marker().anchor).toEqual({ x: 1 - 24 / popup.width, y: 1 });
   });
 });

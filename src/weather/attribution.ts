@@ -11,6 +11,8 @@ export class Attribution {
     readonly url: string,
     /** The numbers came from the server's demo model, not from a weather service. */
     readonly demo = false,
+    /** The numbers are the weather of days past, from a weather archive, not a forecast. */
+    readonly past = false,
   ) {}
 
   equals(other: unknown): boolean {

@@ -47,6 +47,17 @@ describe('ForecastPoint.fromServerJson', () => {
     expect(() => ForecastPoint.fromServerJson({ ...base, attribution: { label: 'x' } })).toThrow(TypeError);
   });
 
+  it.each([
+    ['a forecast', {}, false],
+    ['past weather', { past: true }, true],
+  ])("reads a credit's past mark: %s", (_, mark, past) => {
+    const a = ForecastPoint.fromServerJson({
+      ...base,
+      attribution: { label: 'x', url: 'https://x', ...mark },
+    })?.attribution;
+    expect(a?.past).toBe(past);
+  });
+
   it.each<[string, Record<string, unknown>]>([
     ['a fractional sun time', { ...base, sunriseTime: 1.5 }],
     ['a text where a number belongs', { ...base, windSpeed: '12' }],

@@ -229,7 +229,13 @@ export class ForecastPoint implements ForecastPointFields {
     }
     const a = optObject(json, 'attribution');
     const attribution = a
-      ? new Attribution(optText(a, 'prefix'), reqText(a, 'label'), reqText(a, 'url'), optBool(a, 'demo') === true)
+      ? new Attribution(
+          optText(a, 'prefix'),
+          reqText(a, 'label'),
+          reqText(a, 'url'),
+          optBool(a, 'demo') === true,
+          optBool(a, 'past') === true,
+        )
       : Attribution.defaultCredit;
     const futureApproximation = optBool(json, 'futureApproximation') ?? false;
     const time = reqInteger(json, 'time');

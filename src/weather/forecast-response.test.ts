@@ -45,6 +45,16 @@ describe('ForecastResponse cache form', () => {
     expect(back.airQualityPoints).toEqual([aq, demoAq]);
   });
 
+  it.each([
+    ['demo', new Attribution('Demo data:', 'Demo weather', '/demo-weather.html', true)],
+    ['past', new Attribution('Weather data by', 'Archive', 'https://example.invalid', false, true)],
+  ])("keeps a credit's %s mark", (_, a) => {
+    const p = new ForecastPoint({ latitude: 1, longitude: 2, time: 0, temperature: 4, attribution: a });
+    const back = roundTrip(new ForecastResponse([p], [a], null));
+    expect([back.points[0].attribution?.demo, back.points[0].attribution?.past]).toEqual([a.demo, a.past]);
+    expect([back.attributions[0].demo, back.attributions[0].past]).toEqual([a.demo, a.past]);
+  });
+
   it('keeps null air quality, null attributions and null temperatures as null', () => {
     const json = ForecastResponse.toCacheJson(
       new ForecastResponse([new ForecastPoint({ latitude: 1, longitude: 2, time: 3 })], [], null),

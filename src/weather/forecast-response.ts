@@ -55,13 +55,20 @@ export class ForecastResponse {
 }
 
 function attributionToCache(a: Attribution): JsonObject {
-  return a.demo
-    ? { prefix: a.prefix, label: a.label, url: a.url, demo: true }
-    : { prefix: a.prefix, label: a.label, url: a.url };
+  const o: JsonObject = { prefix: a.prefix, label: a.label, url: a.url };
+  if (a.demo) o.demo = true;
+  if (a.past) o.past = true;
+  return o;
 }
 
 function attributionFromCache(o: JsonObject): Attribution {
-  return new Attribution(optText(o, 'prefix'), reqText(o, 'label'), reqText(o, 'url'), optBool(o, 'demo') === true);
+  return new Attribution(
+    optText(o, 'prefix'),
+    reqText(o, 'label'),
+    reqText(o, 'url'),
+    optBool(o, 'demo') === true,
+    optBool(o, 'past') === true,
+  );
 }
 
 function pointToCache(p: ForecastPoint): JsonObject {

@@ -27,10 +27,16 @@ import { feature, mesh } from 'topojson-client';
 import type { GeometryCollection, Topology } from 'topojson-specification';
 import { MbtilesWriter } from '../../server/maps/mbtiles-writer';
 import { withoutEmptyPolygons } from '../../server/maps/overzoom';
-import { localScriptName } from '../../server/places/local-name';
+import { ownScriptName } from '../../server/places/local-name';
 import { GSHHG_DIR, RIVER_FILE, readRivers, riverFile } from './gshhg-rivers';
 import { SHORE_FILE, readLandRings, shoreFile } from './gshhg-shores';
 import { landAroundTiles, tileBounds } from './land-around-tiles';
+
+/** The credit of GSHHG's coast and WDBII rivers, in the words of the package's copyright file. */
+const GSHHG_CREDIT = {
+  text: 'GSHHG and WDBII © 2014 The GMT Team, LGPL',
+  link: 'https://www.soest.hawaii.edu/pwessel/gshhg/',
+};
 
 const OUT = process.argv[2] ?? 'assets/map/base-map.mbtiles';
 const MAX_ZOOM = 10;
@@ -154,7 +160,7 @@ const countryPlaces: Geo[] = countries.features
 
 // Populated places. Chinese, Japanese and Korean places carry their local name, as their maps do.
 const localName = (country: string, name: string, alternates: string): string =>
-  localScriptName(country, alternates) ?? name;
+  ownScriptName(country, alternates) ?? name;
 
 interface Place {
   name: string;
@@ -382,7 +388,9 @@ const writer = new MbtilesWriter(OUT, {
   bounds: '-180,-85.0511,180,85.0511',
   attribution:
     '<a href="https://www.naturalearthdata.com/">Natural Earth</a> <a href="https://www.geonames.org/">GeoNames</a> ' +
-    '<a href="https://www.openstreetmap.org/copyright">&copy; OpenStreetMap contributors</a>',
+    '<a href="https://www.openstreetmap.org/copyright">&copy; OpenStreetMap contributors</a>' +
+    // The coast and rivers, where the package was there; its licence (LGPL) asks for its copyright to be shown.
+    (shorePath || riverPath ? ` <a href="${GSHHG_CREDIT.link}">${GSHHG_CREDIT.text}</a>` : ''),
   json: JSON.stringify({
     vector_layers: [
       { id: 'water', fields: { class: 'String' }, minzoom: 0, maxzoom: MAX_ZOOM },

@@ -11,6 +11,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gazetteerPath } from '../../server/places/gazetteer.ts';
+import { japaneseName } from '../../server/places/local-name.ts';
 import { catalogueLanguages } from '../../src/messages/S.ts';
 
 const localeDir = process.argv[2] ?? '/usr/share/locale';
@@ -33,17 +34,29 @@ function readMo(path: string): Map<string, string> {
 }
 
 const names = new Map<string, string>();
+const countries = new Map<string, string>();
+const alternates = new Map<string, string>();
 for (const line of readFileSync(gazetteerPath(), 'utf8').split('\n')) {
-  const f = line.split('\t', 3);
-  if (f.length === 3) names.set(f[0], f[1]);
+  const f = line.split('\t', 9);
+  if (f.length < 9) continue;
+  names.set(f[0], f[1]);
+  alternates.set(f[0], f[3]);
+  countries.set(f[0], f[8]);
 }
 
 const rows: string[] = [];
 // English riders read the gazetteer's own names.
 for (const language of catalogueLanguages.filter((l) => l !== 'en')) {
   const pairs = readMo(join(localeDir, language, 'LC_MESSAGES', 'geonames.mo'));
-  const kept = [...pairs]
-    .filter(([id, name]) => /^\d+$/.test(id) && names.has(id) && name !== names.get(id) && !/[\t\n]/.test(name))
+  // The Japanese catalogue gives a few places in romaji ("Amusuterudamu"), which a Japanese rider does not read them by.
+  const named = [...pairs].map(([id, name]): [string, string] =>
+    language === 'ja' ? [id, japaneseName(name, countries.get(id) ?? '', alternates.get(id) ?? '') ?? ''] : [id, name],
+  );
+  const kept = named
+    .filter(
+      ([id, name]) =>
+        /^\d+$/.test(id) && names.has(id) && name !== '' && name !== names.get(id) && !/[\t\n]/.test(name),
+    )
     .sort(([a], [b]) => Number(a) - Number(b));
   for (const [id, name] of kept) rows.push(`${id}\t${language}\t${name}`);
 }

@@ -13,6 +13,13 @@ import { DEFAULT_KEPT_TILE_BYTES, DEFAULT_KEPT_TILE_DAYS, type MapUpstreamSettin
 const STREETS = resolve('e2e/fixtures/street-archive/west-oakland.mbtiles');
 /** The zoom-14 tile of West Oakland that holds 7th and 8th Street. */
 const OAKLAND = 'planet-v2/14/2625/6330.pbf';
+/** The embedded map's sources, GSHHG's among them as this machine builds it (with gmt-gshhg-full). */
+const EMBEDDED_CREDITS = [
+  'Natural Earth',
+  'GeoNames',
+  '© OpenStreetMap contributors',
+  'GSHHG and WDBII © 2014 The GMT Team, LGPL',
+];
 
 let fake: FakeTileHost;
 const servers: TestServer[] = [];
@@ -219,7 +226,7 @@ describe('base-map tiles from an upstream tile host', () => {
     expect(t.status).toBe(200);
     expect(names(t.body, 'place')).toContain('San Francisco');
     expect((await tile(s, 'light-v2/10/163/395.webp')).status).toBe(200);
-    expect(await credits(s)).toEqual(['Natural Earth', 'GeoNames', '© OpenStreetMap contributors']);
+    expect(await credits(s)).toEqual(EMBEDDED_CREDITS);
   });
 
   it('lets a failing host rest, answering from the kept tiles, stale or not, and the embedded map meanwhile', async () => {
@@ -242,7 +249,7 @@ describe('base-map tiles from an upstream tile host', () => {
     expect(await credits(s)).toEqual(['© OpenMapTiles', '© OpenStreetMap contributors']);
     fake.mode = 503;
     for (let x = 0; x < 64; x++) await tile(s, `planet-v2/10/${x}/395.pbf`);
-    expect(await credits(s)).toEqual(['Natural Earth', 'GeoNames', '© OpenStreetMap contributors']);
+    expect(await credits(s)).toEqual(EMBEDDED_CREDITS);
   });
 
   it('keeps to its bound of calls in flight through one queue, and asks once for a tile wanted twice', async () => {

@@ -39,6 +39,7 @@ export const OPEN_METEO_ARCHIVE_ATTRIBUTION: Attribution = {
   prefix: 'Weather data by',
   label: 'Open-Meteo.com Historical Weather',
   url: 'https://open-meteo.com/en/docs/historical-weather-api',
+  past: true,
 };
 
 const DAY = 86400;

@@ -10,6 +10,8 @@ export interface FormatFlags {
   blankNearZero?: boolean;
   /** One fraction digit below ten (negatives included). */
   oneDecimalBelowTen?: boolean;
+  /** A forced decimal stays when it is 0 ("19.0"), so numbers side by side have one precision. */
+  keepZeroDecimal?: boolean;
 }
 
 /** The locale name ("de_DE") that numbers are formatted for; `loadUnitPreferences` sets it. */
@@ -67,13 +69,19 @@ export class SpeedUnit extends MeasureUnit {
     const d = this.convert(value);
     const digits = forceOneDecimal ? 1 : !(d < 10) ? 0 : flags.oneDecimalBelowTen ? 1 : 0;
     let text = digitsFormat(digits).format(d);
-    if (text.endsWith('.0') || text.endsWith(',0')) text = text.slice(0, -2);
+    if (!(forceOneDecimal && flags.keepZeroDecimal) && (text.endsWith('.0') || text.endsWith(',0')))
+      text = text.slice(0, -2);
     return withLabel ? `${text} ${this.label}` : text;
   }
 
   /** `format` of a speed given in km/h. */
-  formatKmh(kmh: number | null | undefined, forceOneDecimal: boolean, withLabel: boolean): string {
-    return this.format(kmh === null || kmh === undefined ? kmh : kmh / 3.6, forceOneDecimal, withLabel);
+  formatKmh(
+    kmh: number | null | undefined,
+    forceOneDecimal: boolean,
+    withLabel: boolean,
+    flags: FormatFlags = {},
+  ): string {
+    return this.format(kmh === null || kmh === undefined ? kmh : kmh / 3.6, forceOneDecimal, withLabel, flags);
   }
 }
 

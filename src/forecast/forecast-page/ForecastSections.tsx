@@ -21,6 +21,7 @@ import { currentForecastFormats } from '../forecast-environment';
 import { rideElevationGain, rideMovingSeconds, rideTotalSeconds, showsTotalTime } from '../ride-figures';
 import { AirQualitySection } from './AirQualitySection';
 import { chartRouteOf } from './chart-route';
+import { forecastSourceNotes } from './forecast-source-notes';
 import { ComfortDial } from './ComfortDial';
 import type { RouteForecastViewModel } from './route-forecast-view-model';
 import { riderElevationFormats, sectionStyles, type SectionStyleBuilder } from './section-chart-styles';
@@ -341,12 +342,18 @@ export function ForecastSections({
   const windAnalysis = featureFlags.orDefault('windAnalysis') ? <WindAnalysisPanel key="wa" model={model} /> : null;
 
   const column: ReactNode[] = [];
-  // Demo numbers look like a forecast: the first screen says what they are.
-  if (forecast?.attributions.some((a) => a.demo))
-    column.push(<Note key="demo" testId="demo-forecast-note" text={s.demoForecastNote} />);
-  if (featureFlags.orDefault('distantFutureForecasts', true) && forecast?.points.some((p) => p.futureApproximation)) {
-    column.push(<Note key="future" testId="distant-future-note" text={s.dateTooFarFuture} />);
-  }
+  // Demo numbers, past weather and approximations all look like a forecast: the first screen says what they are.
+  const noteTexts = { demo: s.demoForecastNote, pastWeather: s.pastWeatherNote, distantFuture: s.dateTooFarFuture };
+  const noteIds = {
+    demo: 'demo-forecast-note',
+    pastWeather: 'past-weather-note',
+    distantFuture: 'distant-future-note',
+  };
+  for (const note of forecastSourceNotes(
+    forecast?.points ?? [],
+    featureFlags.orDefault('distantFutureForecasts', true),
+  ))
+    column.push(<Note key={note} testId={noteIds[note]} text={noteTexts[note]} />);
   const deviceOffset = -new Date(model.startTime).getTimezoneOffset() * 60_000;
   if (
     model.zoneLocation &&

@@ -189,12 +189,15 @@ export async function captureElement(element: HTMLElement, pixelRatio: number): 
       skipFonts: true,
       imagePlaceholder: BLANK_PIXEL,
       includeStyleProperties: CAPTURED_STYLE_PROPERTIES,
-      // What only a screen reader has (the charts' spoken summaries) draws nothing: it is not copied.
+      // What only a screen reader has (the charts' spoken summaries) draws nothing, and a map's buttons (its
+      // information button, its recentre control) do nothing in a picture: neither is copied.
       filter: (node) =>
         !live.has(node) &&
         !(
           node instanceof HTMLElement &&
-          (node.classList.contains('chart-summary') || node.classList.contains('visually-hidden'))
+          (node.classList.contains('chart-summary') ||
+            node.classList.contains('visually-hidden') ||
+            (node instanceof HTMLButtonElement && node.closest('[data-map-frame]') !== null))
         ),
     });
   } finally {

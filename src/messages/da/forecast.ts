@@ -4,6 +4,7 @@ export const danishForecast: ForecastTexts = {
   timesShownTimezoneRoute: (zoneName) => `Tider vises i rutens tidszone, ${zoneName}.`,
   donTShowAgain: 'Vis ikke igen.',
   demoForecastNote: 'Demovejr: disse tal kommer fra appens demomodel, ikke fra en vejrtjeneste.',
+  pastWeatherNote: 'Tidligere vejr: denne dato er passeret, så disse tal viser vejret den dag, ikke en prognose.',
   demoCreditText: 'Demodata: Veltrinos demovejr, ikke en rigtig prognose',
   dateTooFarFuture:
     'Denne dato ligger for langt ude i fremtiden til en præcis vejrudsigt. For at hjælpe dig med at planlægge har vi brugt historiske vejrdata fra tidligere år, så du får en idé om, hvad du kan forvente.',

@@ -4,6 +4,8 @@ export const germanForecast: ForecastTexts = {
   timesShownTimezoneRoute: (zoneName) => `Zeiten werden in der Zeitzone der Route angezeigt, ${zoneName}.`,
   donTShowAgain: 'Nicht mehr anzeigen.',
   demoForecastNote: 'Demowetter: Diese Werte stammen aus dem Demomodell der App, nicht von einem Wetterdienst.',
+  pastWeatherNote:
+    'Vergangenes Wetter: Dieses Datum ist vorbei, die Werte zeigen also das Wetter dieses Tages, keine Vorhersage.',
   demoCreditText: 'Demodaten: Veltrino-Demowetter, keine echte Vorhersage',
   dateTooFarFuture:
     'Dieses Datum liegt für eine genaue Vorhersage zu weit in der Zukunft. Damit du trotzdem planen kannst, haben wir historische Wetterdaten vergangener Jahre verwendet, die zeigen, was dich erwarten könnte.',

@@ -3,6 +3,8 @@ export const englishForecast = {
   timesShownTimezoneRoute: (zoneName: string) => `Times are shown in the timezone of the route, ${zoneName}.`,
   donTShowAgain: "Don't show again.",
   demoForecastNote: "Demo weather: these numbers come from the app's demo model, not from a weather service.",
+  /** Over a forecast of days past that a weather archive answered. */
+  pastWeatherNote: 'Past weather: this date has passed, so these numbers show the weather of that day, not a forecast.',
   /** The demo model's credit at a forecast's foot and in the share picture; the server's own label is for its log. */
   demoCreditText: 'Demo data: Veltrino demo weather, not a real forecast',
   dateTooFarFuture:

@@ -5,6 +5,8 @@ export const spanishForecast: ForecastTexts = {
   donTShowAgain: 'No volver a mostrar.',
   demoForecastNote:
     'Tiempo de demostración: estos datos proceden del modelo de demostración de la app, no de un servicio meteorológico.',
+  pastWeatherNote:
+    'Tiempo pasado: esta fecha ya ha pasado, así que estos datos muestran el tiempo que hizo ese día, no una previsión.',
   demoCreditText: 'Datos de demostración: tiempo de demostración de Veltrino, no es una previsión real',
   dateTooFarFuture:
     'Esta fecha está demasiado lejos para una previsión precisa. Para ayudarte a planificar, hemos usado datos meteorológicos históricos de años anteriores que dan una idea de lo que puedes esperar.',

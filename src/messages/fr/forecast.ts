@@ -5,6 +5,8 @@ export const frenchForecast: ForecastTexts = {
   donTShowAgain: 'Ne plus afficher.',
   demoForecastNote:
     'Météo de démonstration\u202f: ces valeurs viennent du modèle de démonstration de l’app, pas d’un service météo.',
+  pastWeatherNote:
+    'Météo passée\u202f: cette date est passée, ces valeurs montrent donc la météo de ce jour-là, pas une prévision.',
   demoCreditText: 'Données de démonstration\u202f: météo de démonstration de Veltrino, pas une vraie prévision',
   dateTooFarFuture:
     'Cette date est trop lointaine pour une prévision précise. Pour t’aider à anticiper, nous avons utilisé les données météo historiques des années passées afin de te donner une idée de ce qui t’attend.',

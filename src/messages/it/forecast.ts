@@ -5,6 +5,8 @@ export const italianForecast: ForecastTexts = {
   donTShowAgain: 'Non mostrare più.',
   demoForecastNote:
     "Meteo dimostrativo: questi valori provengono dal modello dimostrativo dell'app, non da un servizio meteo.",
+  pastWeatherNote:
+    'Meteo passato: questa data è già trascorsa, quindi questi valori mostrano il meteo di quel giorno, non una previsione.',
   demoCreditText: 'Dati dimostrativi: meteo dimostrativo di Veltrino, non una vera previsione',
   dateTooFarFuture:
     'Questa data è troppo lontana per una previsione accurata. Per aiutarti a pianificare, abbiamo usato dati meteo storici degli anni passati che ti danno un’idea di cosa aspettarti.',

@@ -4,6 +4,7 @@ export const japaneseForecast: ForecastTexts = {
   timesShownTimezoneRoute: (zoneName) => `時刻はルートのタイムゾーン（${zoneName}）で表示しています。`,
   donTShowAgain: '今後表示しない',
   demoForecastNote: 'デモ用の天気：これらの値はアプリのデモモデルによるもので、気象サービスのものではありません。',
+  pastWeatherNote: '過去の天気：この日付は過ぎているため、これらの値は予報ではなく、その日の天気です。',
   demoCreditText: 'デモデータ：Veltrinoのデモ天気（実際の予報ではありません）',
   dateTooFarFuture:
     'この日付は先すぎるため、正確な予報を出せません。計画に役立つよう、過去数年の気象データから予想される天気の目安を表示しています。',

@@ -4,6 +4,8 @@ export const dutchForecast: ForecastTexts = {
   timesShownTimezoneRoute: (zoneName) => `Tijden worden getoond in de tijdzone van de route, ${zoneName}.`,
   donTShowAgain: 'Niet meer tonen.',
   demoForecastNote: 'Demoweer: deze waarden komen uit het demomodel van de app, niet van een weerdienst.',
+  pastWeatherNote:
+    'Weer uit het verleden: deze datum is voorbij, dus deze waarden tonen het weer van die dag, geen voorspelling.',
   demoCreditText: 'Demogegevens: Veltrino-demoweer, geen echte voorspelling',
   dateTooFarFuture:
     'Deze datum ligt te ver in de toekomst voor een nauwkeurige voorspelling. Om je te helpen plannen, hebben we historische weergegevens van afgelopen jaren gebruikt die een idee geven van wat je kunt verwachten.',

@@ -5,6 +5,8 @@ export const polishForecast: ForecastTexts = {
   donTShowAgain: 'Nie pokazuj ponownie.',
   demoForecastNote:
     'Pogoda demonstracyjna: te wartości pochodzą z modelu demonstracyjnego aplikacji, a nie z serwisu pogodowego.',
+  pastWeatherNote:
+    'Pogoda z przeszłości: ta data już minęła, więc te wartości pokazują pogodę z tamtego dnia, a nie prognozę.',
   demoCreditText: 'Dane demonstracyjne: pogoda demonstracyjna Veltrino, nie prawdziwa prognoza',
   dateTooFarFuture:
     'Ta data jest zbyt odległa na dokładną prognozę. Aby ułatwić ci planowanie, użyliśmy historycznych danych pogodowych z ubiegłych lat, które pokazują, czego można się spodziewać.',

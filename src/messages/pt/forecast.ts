@@ -5,6 +5,8 @@ export const portugueseForecast: ForecastTexts = {
   donTShowAgain: 'Não mostrar novamente.',
   demoForecastNote:
     'Tempo de demonstração: estes valores vêm do modelo de demonstração da app, não de um serviço meteorológico.',
+  pastWeatherNote:
+    'Tempo passado: esta data já passou, então estes valores mostram o tempo daquele dia, não uma previsão.',
   demoCreditText: 'Dados de demonstração: tempo de demonstração do Veltrino, não é uma previsão real',
   dateTooFarFuture:
     'Esta data está longe demais para uma previsão precisa. Para ajudar no seu planejamento, usamos dados meteorológicos históricos de anos anteriores que dão uma ideia do que esperar.',

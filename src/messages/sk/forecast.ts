@@ -5,6 +5,8 @@ export const slovakForecast: ForecastTexts = {
   donTShowAgain: 'Už nezobrazovať.',
   demoForecastNote:
     'Ukážkové počasie: tieto hodnoty pochádzajú z ukážkového modelu aplikácie, nie z meteorologickej služby.',
+  pastWeatherNote:
+    'Minulé počasie: tento dátum už uplynul, preto tieto hodnoty ukazujú počasie z toho dňa, nie predpoveď.',
   demoCreditText: 'Ukážkové údaje: ukážkové počasie Veltrino, nie skutočná predpoveď',
   dateTooFarFuture:
     'Tento dátum je na presnú predpoveď príliš ďaleko. Aby sa ti lepšie plánovalo, použili sme historické údaje o počasí z minulých rokov, ktoré naznačia, čo môžeš čakať.',

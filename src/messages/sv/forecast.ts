@@ -4,6 +4,8 @@ export const swedishForecast: ForecastTexts = {
   timesShownTimezoneRoute: (zoneName) => `Tiderna visas i ruttens tidszon, ${zoneName}.`,
   donTShowAgain: 'Visa inte igen.',
   demoForecastNote: 'Demoväder: de här värdena kommer från appens demomodell, inte från en vädertjänst.',
+  pastWeatherNote:
+    'Tidigare väder: det här datumet har passerat, så de här värdena visar vädret den dagen, inte en prognos.',
   demoCreditText: 'Demodata: Veltrinos demoväder, ingen riktig prognos',
   dateTooFarFuture:
     'Det här datumet ligger för långt fram för en exakt prognos. För att hjälpa dig planera har vi använt historiska väderdata från tidigare år som ger en uppfattning om vad du kan vänta dig.',

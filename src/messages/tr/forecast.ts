@@ -5,6 +5,8 @@ export const turkishForecast: ForecastTexts = {
   donTShowAgain: 'Bir daha gösterme.',
   demoForecastNote:
     'Demo hava durumu: bu değerler bir hava durumu hizmetinden değil, uygulamanın demo modelinden geliyor.',
+  pastWeatherNote:
+    'Geçmiş hava durumu: bu tarih geçti, bu yüzden bu değerler bir tahmin değil, o günün hava durumunu gösteriyor.',
   demoCreditText: 'Demo verileri: Veltrino demo hava durumu, gerçek bir tahmin değil',
   dateTooFarFuture:
     'Bu tarih doğru bir tahmin için çok ileride. Plan yapmana yardımcı olmak için geçmiş yılların hava durumu verilerini kullanarak neyle karşılaşabileceğine dair bir fikir veriyoruz.',

@@ -248,6 +248,13 @@ describe('tooltipArea', () => {
       });
     },
   );
+  // Label columns of different widths, 48 px on the left and 20 px on the right: each side keeps its own.
+  it.each([
+    ['left', 48 + TOOLTIP_INSET],
+    ['right', 20 + TOOLTIP_INSET],
+  ] as const)('on the %s keeps the room of the label column on that side', (side, before) => {
+    expect(tooltipArea({ x: 48, y: 30, width: 272, height: 150 }, box, side).before).toBe(before);
+  });
   it('gives a plot without label columns its inset alone', () => {
     const bare = { x: 0, y: 0, width: 100, height: 80 };
     expect(tooltipArea(bare, { width: 100, height: 80 }, 'right')).toMatchObject({
