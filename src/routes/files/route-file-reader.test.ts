@@ -218,6 +218,54 @@ describe('RouteFileReader.read on real-world files', () => {
   });
 });
 
+describe('TCX device counts', () => {
+  /** A TCX file of courses along a meridian, 0.001° (about 111 m) between points, each point with its count. */
+  const tcxOf = (courses: readonly (readonly (number | undefined)[])[]) => {
+    let lat = 45;
+    const course = (counts: readonly (number | undefined)[], i: number) =>
+      `<Course><Name>Part ${i + 1}</Name><Track>${counts
+        .map((d) => {
+          lat += 0.001;
+          const count = d === undefined ? '' : `<DistanceMeters>${d}</DistanceMeters>`;
+          return `<Trackpoint><Position><LatitudeDegrees>${lat.toFixed(3)}</LatitudeDegrees><LongitudeDegrees>7</LongitudeDegrees></Position>${count}</Trackpoint>`;
+        })
+        .join('')}</Track></Course>`;
+    return `<TrainingCenterDatabase><Courses>${courses.map(course).join('')}</Courses></TrainingCenterDatabase>`;
+  };
+  // The device counts 100 m per step where the points lie about 111 m apart, so a stated length is told from a measured one.
+  const counted = (n: number, from = 0) => Array.from({ length: n }, (_, i) => from + i * 100);
+
+  it.each([
+    ['a count that runs on', [counted(6)], 500],
+    ['a count that starts above 0 and runs on', [counted(6, 2600)], 500],
+    ['a count that falls after the first point', [[900, ...counted(5)]], 'measured'],
+    ['a count that starts again in the middle', [[...counted(3), ...counted(3)]], 'measured'],
+    ['a count that falls at the last point', [[...counted(5), 50]], 'measured'],
+    ['a count that falls where a point states none', [[0, 100, 200, undefined, 150, 250]], 'measured'],
+    ['two courses, each counting from 0', [counted(4), counted(3)], 'measured'],
+    ['two courses, the second counting on above the first', [counted(4), counted(3, 5000)], 'measured'],
+  ] as const)('%s', async (_, courses, length) => {
+    const text = tcxOf(courses);
+    const path = join(tempDir(), 'counts.tcx');
+    writeFileSync(path, text);
+    const [streamed] = await reader.read(pathToFileURL(path).href);
+    const [whole] = reader.parseXml(text, 'counts');
+    const measured = computeRouteProfile(streamed.points ?? []).distance;
+    expect(streamed.points).toHaveLength(courses.flat().length);
+    expect(streamed.summary.distance).toBeCloseTo(length === 'measured' ? measured : length, 6);
+    expect(whole.summary.distance).toBe(streamed.summary.distance);
+  });
+
+  it('times two merged courses by their measured length', async () => {
+    const path = join(tempDir(), 'two-courses.tcx');
+    writeFileSync(path, tcxOf([counted(21), counted(5)]));
+    const [route] = await reader.read(pathToFileURL(path).href);
+    // 25 steps of 0.001°: the whole path, not the second course's 400 m count.
+    expect(route.summary.distance).toBeCloseTo(25 * 111.19, -1);
+    expect(route.summary.title).toBe('Part 2');
+  });
+});
+
 describe('text encodings of local files', () => {
   it.each([
     ['a declared ISO-8859-1', 'latin1-names.gpx', 'Tour du Léman à vélo · Genève'],

@@ -4,7 +4,14 @@ import { summarizeTrack, type ParsedTrack } from './track-summary';
 import { PointColumns } from './point-columns';
 import { GpxPointReader } from './gpx-point-reader';
 import { SubtreeRules } from './subtree-rules';
-import { clearTrackState, emptyTrackState, localName, statedTrackDistance, type TrackState } from './xml-track-rules';
+import {
+  clearTrackState,
+  emptyTrackState,
+  localName,
+  startsTcxSection,
+  statedTrackDistance,
+  type TrackState,
+} from './xml-track-rules';
 
 /** A document whose root names no route format. */
 export class UnsupportedFileTypeError extends RouteFileError {
@@ -145,6 +152,7 @@ export class TrackPointCollector implements XmlEventHandlers {
     }
     let selected: boolean;
     if (this.kind === 'tcx') {
+      if (startsTcxSection(local, parentLocal)) this.state.section++;
       selected = local === 'Trackpoint' || (local === 'Name' && parentLocal === 'Course');
     } else {
       selected =
