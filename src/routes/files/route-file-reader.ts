@@ -1,3 +1,4 @@
+import { joinBytes } from '../../platform/join-bytes';
 import { parseXmlDocument } from '../../platform/xml';
 import type { Route } from '../route';
 import { FitTrackReader } from './fit-track-reader';
@@ -86,18 +87,8 @@ async function* limited(chunks: AsyncIterable<Uint8Array>): AsyncIterable<Uint8A
 
 async function collectBytes(chunks: AsyncIterable<Uint8Array>): Promise<Uint8Array> {
   const parts: Uint8Array[] = [];
-  let n = 0;
-  for await (const c of chunks) {
-    parts.push(c);
-    n += c.length;
-  }
-  const out = new Uint8Array(n);
-  let at = 0;
-  for (const p of parts) {
-    out.set(p, at);
-    at += p.length;
-  }
-  return out;
+  for await (const c of chunks) parts.push(c);
+  return joinBytes(parts);
 }
 
 export interface RouteFileReaderOptions {

@@ -1,3 +1,4 @@
+import { joinBytes } from '../../platform/join-bytes';
 import { RouteFileEmptyError, RouteFileError } from './route-file-error';
 
 /** A file whose bytes its encoding cannot decode, or whose declaration names an encoding no decoder knows. */
@@ -51,7 +52,7 @@ export async function* xmlFileText(chunks: AsyncIterable<Uint8Array>): AsyncIter
     head.push(chunk);
     headBytes += chunk.length;
     if (headBytes >= HEAD_BYTES) {
-      const bytes = concat(head, headBytes);
+      const bytes = joinBytes(head, headBytes);
       text = new FileText(bytes);
       yield text.decode(bytes);
     }
@@ -59,7 +60,7 @@ export async function* xmlFileText(chunks: AsyncIterable<Uint8Array>): AsyncIter
   // Said as such rather than as the XML parser's "no root element".
   if (headBytes === 0) throw new RouteFileEmptyError();
   if (!text) {
-    const bytes = concat(head, headBytes);
+    const bytes = joinBytes(head, headBytes);
     text = new FileText(bytes);
     yield text.decode(bytes);
   }
@@ -90,15 +91,4 @@ class FileText {
       throw new RouteFileEncodingError(this.encoding);
     }
   }
-}
-
-function concat(parts: readonly Uint8Array[], length: number): Uint8Array {
-  if (parts.length === 1) return parts[0];
-  const out = new Uint8Array(length);
-  let at = 0;
-  for (const p of parts) {
-    out.set(p, at);
-    at += p.length;
-  }
-  return out;
 }
