@@ -8,7 +8,7 @@ import { nodeRouteFileAccess } from '../../test-support/route-file-access';
 import { useTempDir as tempDirPerTest } from '../../test-support/temp-dir';
 import type { Route } from '../route';
 import { computeRouteProfile } from '../route-profile';
-import { RouteFileReader } from './route-file-reader';
+import { MAX_ROUTE_FILE_BYTES, RouteFileReader } from './route-file-reader';
 import { httpRouteFileGet } from './http-route-file-access';
 import { Decoder, Stream } from '@garmin/fitsdk';
 import { XmlParseError } from '../../platform/xml';
@@ -21,7 +21,15 @@ import {
   TinyFitWriter,
 } from '../../test-support/fit-writer';
 import { decodeFitRecords, FitDecodeError } from './fit-record-decoder';
-import { NoRouteInFileError, RouteFileEmptyError } from './route-file-error';
+import {
+  NoPositionsInFitError,
+  NoRouteInFileError,
+  RouteFileCompressedError,
+  RouteFileEmptyError,
+  RouteFileTooLargeError,
+  WaypointsOnlyError,
+} from './route-file-error';
+import { gzipSync, zipSync } from 'fflate';
 import { RouteFileEncodingError } from './route-file-text';
 
 const NOW = Date.UTC(2026, 0, 15, 12);
@@ -181,6 +189,8 @@ describe('RouteFileReader.read on real-world files', () => {
     ['a TCX document in a .gpx file', 'activity.tcx', 'ride.gpx', 3],
     ['an upper-case FIT extension', 'edge-activity.fit', 'TRACK.FIT', 6],
     ['a mixed-case FIT extension', 'edge-activity.fit', 'track.Fit', 6],
+    ['FIT bytes named .fit.gpx', 'edge-activity.fit', 'track.fit.gpx', 6],
+    ['FIT bytes named without an extension', 'edge-activity.fit', 'download', 6],
   ])('chooses the reader for %s', async (_, name, as, points) => {
     const [route] = await reader.read(copyAs(name, as));
     expect(route.points?.length).toBe(points);
@@ -188,15 +198,13 @@ describe('RouteFileReader.read on real-world files', () => {
 
   it.each([
     ['an HTML page', 'page.gpx', 'Exception: Unsupported file type: html'],
-    ['a route file named .fit.gpx holding FIT bytes', 'edge-activity.fit', /./],
     ['a truncated GPX', 'truncated.gpx', /unexpected end|unclosed/i],
     ['an entity bomb', 'entity-bomb.gpx', /undefined entity/],
     ['a nonsense time', 'bad-time.gpx', 'Invalid date format'],
     ['a corrupt FIT header', 'corrupt-header.fit', /no FIT file header/],
     ['a truncated FIT', 'truncated.fit', /file cut short/],
   ])('fails on %s', async (_, name, message) => {
-    const uri = name === 'edge-activity.fit' ? copyAs(name, 'track.fit.gpx') : fixture(name).href;
-    const failure = await reader.read(uri).then(
+    const failure = await reader.read(fixture(name).href).then(
       () => 'no failure',
       (e: Error) => String(e),
     );
@@ -271,17 +279,15 @@ describe('text encodings of local files', () => {
     ['a declared ISO-8859-1', 'latin1-names.gpx', 'Tour du Léman à vélo · Genève'],
     ['a declared windows-1252', 'windows-1252-names.tcx', 'Café’s 5 € loop'],
     ['a UTF-8 byte order mark over a declared ISO-8859-1', 'bom-over-declaration.gpx', 'Zürich – Üetliberg'],
+    ['Latin-1 bytes without a declaration', 'latin1-undeclared.gpx', 'Café du Léman'],
   ])('reads %s', async (_, name, title) => {
     const [route] = await read(name);
     expect(route.summary.title).toBe(title);
     expect(route.points?.length).toBeGreaterThan(1);
   });
 
-  it.each([
-    ['Latin-1 bytes without a declaration', 'latin1-undeclared.gpx', 'UTF-8'],
-    ['an encoding no decoder knows', 'unknown-encoding.gpx', 'x-mac-klingon'],
-  ])('refuses %s, naming the encoding', async (_, name, encoding) => {
-    await expect(read(name)).rejects.toMatchObject({ name: 'Exception', encoding });
+  it('refuses an encoding no decoder knows, naming it', async () => {
+    await expect(read('unknown-encoding.gpx')).rejects.toMatchObject({ name: 'Exception', encoding: 'x-mac-klingon' });
   });
 });
 
@@ -331,6 +337,9 @@ describe('downloads', () => {
         res.end(
           Buffer.from('<gpx><trk><name>Caf\xe9</name><trkseg><trkpt lat="1" lon="1"/></trkseg></trk></gpx>', 'latin1'),
         );
+      } else if (req.url === '/latin1-undeclared.gpx') {
+        res.writeHead(200, { 'content-type': 'application/gpx+xml' });
+        res.end(readFileSync(fixture('latin1-undeclared.gpx')));
       } else if (req.url === '/klingon.gpx') {
         res.writeHead(200, { 'content-type': 'application/gpx+xml; charset=x-mac-klingon' });
         res.end('<gpx><trk><trkseg><trkpt lat="1" lon="1"/></trkseg></trk></gpx>');
@@ -359,6 +368,14 @@ describe('downloads', () => {
 
   it('refuses a charset no decoder knows, naming it', async () => {
     await expect(reader.read(`${base}/klingon.gpx`)).rejects.toMatchObject({ encoding: 'x-mac-klingon' });
+  });
+
+  it('reads undeclared Latin-1 as the same file picked from the disk', async () => {
+    const [linked] = await reader.read(`${base}/latin1-undeclared.gpx`);
+    const [picked] = await read('latin1-undeclared.gpx');
+    expect(linked.summary.title).toBe('Café du Léman');
+    expect({ ...linked.summary, key: undefined }).toEqual({ ...picked.summary, key: undefined });
+    expect(linked.points).toEqual(picked.points);
   });
 });
 
@@ -416,6 +433,23 @@ describe('hostile input', () => {
     expect(served).toBeLessThan(20);
   });
 
+  it('refuses a file whose size is over the limit before reading a byte of it', async () => {
+    const opened: string[] = [];
+    const sized = new RouteFileReader({
+      access: {
+        fileSize: () => Promise.resolve(MAX_ROUTE_FILE_BYTES + 1),
+        openFile: (path) => {
+          opened.push(path);
+          return nodeRouteFileAccess.openFile(path);
+        },
+        get: nodeRouteFileAccess.get,
+      },
+    });
+    const failure = await sized.read(fixture('gpx10-gpsbabel.gpx').href).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(RouteFileTooLargeError);
+    expect(opened).toEqual([]);
+  });
+
   it('names malformed UTF-8 in a binary file', async () => {
     const path = join(tempDir(), 'binary.gpx');
     writeFileSync(path, Uint8Array.from([0x3c, 0x67, 0xff, 0xfe, 0x00, 0x81]));
@@ -453,7 +487,8 @@ describe('files riders really have', () => {
     );
 
   it.each([
-    ['a FIT settings file', () => fixture('settings.fit').href, NoRouteInFileError],
+    ['a FIT settings file', () => fixture('settings.fit').href, NoPositionsInFitError],
+    ['a FIT settings file named without .fit', () => copyAs('settings.fit', 'settings'), NoPositionsInFitError],
     ['an indoor FIT ride without positions', () => fixture('indoor-activity.fit').href, NoRouteInFileError],
     ['a 0-byte FIT file', () => fitUri(new Uint8Array(0)), RouteFileEmptyError],
     ['a 0-byte GPX file', () => fitUri(new Uint8Array(0), 'empty.gpx'), RouteFileEmptyError],
@@ -462,8 +497,25 @@ describe('files riders really have', () => {
       () => fitUri(new TextEncoder().encode('<gpx><trk><trkseg/></trk></gpx>'), 'none.gpx'),
       NoRouteInFileError,
     ],
+    [
+      'a GPX of waypoints alone',
+      () =>
+        fitUri(
+          new TextEncoder().encode('<gpx><wpt lat="46" lon="7"><name>Col</name></wpt><wpt lat="46.1" lon="7"/></gpx>'),
+          'places.gpx',
+        ),
+      WaypointsOnlyError,
+    ],
   ])('refuses %s as holding no route', async (_, uri, kind) => {
     expect(await failureOf(uri())).toBeInstanceOf(kind);
+  });
+
+  it.each([
+    ['a gzipped FIT export', 'ride.fit.gz', () => gzipSync(readFileSync(fixture('edge-activity.fit')))],
+    ['a gzipped GPX export', 'ride.gpx.gz', () => gzipSync(readFileSync(fixture('gpx10-gpsbabel.gpx')))],
+    ['a zipped GPX', 'ride.zip', () => zipSync({ 'ride.gpx': readFileSync(fixture('gpx10-gpsbabel.gpx')) })],
+  ])('refuses %s as compressed', async (_, name, bytes) => {
+    expect(await failureOf(fitUri(bytes(), name))).toBeInstanceOf(RouteFileCompressedError);
   });
 
   it('reads the compressed timestamp headers of older ANT devices', async () => {

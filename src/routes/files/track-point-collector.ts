@@ -15,8 +15,11 @@ import {
 
 /** A document whose root names no route format. */
 export class UnsupportedFileTypeError extends RouteFileError {
-  constructor(rootLocalName: string) {
-    super(`Unsupported file type: ${rootLocalName}`);
+  constructor(
+    /** The root element's local name: "kml", "html". */
+    readonly fileType: string,
+  ) {
+    super(`Unsupported file type: ${fileType}`);
   }
 }
 
@@ -55,6 +58,7 @@ export class TrackPointCollector implements XmlEventHandlers {
   private readonly openTopLevelLocal: string[] = [];
   private depth = 0;
   private nextTopLevel = 0;
+  private waypoints = 0;
   // The rules over the selected element being read, and the points of the track being read.
   private subtree: SubtreeRules | undefined;
   private readonly columns = new PointColumns();
@@ -139,6 +143,7 @@ export class TrackPointCollector implements XmlEventHandlers {
     this.openTopLevelLocal[depth] = topLevelLocal;
     this.depth = depth + 1;
 
+    if (depth === 1 && local === 'wpt' && this.kind === 'gpx') this.waypoints++;
     if (parentLocal === undefined) {
       if (local === 'gpx') {
         this.kind = 'gpx';
@@ -183,6 +188,11 @@ export class TrackPointCollector implements XmlEventHandlers {
       this.subtree.closeTag(this.state);
     }
   };
+
+  /** The GPX waypoints read (top-level `wpt` elements), which make no track. */
+  get waypointCount(): number {
+    return this.waypoints;
+  }
 
   private finishTrack(): void {
     const s = this.state;
