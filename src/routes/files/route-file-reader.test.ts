@@ -231,7 +231,7 @@ describe('TCX device counts', () => {
   const tcxOf = (courses: readonly (readonly (number | undefined)[])[]) => {
     let lat = 45;
     const course = (counts: readonly (number | undefined)[], i: number) =>
-      `<Course><Name>Part ${i + 1}</Name><Track>${counts
+      `<Course><Name>Leg ${i + 1}</Name><Track>${counts
         .map((d) => {
           lat += 0.001;
           const count = d === undefined ? '' : `<DistanceMeters>${d}</DistanceMeters>`;
@@ -270,7 +270,7 @@ describe('TCX device counts', () => {
     const [route] = await reader.read(pathToFileURL(path).href);
     // 25 steps of 0.001°: the whole path, not the second course's 400 m count.
     expect(route.summary.distance).toBeCloseTo(25 * 111.19, -1);
-    expect(route.summary.title).toBe('Part 2');
+    expect(route.summary.title).toBe('Leg 2');
   });
 });
 
