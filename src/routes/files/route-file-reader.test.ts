@@ -337,8 +337,9 @@ describe('downloads', () => {
         res.end(
           Buffer.from('<gpx><trk><name>Caf\xe9</name><trkseg><trkpt lat="1" lon="1"/></trkseg></trk></gpx>', 'latin1'),
         );
-      } else if (req.url === '/latin1-undeclared.gpx') {
-        res.writeHead(200, { 'content-type': 'application/gpx+xml' });
+      } else if (req.url === '/latin1-undeclared.gpx' || req.url === '/latin1-labelled-utf8.gpx') {
+        const charset = req.url === '/latin1-undeclared.gpx' ? '' : '; charset=utf-8';
+        res.writeHead(200, { 'content-type': `application/gpx+xml${charset}` });
         res.end(readFileSync(fixture('latin1-undeclared.gpx')));
       } else if (req.url === '/klingon.gpx') {
         res.writeHead(200, { 'content-type': 'application/gpx+xml; charset=x-mac-klingon' });
@@ -370,13 +371,16 @@ describe('downloads', () => {
     await expect(reader.read(`${base}/klingon.gpx`)).rejects.toMatchObject({ encoding: 'x-mac-klingon' });
   });
 
-  it('reads undeclared Latin-1 as the same file picked from the disk', async () => {
-    const [linked] = await reader.read(`${base}/latin1-undeclared.gpx`);
-    const [picked] = await read('latin1-undeclared.gpx');
-    expect(linked.summary.title).toBe('Café du Léman');
-    expect({ ...linked.summary, key: undefined }).toEqual({ ...picked.summary, key: undefined });
-    expect(linked.points).toEqual(picked.points);
-  });
+  it.each([['/latin1-undeclared.gpx'], ['/latin1-labelled-utf8.gpx']])(
+    'reads undeclared Latin-1 (%s) as the same file picked from the disk',
+    async (path) => {
+      const [linked] = await reader.read(base + path);
+      const [picked] = await read('latin1-undeclared.gpx');
+      expect(linked.summary.title).toBe('Café du Léman');
+      expect({ ...linked.summary, key: undefined }).toEqual({ ...picked.summary, key: undefined });
+      expect(linked.points).toEqual(picked.points);
+    },
+  );
 });
 
 describe('RouteFileReader.parseXml', () => {

@@ -47,9 +47,10 @@ export function xmlFileEncoding(head: Uint8Array): string {
  * The text of an XML file, chunk by chunk, the one rule for picked files
  * and downloads alike. The encoding is the one `declared` for it (a
  * download's Content-Type charset), else the one its first bytes name,
- * else UTF-8; a file that names none and whose first non-ASCII byte begins
- * no UTF-8 character was written in a one-byte encoding and is read as
- * Latin-1 (many exporters write Latin-1 without saying so). Bytes the
+ * else UTF-8; a file that names none (or is only labelled UTF-8 by a
+ * server) and whose first non-ASCII byte begins no UTF-8 character was
+ * written in a one-byte encoding and is read as Latin-1 (many exporters
+ * write Latin-1 without saying so). Bytes the
  * encoding cannot decode end the read with `RouteFileEncodingError`, never
  * with a half-decoded text.
  */
@@ -90,8 +91,8 @@ const SNIFF_BYTES = 4096;
 class FileText {
   private readonly encoding: string;
   private readonly decoder: TextDecoder;
-  /** Nothing named the encoding: the file may turn out to be Latin-1. */
-  private readonly undeclared: boolean;
+  /** The file may turn out to be Latin-1: nothing named its encoding, or only a server's default UTF-8. */
+  private readonly mayBeLatin1: boolean;
   /** Every character decoded so far was ASCII, which reads the same in Latin-1. */
   private ascii = true;
   /** While `ascii`: the bytes the decoder holds for a character not yet complete. */
@@ -100,7 +101,8 @@ class FileText {
 
   constructor(head: Uint8Array, declared: string | undefined) {
     const named = declared ?? declaredXmlEncoding(head);
-    this.undeclared = named === undefined;
+    // Many servers label every file UTF-8 whatever it holds; the file's own mark or declaration is meant.
+    this.mayBeLatin1 = named === undefined || (declared !== undefined && /^utf-?8$/i.test(declared));
     this.encoding = named ?? 'UTF-8';
     try {
       this.decoder = new TextDecoder(this.encoding, { fatal: true });
@@ -120,7 +122,7 @@ class FileText {
     } catch {
       // TypeError: bytes that are no text in this encoding.
       const failed = bytes ? joinBytes([this.held, bytes]) : this.held;
-      if (this.undeclared && this.ascii && isOneByteText(failed)) {
+      if (this.mayBeLatin1 && this.ascii && isOneByteText(failed)) {
         this.oneByte = true;
         return latin1.decode(failed);
       }
