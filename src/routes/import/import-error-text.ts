@@ -54,9 +54,10 @@ export function isFitFileName(name: string): boolean {
   return fileExtension(name).toLowerCase() === 'fit';
 }
 
-/** Whether a failed read was of a FIT file: named so, or found to be one by its content. */
+/** Whether a failed read was of a FIT file: named so (also packed, as .fit.gz), or found to be one by its content. */
 export function isFitFailure(name: string, e: unknown): boolean {
-  return isFitFileName(name) || e instanceof FitDecodeError || e instanceof NoPositionsInFitError;
+  if (e instanceof FitDecodeError || e instanceof NoPositionsInFitError) return true;
+  return isFitFileName(e instanceof RouteFileCompressedError ? name.replace(/\.gz$/i, '') : name);
 }
 
 /** The texts around a read failure's own. */

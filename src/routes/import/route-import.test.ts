@@ -110,8 +110,14 @@ describe('importRouteFile', () => {
       [
         'a gzipped export',
         () => file('ride.gpx.gz', gzipSync(readFileSync(new URL(fixture('gpx10-gpsbabel.gpx'))))),
-        "Can't read file ride.gpx.gz: The file is compressed. Unpack it first, then import the file inside.\n\n",
-        'Die Datei ride.gpx.gz kann nicht gelesen werden: Die Datei ist komprimiert. Entpacke sie zuerst und importiere dann die enthaltene Datei.\n\n',
+        "Can't read file ride.gpx.gz: The file is compressed. Unpack it first, then import the file inside.\n\nIs it a GPX or TCX file?",
+        'Die Datei ride.gpx.gz kann nicht gelesen werden: Die Datei ist komprimiert. Entpacke sie zuerst und importiere dann die enthaltene Datei.\n\nIst es eine GPX- oder TCX-Datei?',
+      ],
+      [
+        'a gzipped FIT export',
+        () => file('ride.fit.gz', gzipSync(readFileSync(new URL(fixture('edge-activity.fit'))))),
+        "Can't read file ride.fit.gz: The file is compressed. Unpack it first, then import the file inside.\n\nIs it a FIT activity or course file?",
+        'Die Datei ride.fit.gz kann nicht gelesen werden: Die Datei ist komprimiert. Entpacke sie zuerst und importiere dann die enthaltene Datei.\n\nIst es eine FIT-Datei mit einer Aktivität oder Strecke?',
       ],
       [
         'a KML file',
