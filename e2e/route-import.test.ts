@@ -55,7 +55,8 @@ describe('importing route files in the browser', () => {
   it.each([
     ['latin1-names.gpx', 'Tour du Léman à vélo · Genève'],
     ['windows-1252-names.tcx', 'Café’s 5 € loop'],
-  ])('imports %s, picked, in the encoding its declaration names', async (name, title) => {
+    ['latin1-undeclared.gpx', 'Café du Léman'],
+  ])('imports %s, picked, in the encoding its declaration names, or as Latin-1 without one', async (name, title) => {
     const { context, page } = await newPhonePage(app.browser);
     await openImport(page, app.server.url);
     const chooser = page.waitForEvent('filechooser');
@@ -65,24 +66,21 @@ describe('importing route files in the browser', () => {
     await context.close();
   });
 
-  it.each([
-    ['page.gpx', "Can't read file page.gpx: Unsupported file type: html"],
-    [
-      'latin1-undeclared.gpx',
-      "Can't read file latin1-undeclared.gpx: Its text is not valid UTF-8: the file may be damaged or saved in another encoding.",
-    ],
-  ])('shows the reader failure and stores nothing for %s', async (name, text) => {
-    const { context, page } = await newPhonePage(app.browser);
-    await openImport(page, app.server.url);
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('import-route-file').click();
-    await (await chooser).setFiles(fixture(name));
-    const alert = page.getByRole('alertdialog');
-    await alert.waitFor({ timeout: 10_000 });
-    expect(await alert.textContent()).toContain(text);
-    await page.getByTestId('alert-ok').click();
-    await page.getByTestId('import-route-file').waitFor();
-    expect(await storedTitles(page)).toEqual([]);
-    await context.close();
-  });
+  it.each([['page.gpx', "Can't read file page.gpx: Unsupported file type: html"]])(
+    'shows the reader failure and stores nothing for %s',
+    async (name, text) => {
+      const { context, page } = await newPhonePage(app.browser);
+      await openImport(page, app.server.url);
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('import-route-file').click();
+      await (await chooser).setFiles(fixture(name));
+      const alert = page.getByRole('alertdialog');
+      await alert.waitFor({ timeout: 10_000 });
+      expect(await alert.textContent()).toContain(text);
+      await page.getByTestId('alert-ok').click();
+      await page.getByTestId('import-route-file').waitFor();
+      expect(await storedTitles(page)).toEqual([]);
+      await context.close();
+    },
+  );
 });

@@ -2,6 +2,7 @@
  * HTTP over `fetch`, which browsers and Node 20 both provide. Network-level
  * failures become `SocketException`, so callers can tell them from answers.
  */
+import { joinBytes } from './join-bytes';
 
 export type HttpMethodName = 'GET' | 'POST' | 'PUT';
 
@@ -85,13 +86,7 @@ async function readLimited(res: Response, url: string, limit: number): Promise<U
     }
     chunks.push(value);
   }
-  const out = new Uint8Array(size);
-  let at = 0;
-  for (const c of chunks) {
-    out.set(c, at);
-    at += c.length;
-  }
-  return out;
+  return joinBytes(chunks, size);
 }
 
 export const fetchHttpClient: HttpClient = {

@@ -14,10 +14,18 @@ export function registerPickedFile(file: Blob & { name?: string }, name = file.n
   return `file://${PREFIX}${id}/${encodeURIComponent(name)}`;
 }
 
+function pickedFile(path: string): Blob | undefined {
+  return files.get(path.startsWith(PREFIX) ? path.slice(PREFIX.length).split('/')[0] : '');
+}
+
+/** The size of a picked file in bytes, known before any byte is read; none for an unknown path. */
+export function pickedFileSize(path: string): number | undefined {
+  return pickedFile(path)?.size;
+}
+
 /** The bytes of a picked file's path, chunk by chunk; an unknown path fails like a missing file. */
 export async function* openPickedFile(path: string): AsyncIterable<Uint8Array> {
-  const id = path.startsWith(PREFIX) ? path.slice(PREFIX.length).split('/')[0] : '';
-  const file = files.get(id);
+  const file = pickedFile(path);
   // Named by its file name: the picked-file path is ours, not the rider's.
   if (!file) throw new Error(`No such file: ${decodeURIComponent(path.slice(path.lastIndexOf('/') + 1))}`);
   const reader = file.stream().getReader();

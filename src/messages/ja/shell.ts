@@ -43,6 +43,11 @@ export const japaneseShell: ShellTexts = {
     `ファイル ${fileName} を読み込めません：${error}\n\nアクティビティまたはコースのFITファイルですか？不具合だと思われる場合は、お気軽にサポートへお問い合わせください。`,
   routeFileIsEmpty: 'ファイルが空です。',
   routeFileHoldsNoRoute: 'ファイルにルートがありません：位置情報が含まれていません。',
+  routeFileHoldsOnlyWaypoints: 'ファイルにはウェイポイントがありますが、トラックやルートはありません。',
+  routeFileIsCompressed: 'ファイルは圧縮されています。先に展開してから、中のファイルをインポートしてください。',
+  routeFileTooLarge: (megabytes) =>
+    `ファイルが${megabytes} MBを超えています。インポートできるのは${megabytes} MBまでです。`,
+  routeFileTypeUnsupported: (fileType) => `サポートされていないファイル形式です：${fileType}`,
   routeFileDamagedAt: (line, column) => `ファイルの${line}行目、${column}列目が破損しています。`,
   fitFileDamaged: 'ファイルが破損しているか、不完全です。デバイスからもう一度コピーしてください。',
   notAFitFile: 'FITファイルではありません。',

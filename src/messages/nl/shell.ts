@@ -45,6 +45,11 @@ export const dutchShell: ShellTexts = {
     `Kan bestand ${fileName} niet lezen: ${error}\n\nIs het een FIT-bestand met een activiteit of route? Denk je dat het een bug is, stuur dan gerust een supportverzoek.`,
   routeFileIsEmpty: 'Het bestand is leeg.',
   routeFileHoldsNoRoute: 'Het bestand bevat geen route: er staan geen posities in.',
+  routeFileHoldsOnlyWaypoints: 'Het bestand bevat waypoints, maar geen track of route.',
+  routeFileIsCompressed: 'Het bestand is gecomprimeerd. Pak het eerst uit en importeer dan het bestand dat erin zit.',
+  routeFileTooLarge: (megabytes) =>
+    `Het bestand is groter dan ${megabytes} MB, het maximum dat geïmporteerd kan worden.`,
+  routeFileTypeUnsupported: (fileType) => `Niet-ondersteund bestandstype: ${fileType}`,
   routeFileDamagedAt: (line, column) => `Het bestand is beschadigd op regel ${line}, kolom ${column}.`,
   fitFileDamaged: 'Het bestand is beschadigd of onvolledig. Kopieer het opnieuw van het apparaat.',
   notAFitFile: 'Het is geen FIT-bestand.',

@@ -45,6 +45,11 @@ export const polishShell: ShellTexts = {
     `Nie można odczytać pliku ${fileName}: ${error}\n\nCzy to plik FIT z aktywnością lub trasą? Jeśli uważasz, że to błąd, śmiało wyślij zgłoszenie do pomocy technicznej.`,
   routeFileIsEmpty: 'Plik jest pusty.',
   routeFileHoldsNoRoute: 'Plik nie zawiera trasy: nie ma w nim żadnych pozycji.',
+  routeFileHoldsOnlyWaypoints: 'Plik zawiera punkty nawigacyjne, ale nie ma w nim śladu ani trasy.',
+  routeFileIsCompressed:
+    'Plik jest skompresowany. Najpierw go rozpakuj, a potem zaimportuj plik, który się w nim znajduje.',
+  routeFileTooLarge: (megabytes) => `Plik jest większy niż ${megabytes} MB, czyli maksimum, które można zaimportować.`,
+  routeFileTypeUnsupported: (fileType) => `Nieobsługiwany typ pliku: ${fileType}`,
   routeFileDamagedAt: (line, column) => `Plik jest uszkodzony w wierszu ${line}, kolumnie ${column}.`,
   fitFileDamaged: 'Plik jest uszkodzony lub niekompletny. Skopiuj go ponownie z urządzenia.',
   notAFitFile: 'To nie jest plik FIT.',

@@ -43,6 +43,11 @@ export const portugueseShell: ShellTexts = {
     `Não foi possível ler o arquivo ${fileName}: ${error}\n\nÉ um arquivo FIT de atividade ou de percurso? Se achar que é um bug, fique à vontade para enviar um pedido de suporte.`,
   routeFileIsEmpty: 'O arquivo está vazio.',
   routeFileHoldsNoRoute: 'O arquivo não contém nenhuma rota: não tem posições.',
+  routeFileHoldsOnlyWaypoints: 'O arquivo contém waypoints, mas nenhuma trilha nem rota.',
+  routeFileIsCompressed:
+    'O arquivo está compactado. Descompacte-o primeiro e depois importe o arquivo que está dentro dele.',
+  routeFileTooLarge: (megabytes) => `O arquivo tem mais de ${megabytes} MB, o máximo que pode ser importado.`,
+  routeFileTypeUnsupported: (fileType) => `Tipo de arquivo não suportado: ${fileType}`,
   routeFileDamagedAt: (line, column) => `O arquivo está danificado na linha ${line}, coluna ${column}.`,
   fitFileDamaged: 'O arquivo está danificado ou incompleto. Copie-o novamente do dispositivo.',
   notAFitFile: 'Não é um arquivo FIT.',

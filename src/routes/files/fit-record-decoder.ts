@@ -79,6 +79,11 @@ export function fitCrc(bytes: Uint8Array, from: number, to: number): number {
   return crc;
 }
 
+/** Whether the bytes begin with a FIT file header, whatever the file is named. */
+export function hasFitHeader(bytes: Uint8Array): boolean {
+  return isFitHeaderAt(bytes, 0);
+}
+
 function isFitHeaderAt(bytes: Uint8Array, at: number): boolean {
   const size = bytes[at];
   return (

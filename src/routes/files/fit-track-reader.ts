@@ -1,6 +1,6 @@
 import { decodeFitRecords } from './fit-record-decoder';
 import { PointColumns } from './point-columns';
-import { NoRouteInFileError, RouteFileEmptyError } from './route-file-error';
+import { NoPositionsInFitError, RouteFileEmptyError } from './route-file-error';
 import { summarizeTrackAlways, type ParsedTrack } from './track-summary';
 import { usablePosition } from './xml-track-rules';
 
@@ -34,7 +34,7 @@ export const FitTrackReader = {
         r.timestamp === undefined ? undefined : Math.round(r.timestamp * 1000 + FIT_EPOCH_MS),
       );
     });
-    if (points.length === 0) throw new NoRouteInFileError('No positions in the FIT file');
+    if (points.length === 0) throw new NoPositionsInFitError();
     const profile = points.profile();
     return [summarizeTrackAlways({ points: points.take(), now, profile, pointsOwned: true })];
   },

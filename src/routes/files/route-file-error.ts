@@ -15,3 +15,30 @@ export class RouteFileEmptyError extends RouteFileError {
 
 /** A well-formed file that holds no track or route points. */
 export class NoRouteInFileError extends RouteFileError {}
+
+/** A GPX file of waypoints alone: places, but no track or route through them. */
+export class WaypointsOnlyError extends NoRouteInFileError {}
+
+/** A FIT file without a single position (settings, workouts, indoor rides). */
+export class NoPositionsInFitError extends NoRouteInFileError {
+  constructor() {
+    super('No positions in the FIT file');
+  }
+}
+
+/** A gzip or zip file: its route file is inside, to be unpacked first. */
+export class RouteFileCompressedError extends RouteFileError {
+  constructor() {
+    super('The file is compressed');
+  }
+}
+
+/** A file larger than the reader takes, refused before it is read. */
+export class RouteFileTooLargeError extends RouteFileError {
+  constructor(
+    /** The largest file read, bytes. */
+    readonly limit: number,
+  ) {
+    super(`File too large: more than ${limit / 1024 / 1024} MB`);
+  }
+}

@@ -19,9 +19,10 @@ import { RouteFileReader } from './route-file-reader';
  * @tmcw/togeojson (on an @xmldom/xmldom document, the usual pairing outside
  * a browser); and a 5 MB FIT activity. The table after the run gives MB per
  * second, our reader's time against the floor's, FIT records per second
- * and each case's peak memory, measured in a fresh process. The files are
- * generated into the temporary folder once. The same reads against the
- * floor in instructions, which the load does not move:
+ * and each case's peak memory (the whole process's high-water mark,
+ * measured in a fresh process). The files are generated into the
+ * temporary folder once. The same reads against the floor in
+ * instructions, which the load does not move:
  * `npm run bench:gpx-instructions`.
  */
 

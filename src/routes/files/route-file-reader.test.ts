@@ -8,7 +8,7 @@ import { nodeRouteFileAccess } from '../../test-support/route-file-access';
 import { useTempDir as tempDirPerTest } from '../../test-support/temp-dir';
 import type { Route } from '../route';
 import { computeRouteProfile } from '../route-profile';
-import { RouteFileReader } from './route-file-reader';
+import { MAX_ROUTE_FILE_BYTES, RouteFileReader } from './route-file-reader';
 import { httpRouteFileGet } from './http-route-file-access';
 import { Decoder, Stream } from '@garmin/fitsdk';
 import { XmlParseError } from '../../platform/xml';
@@ -21,7 +21,15 @@ import {
   TinyFitWriter,
 } from '../../test-support/fit-writer';
 import { decodeFitRecords, FitDecodeError } from './fit-record-decoder';
-import { NoRouteInFileError, RouteFileEmptyError } from './route-file-error';
+import {
+  NoPositionsInFitError,
+  NoRouteInFileError,
+  RouteFileCompressedError,
+  RouteFileEmptyError,
+  RouteFileTooLargeError,
+  WaypointsOnlyError,
+} from './route-file-error';
+import { gzipSync, zipSync } from 'fflate';
 import { RouteFileEncodingError } from './route-file-text';
 
 const NOW = Date.UTC(2026, 0, 15, 12);
@@ -181,6 +189,8 @@ describe('RouteFileReader.read on real-world files', () => {
     ['a TCX document in a .gpx file', 'activity.tcx', 'ride.gpx', 3],
     ['an upper-case FIT extension', 'edge-activity.fit', 'TRACK.FIT', 6],
     ['a mixed-case FIT extension', 'edge-activity.fit', 'track.Fit', 6],
+    ['FIT bytes named .fit.gpx', 'edge-activity.fit', 'track.fit.gpx', 6],
+    ['FIT bytes named without an extension', 'edge-activity.fit', 'download', 6],
   ])('chooses the reader for %s', async (_, name, as, points) => {
     const [route] = await reader.read(copyAs(name, as));
     expect(route.points?.length).toBe(points);
@@ -188,15 +198,13 @@ describe('RouteFileReader.read on real-world files', () => {
 
   it.each([
     ['an HTML page', 'page.gpx', 'Exception: Unsupported file type: html'],
-    ['a route file named .fit.gpx holding FIT bytes', 'edge-activity.fit', /./],
     ['a truncated GPX', 'truncated.gpx', /unexpected end|unclosed/i],
     ['an entity bomb', 'entity-bomb.gpx', /undefined entity/],
     ['a nonsense time', 'bad-time.gpx', 'Invalid date format'],
     ['a corrupt FIT header', 'corrupt-header.fit', /no FIT file header/],
     ['a truncated FIT', 'truncated.fit', /file cut short/],
   ])('fails on %s', async (_, name, message) => {
-    const uri = name === 'edge-activity.fit' ? copyAs(name, 'track.fit.gpx') : fixture(name).href;
-    const failure = await reader.read(uri).then(
+    const failure = await reader.read(fixture(name).href).then(
       () => 'no failure',
       (e: Error) => String(e),
     );
@@ -218,22 +226,68 @@ describe('RouteFileReader.read on real-world files', () => {
   });
 });
 
+describe('TCX device counts', () => {
+  /** A TCX file of courses along a meridian, 0.001° (about 111 m) between points, each point with its count. */
+  const tcxOf = (courses: readonly (readonly (number | undefined)[])[]) => {
+    let lat = 45;
+    const course = (counts: readonly (number | undefined)[], i: number) =>
+      `<Course><Name>Leg ${i + 1}</Name><Track>${counts
+        .map((d) => {
+          lat += 0.001;
+          const count = d === undefined ? '' : `<DistanceMeters>${d}</DistanceMeters>`;
+          return `<Trackpoint><Position><LatitudeDegrees>${lat.toFixed(3)}</LatitudeDegrees><LongitudeDegrees>7</LongitudeDegrees></Position>${count}</Trackpoint>`;
+        })
+        .join('')}</Track></Course>`;
+    return `<TrainingCenterDatabase><Courses>${courses.map(course).join('')}</Courses></TrainingCenterDatabase>`;
+  };
+  // The device counts 100 m per step where the points lie about 111 m apart, so a stated length is told from a measured one.
+  const counted = (n: number, from = 0) => Array.from({ length: n }, (_, i) => from + i * 100);
+
+  it.each([
+    ['a count that runs on', [counted(6)], 500],
+    ['a count that starts above 0 and runs on', [counted(6, 2600)], 500],
+    ['a count that falls after the first point', [[900, ...counted(5)]], 'measured'],
+    ['a count that starts again in the middle', [[...counted(3), ...counted(3)]], 'measured'],
+    ['a count that falls at the last point', [[...counted(5), 50]], 'measured'],
+    ['a count that falls where a point states none', [[0, 100, 200, undefined, 150, 250]], 'measured'],
+    ['two courses, each counting from 0', [counted(4), counted(3)], 'measured'],
+    ['two courses, the second counting on above the first', [counted(4), counted(3, 5000)], 'measured'],
+  ] as const)('%s', async (_, courses, length) => {
+    const text = tcxOf(courses);
+    const path = join(tempDir(), 'counts.tcx');
+    writeFileSync(path, text);
+    const [streamed] = await reader.read(pathToFileURL(path).href);
+    const [whole] = reader.parseXml(text, 'counts');
+    const measured = computeRouteProfile(streamed.points ?? []).distance;
+    expect(streamed.points).toHaveLength(courses.flat().length);
+    expect(streamed.summary.distance).toBeCloseTo(length === 'measured' ? measured : length, 6);
+    expect(whole.summary.distance).toBe(streamed.summary.distance);
+  });
+
+  it('times two merged courses by their measured length', async () => {
+    const path = join(tempDir(), 'two-courses.tcx');
+    writeFileSync(path, tcxOf([counted(21), counted(5)]));
+    const [route] = await reader.read(pathToFileURL(path).href);
+    // 25 steps of 0.001°: the whole path, not the second course's 400 m count.
+    expect(route.summary.distance).toBeCloseTo(25 * 111.19, -1);
+    expect(route.summary.title).toBe('Leg 2');
+  });
+});
+
 describe('text encodings of local files', () => {
   it.each([
     ['a declared ISO-8859-1', 'latin1-names.gpx', 'Tour du Léman à vélo · Genève'],
     ['a declared windows-1252', 'windows-1252-names.tcx', 'Café’s 5 € loop'],
     ['a UTF-8 byte order mark over a declared ISO-8859-1', 'bom-over-declaration.gpx', 'Zürich – Üetliberg'],
+    ['Latin-1 bytes without a declaration', 'latin1-undeclared.gpx', 'Café du Léman'],
   ])('reads %s', async (_, name, title) => {
     const [route] = await read(name);
     expect(route.summary.title).toBe(title);
     expect(route.points?.length).toBeGreaterThan(1);
   });
 
-  it.each([
-    ['Latin-1 bytes without a declaration', 'latin1-undeclared.gpx', 'UTF-8'],
-    ['an encoding no decoder knows', 'unknown-encoding.gpx', 'x-mac-klingon'],
-  ])('refuses %s, naming the encoding', async (_, name, encoding) => {
-    await expect(read(name)).rejects.toMatchObject({ name: 'Exception', encoding });
+  it('refuses an encoding no decoder knows, naming it', async () => {
+    await expect(read('unknown-encoding.gpx')).rejects.toMatchObject({ name: 'Exception', encoding: 'x-mac-klingon' });
   });
 });
 
@@ -283,6 +337,10 @@ describe('downloads', () => {
         res.end(
           Buffer.from('<gpx><trk><name>Caf\xe9</name><trkseg><trkpt lat="1" lon="1"/></trkseg></trk></gpx>', 'latin1'),
         );
+      } else if (req.url === '/latin1-undeclared.gpx' || req.url === '/latin1-labelled-utf8.gpx') {
+        const charset = req.url === '/latin1-undeclared.gpx' ? '' : '; charset=utf-8';
+        res.writeHead(200, { 'content-type': `application/gpx+xml${charset}` });
+        res.end(readFileSync(fixture('latin1-undeclared.gpx')));
       } else if (req.url === '/klingon.gpx') {
         res.writeHead(200, { 'content-type': 'application/gpx+xml; charset=x-mac-klingon' });
         res.end('<gpx><trk><trkseg><trkpt lat="1" lon="1"/></trkseg></trk></gpx>');
@@ -312,6 +370,17 @@ describe('downloads', () => {
   it('refuses a charset no decoder knows, naming it', async () => {
     await expect(reader.read(`${base}/klingon.gpx`)).rejects.toMatchObject({ encoding: 'x-mac-klingon' });
   });
+
+  it.each([['/latin1-undeclared.gpx'], ['/latin1-labelled-utf8.gpx']])(
+    'reads undeclared Latin-1 (%s) as the same file picked from the disk',
+    async (path) => {
+      const [linked] = await reader.read(base + path);
+      const [picked] = await read('latin1-undeclared.gpx');
+      expect(linked.summary.title).toBe('Café du Léman');
+      expect({ ...linked.summary, key: undefined }).toEqual({ ...picked.summary, key: undefined });
+      expect(linked.points).toEqual(picked.points);
+    },
+  );
 });
 
 describe('RouteFileReader.parseXml', () => {
@@ -368,6 +437,23 @@ describe('hostile input', () => {
     expect(served).toBeLessThan(20);
   });
 
+  it('refuses a file whose size is over the limit before reading a byte of it', async () => {
+    const opened: string[] = [];
+    const sized = new RouteFileReader({
+      access: {
+        fileSize: () => Promise.resolve(MAX_ROUTE_FILE_BYTES + 1),
+        openFile: (path) => {
+          opened.push(path);
+          return nodeRouteFileAccess.openFile(path);
+        },
+        get: nodeRouteFileAccess.get,
+      },
+    });
+    const failure = await sized.read(fixture('gpx10-gpsbabel.gpx').href).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(RouteFileTooLargeError);
+    expect(opened).toEqual([]);
+  });
+
   it('names malformed UTF-8 in a binary file', async () => {
     const path = join(tempDir(), 'binary.gpx');
     writeFileSync(path, Uint8Array.from([0x3c, 0x67, 0xff, 0xfe, 0x00, 0x81]));
@@ -405,7 +491,8 @@ describe('files riders really have', () => {
     );
 
   it.each([
-    ['a FIT settings file', () => fixture('settings.fit').href, NoRouteInFileError],
+    ['a FIT settings file', () => fixture('settings.fit').href, NoPositionsInFitError],
+    ['a FIT settings file named without .fit', () => copyAs('settings.fit', 'settings'), NoPositionsInFitError],
     ['an indoor FIT ride without positions', () => fixture('indoor-activity.fit').href, NoRouteInFileError],
     ['a 0-byte FIT file', () => fitUri(new Uint8Array(0)), RouteFileEmptyError],
     ['a 0-byte GPX file', () => fitUri(new Uint8Array(0), 'empty.gpx'), RouteFileEmptyError],
@@ -414,8 +501,25 @@ describe('files riders really have', () => {
       () => fitUri(new TextEncoder().encode('<gpx><trk><trkseg/></trk></gpx>'), 'none.gpx'),
       NoRouteInFileError,
     ],
+    [
+      'a GPX of waypoints alone',
+      () =>
+        fitUri(
+          new TextEncoder().encode('<gpx><wpt lat="46" lon="7"><name>Col</name></wpt><wpt lat="46.1" lon="7"/></gpx>'),
+          'places.gpx',
+        ),
+      WaypointsOnlyError,
+    ],
   ])('refuses %s as holding no route', async (_, uri, kind) => {
     expect(await failureOf(uri())).toBeInstanceOf(kind);
+  });
+
+  it.each([
+    ['a gzipped FIT export', 'ride.fit.gz', () => gzipSync(readFileSync(fixture('edge-activity.fit')))],
+    ['a gzipped GPX export', 'ride.gpx.gz', () => gzipSync(readFileSync(fixture('gpx10-gpsbabel.gpx')))],
+    ['a zipped GPX', 'ride.zip', () => zipSync({ 'ride.gpx': readFileSync(fixture('gpx10-gpsbabel.gpx')) })],
+  ])('refuses %s as compressed', async (_, name, bytes) => {
+    expect(await failureOf(fitUri(bytes(), name))).toBeInstanceOf(RouteFileCompressedError);
   });
 
   it('reads the compressed timestamp headers of older ANT devices', async () => {

@@ -1,10 +1,19 @@
+import { joinBytes } from '../../platform/join-bytes';
 import { parseXmlDocument } from '../../platform/xml';
 import type { Route } from '../route';
+import { hasFitHeader } from './fit-record-decoder';
 import { FitTrackReader } from './fit-track-reader';
-import { NoRouteInFileError, RouteFileEmptyError, RouteFileError } from './route-file-error';
+import {
+  NoRouteInFileError,
+  RouteFileCompressedError,
+  RouteFileEmptyError,
+  RouteFileError,
+  RouteFileTooLargeError,
+  WaypointsOnlyError,
+} from './route-file-error';
 import { TrackPointCollector, UnsupportedFileTypeError } from './track-point-collector';
 import { trackToRoute, type ParsedTrack, type StartTitle } from './track-summary';
-import { RouteFileEncodingError, xmlFileText } from './route-file-text';
+import { xmlFileText } from './route-file-text';
 import { localName } from './xml-track-rules';
 import { GpxReader, TcxReader } from './xml-route-reader';
 
@@ -20,6 +29,8 @@ export interface RouteFileResponse {
 export interface RouteFileAccess {
   /** The bytes of the local file at the path, chunk by chunk; a missing file fails. */
   openFile(path: string): AsyncIterable<Uint8Array>;
+  /** The size of the local file at the path in bytes, where it is known before reading it. */
+  fileSize?(path: string): Promise<number | undefined>;
   get(url: string): Promise<RouteFileResponse>;
 }
 
@@ -42,62 +53,74 @@ export function fileExtension(fileName: string): string {
   return fileName.slice(fileName.lastIndexOf('.') + 1);
 }
 
-const latin1 = new TextDecoder('latin1');
-
-/** The charset a Content-Type declares, lower case. */
+/** The charset a Content-Type declares. */
 function declaredCharset(contentType: string | undefined): string | undefined {
   const m = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '');
-  return m?.[1].toLowerCase();
+  return m?.[1];
 }
 
+// A FIT header is 12 or 14 bytes; gzip and zip say what they are in their first four.
+const SNIFF_BYTES = 14;
+
 /**
- * The text of a downloaded body: in the declared charset; without one as
- * UTF-8 when the bytes are valid UTF-8 (most route files are, and Latin-1
- * would garble their names), else as Latin-1.
+ * How the file is read, from its first bytes and its name: FIT when it
+ * begins with a FIT header (whatever it is named, as a download or a
+ * renamed export often is) or when it is named .fit (its decoder then says
+ * what is wrong), otherwise XML. A gzip or zip file is refused: what is
+ * inside must be unpacked first.
  */
-export function decodeDownloadedText(bytes: Uint8Array, contentType: string | undefined): string {
-  const charset = declaredCharset(contentType);
-  if (charset) {
-    let decoder: TextDecoder;
-    try {
-      decoder = new TextDecoder(charset);
-    } catch {
-      // RangeError: a charset no decoder knows; said as the file's own fault.
-      throw new RouteFileEncodingError(charset);
+function fileKind(head: Uint8Array, fileName: string): 'fit' | 'xml' {
+  if (head[0] === 0x1f && head[1] === 0x8b) throw new RouteFileCompressedError();
+  if (head[0] === 0x50 && head[1] === 0x4b && head[2] === 0x03 && head[3] === 0x04)
+    throw new RouteFileCompressedError();
+  if (hasFitHeader(head)) return 'fit';
+  return fileExtension(fileName).toLowerCase() === 'fit' ? 'fit' : 'xml';
+}
+
+/** The first bytes of a stream, and the whole stream again from its start. */
+async function peekHead(
+  chunks: AsyncIterable<Uint8Array>,
+  length: number,
+): Promise<{ head: Uint8Array; all: AsyncIterable<Uint8Array> }> {
+  const it = chunks[Symbol.asyncIterator]();
+  const taken: Uint8Array[] = [];
+  let size = 0;
+  let ended = false;
+  while (size < length) {
+    const r = await it.next();
+    if (r.done) {
+      ended = true;
+      break;
     }
-    return decoder.decode(bytes);
+    taken.push(r.value);
+    size += r.value.length;
   }
-  try {
-    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
-  } catch {
-    return latin1.decode(bytes);
+  async function* all(): AsyncIterable<Uint8Array> {
+    yield* taken;
+    if (ended) return;
+    for (;;) {
+      const r = await it.next();
+      if (r.done) return;
+      yield r.value;
+    }
   }
+  return { head: joinBytes(taken, size).subarray(0, length), all: all() };
 }
 
 async function* limited(chunks: AsyncIterable<Uint8Array>): AsyncIterable<Uint8Array> {
   let total = 0;
   for await (const chunk of chunks) {
     total += chunk.length;
-    if (total > MAX_ROUTE_FILE_BYTES)
-      throw new RouteFileError(`File too large: more than ${MAX_ROUTE_FILE_BYTES / 1024 / 1024} MB`);
+    // A file whose size was not known beforehand, or that grew since.
+    if (total > MAX_ROUTE_FILE_BYTES) throw new RouteFileTooLargeError(MAX_ROUTE_FILE_BYTES);
     yield chunk;
   }
 }
 
 async function collectBytes(chunks: AsyncIterable<Uint8Array>): Promise<Uint8Array> {
   const parts: Uint8Array[] = [];
-  let n = 0;
-  for await (const c of chunks) {
-    parts.push(c);
-    n += c.length;
-  }
-  const out = new Uint8Array(n);
-  let at = 0;
-  for (const p of parts) {
-    out.set(p, at);
-    at += p.length;
-  }
-  return out;
+  for await (const c of chunks) parts.push(c);
+  return joinBytes(parts);
 }
 
 export interface RouteFileReaderOptions {
@@ -117,24 +140,32 @@ export class RouteFileReader {
     const url = new URL(uri);
     const scheme = url.protocol.replace(/:$/, '');
     const fileName = uriFileName(url);
-    const isFit = fileExtension(fileName).toLowerCase() === 'fit';
     const now = this.options.now?.();
     let tracks: ParsedTrack[];
+    let collector: TrackPointCollector | undefined;
     if (scheme === 'file') {
-      const bytes = limited(this.options.access.openFile(decodeURIComponent(url.pathname)));
-      tracks = isFit
-        ? FitTrackReader.read(await collectBytes(bytes), now)
-        : await new TrackPointCollector(url.href, now).collect(xmlFileText(bytes));
+      const path = decodeURIComponent(url.pathname);
+      // Refused by its size before a byte is read: parsing a file this large would take many seconds first.
+      const size = await this.options.access.fileSize?.(path);
+      if (size !== undefined && size > MAX_ROUTE_FILE_BYTES) throw new RouteFileTooLargeError(MAX_ROUTE_FILE_BYTES);
+      const { head, all } = await peekHead(limited(this.options.access.openFile(path)), SNIFF_BYTES);
+      if (fileKind(head, fileName) === 'fit') tracks = FitTrackReader.read(await collectBytes(all), now);
+      else {
+        collector = new TrackPointCollector(url.href, now);
+        tracks = await collector.collect(xmlFileText(all));
+      }
     } else if (scheme === 'http' || scheme === 'https') {
       const response = await this.options.access.get(url.href);
       if (response.status !== 200) throw new RouteFileError(`Error retrieving data: HTTP ${response.status}`);
       const body = await response.bytes();
       if (body.length === 0) throw new RouteFileEmptyError();
-      if (body.length > MAX_ROUTE_FILE_BYTES)
-        throw new RouteFileError(`File too large: more than ${MAX_ROUTE_FILE_BYTES / 1024 / 1024} MB`);
-      tracks = isFit
-        ? FitTrackReader.read(body, now)
-        : await new TrackPointCollector(url.href, now).collect([decodeDownloadedText(body, response.contentType)]);
+      if (body.length > MAX_ROUTE_FILE_BYTES) throw new RouteFileTooLargeError(MAX_ROUTE_FILE_BYTES);
+      if (fileKind(body, fileName) === 'fit') tracks = FitTrackReader.read(body, now);
+      else {
+        // The same text rule as for a picked file, with the charset the answer declares over the file's own.
+        collector = new TrackPointCollector(url.href, now);
+        tracks = await collector.collect(xmlFileText([body], declaredCharset(response.contentType)));
+      }
     } else {
       throw new RouteFileError(`Unsupported scheme: ${scheme}`);
     }
@@ -145,7 +176,10 @@ export class RouteFileReader {
       const named = `${fileName} ${i > 0 ? ` ${i + 1}` : ''}`.trim();
       return trackToRoute(track.withSummary(track.summary.withName(named)), true, this.options.startTitle);
     });
-    if (routes.length === 0) throw new NoRouteInFileError(`No routes found in ${url.href}`);
+    if (routes.length === 0) {
+      const message = `No routes found in ${url.href}`;
+      throw (collector?.waypointCount ?? 0) > 0 ? new WaypointsOnlyError(message) : new NoRouteInFileError(message);
+    }
     return routes;
   }
 

@@ -48,6 +48,12 @@ describe('xmlFileText', () => {
       'Zürich – Üetliberg',
     ],
     ['UTF-8 with its mark, which the text drops', [bytes([0xef, 0xbb, 0xbf], '<gpx/>')], '<gpx/>'],
+    ['undeclared Latin-1 in one chunk', [bytes('<name>Caf', [0xe9], '</name>')], '<name>Café</name>'],
+    [
+      'undeclared Latin-1 after chunks of ASCII, byte by byte',
+      [...bytes(' '.repeat(2000), '<name>Gen', [0xe8], 've</name>')].map((b) => Uint8Array.of(b)),
+      '<name>Genève</name>',
+    ],
   ])('decodes %s', async (_, chunks, part) => {
     const text = await textOf(chunks);
     expect(text).toContain(part);
@@ -55,7 +61,13 @@ describe('xmlFileText', () => {
   });
 
   it.each([
-    ['Latin-1 bytes read as UTF-8', [bytes('<name>Caf', [0xe9], '</name>')], 'UTF-8'],
+    [
+      'Latin-1 bytes in a file that declares UTF-8',
+      [bytes('<?xml version="1.0" encoding="UTF-8"?><name>Caf', [0xe9], '</name>')],
+      'UTF-8',
+    ],
+    ['a byte UTF-8 refuses after real UTF-8', [bytes('<name>Z', [0xc3, 0xbc], 'rich Caf', [0xe9], '</name>')], 'UTF-8'],
+    ['binary data after ASCII', [bytes('<g', [0xff, 0xfe, 0x00, 0x81])], 'UTF-8'],
     ['a truncated UTF-8 character at the end', [bytes('<name>', [0xc3])], 'UTF-8'],
     ['an encoding no decoder knows', [bytes('<?xml version="1.0" encoding="x-mac-klingon"?><gpx/>')], 'x-mac-klingon'],
   ])('refuses %s with the encoding it was read in', async (_, chunks, encoding) => {

@@ -1,5 +1,5 @@
 import type { PointColumns } from './point-columns';
-import { parseNumber, timeOfText, usablePosition, type TrackState } from './xml-track-rules';
+import { countTcxPoint, parseNumber, timeOfText, usablePosition, type TrackState } from './xml-track-rules';
 
 /** What an element inside a selected subtree is to the rules. */
 enum Kind {
@@ -154,10 +154,7 @@ export class SubtreeRules {
       const name = this.effectNames[i];
       if (name !== undefined) state.name = name;
       if (this.effectHasPoint[i]) {
-        if (this.format === 'tcx') {
-          state.statedDistance = this.effectDistances[i];
-          if (this.points.length === 0) state.firstDistance = state.statedDistance;
-        }
+        if (this.format === 'tcx') countTcxPoint(state, this.effectDistances[i], this.points.length === 0);
         const e = this.effectElevations[i];
         const t = this.effectTimes[i];
         this.points.add(

@@ -4,12 +4,22 @@ import { summarizeTrack, type ParsedTrack } from './track-summary';
 import { PointColumns } from './point-columns';
 import { GpxPointReader } from './gpx-point-reader';
 import { SubtreeRules } from './subtree-rules';
-import { clearTrackState, emptyTrackState, localName, statedTrackDistance, type TrackState } from './xml-track-rules';
+import {
+  clearTrackState,
+  emptyTrackState,
+  localName,
+  startsTcxSection,
+  statedTrackDistance,
+  type TrackState,
+} from './xml-track-rules';
 
 /** A document whose root names no route format. */
 export class UnsupportedFileTypeError extends RouteFileError {
-  constructor(rootLocalName: string) {
-    super(`Unsupported file type: ${rootLocalName}`);
+  constructor(
+    /** The root element's local name: "kml", "html". */
+    readonly fileType: string,
+  ) {
+    super(`Unsupported file type: ${fileType}`);
   }
 }
 
@@ -48,6 +58,7 @@ export class TrackPointCollector implements XmlEventHandlers {
   private readonly openTopLevelLocal: string[] = [];
   private depth = 0;
   private nextTopLevel = 0;
+  private waypoints = 0;
   // The rules over the selected element being read, and the points of the track being read.
   private subtree: SubtreeRules | undefined;
   private readonly columns = new PointColumns();
@@ -132,6 +143,7 @@ export class TrackPointCollector implements XmlEventHandlers {
     this.openTopLevelLocal[depth] = topLevelLocal;
     this.depth = depth + 1;
 
+    if (depth === 1 && local === 'wpt' && this.kind === 'gpx') this.waypoints++;
     if (parentLocal === undefined) {
       if (local === 'gpx') {
         this.kind = 'gpx';
@@ -145,6 +157,7 @@ export class TrackPointCollector implements XmlEventHandlers {
     }
     let selected: boolean;
     if (this.kind === 'tcx') {
+      if (startsTcxSection(local, parentLocal)) this.state.section++;
       selected = local === 'Trackpoint' || (local === 'Name' && parentLocal === 'Course');
     } else {
       selected =
@@ -175,6 +188,11 @@ export class TrackPointCollector implements XmlEventHandlers {
       this.subtree.closeTag(this.state);
     }
   };
+
+  /** The GPX waypoints read (top-level `wpt` elements), which make no track. */
+  get waypointCount(): number {
+    return this.waypoints;
+  }
 
   private finishTrack(): void {
     const s = this.state;

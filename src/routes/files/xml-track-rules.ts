@@ -245,21 +245,65 @@ export interface TrackState {
   statedDistance: number | undefined;
   /** The first TCX point's device distance, metres: a resumed recording or a lap exported alone starts above 0. */
   firstDistance: number | undefined;
+  /** The last device distance read, metres, whichever point carried it. */
+  lastCount: number | undefined;
+  /** The device count cannot give the track's length: it went down, or the points span several courses or activities. */
+  countBroken: boolean;
+  /** Courses and activities begun so far, and the one the track's last point lies in. */
+  section: number;
+  pointSection: number;
 }
 
 /** A track state with nothing read yet. */
 export function emptyTrackState(name: string | undefined): TrackState {
-  return { points: [], name, statedDistance: undefined, firstDistance: undefined };
+  return {
+    points: [],
+    name,
+    statedDistance: undefined,
+    firstDistance: undefined,
+    lastCount: undefined,
+    countBroken: false,
+    section: 0,
+    pointSection: 0,
+  };
+}
+
+/**
+ * Whether a TCX element begins a course or an activity, each of which has
+ * its own device count (a multi-sport session holds its activities inside
+ * FirstSport and NextSport).
+ */
+export function startsTcxSection(local: string, parentLocal: string | undefined): boolean {
+  if (local === 'Course') return parentLocal === 'Courses';
+  return (
+    local === 'Activity' &&
+    (parentLocal === 'Activities' || parentLocal === 'FirstSport' || parentLocal === 'NextSport')
+  );
+}
+
+/** Takes a TCX point's device distance into the track's count; `first` for the track's first point. */
+export function countTcxPoint(state: TrackState, distance: number | undefined, first: boolean): void {
+  if (first) {
+    state.firstDistance = distance;
+    state.pointSection = state.section;
+  } else {
+    if (state.pointSection !== state.section) state.countBroken = true;
+    if (distance !== undefined && state.lastCount !== undefined && distance < state.lastCount) state.countBroken = true;
+  }
+  if (distance !== undefined) state.lastCount = distance;
+  state.statedDistance = distance;
 }
 
 /**
  * The distance a TCX track states: what the device counted from its first
- * point to its last. A count that goes down (a device reset between two
- * laps or courses) states nothing, and the track is measured instead.
+ * point to its last. A count that goes down anywhere (a device reset
+ * between two laps) or that runs over several courses or activities, each
+ * counting from its own start, states nothing, and the track is measured
+ * from its points instead.
  */
 export function statedTrackDistance(state: TrackState): number | undefined {
   const last = state.statedDistance;
-  if (last === undefined) return undefined;
+  if (last === undefined || state.countBroken) return undefined;
   const covered = last - (state.firstDistance ?? 0);
   return covered >= 0 ? covered : undefined;
 }
@@ -270,6 +314,8 @@ export function clearTrackState(state: TrackState): void {
   state.name = undefined;
   state.statedDistance = undefined;
   state.firstDistance = undefined;
+  state.lastCount = undefined;
+  state.countBroken = false;
 }
 
 /** The GPX rules for one element given its parent's local name. */
@@ -291,7 +337,8 @@ export function applyGpxRules(el: XmlElement, parentLocal: string | undefined, s
 /** The TCX rules for one element given its parent's local name. */
 export function applyTcxRules(el: XmlElement, parentLocal: string | undefined, state: TrackState): void {
   const local = localName(el.name);
-  if (local === 'Name') {
+  if (startsTcxSection(local, parentLocal)) state.section++;
+  else if (local === 'Name') {
     if (parentLocal === 'Course') {
       const text = elementText(el);
       if (text !== '') state.name = text;
@@ -304,8 +351,7 @@ export function applyTcxRules(el: XmlElement, parentLocal: string | undefined, s
     if (lat === undefined || lon === undefined || !usablePosition(lat, lon)) return;
     const elevation = childNumber(el, 'AltitudeMeters');
     const time = childTime(el, 'Time');
-    state.statedDistance = childNumber(el, 'DistanceMeters');
-    if (state.points.length === 0) state.firstDistance = state.statedDistance;
+    countTcxPoint(state, childNumber(el, 'DistanceMeters'), state.points.length === 0);
     state.points.push(new GeoPoint(lat, lon, elevation, time));
   }
 }

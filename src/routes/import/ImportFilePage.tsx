@@ -6,7 +6,7 @@ import { isStorageFullError } from '../../core/errors/error-kinds';
 import { PageScaffold } from '../../core/frame/PageScaffold';
 import { ProductAppBar } from '../../core/frame/ProductAppBar';
 import type { Route } from '../route';
-import { isFitFileName, readFailureText } from './import-error-text';
+import { readFailureMessage } from './import-error-text';
 import { catalogueImportMessages, type ImportMessages } from './import-messages';
 import { displayName, importRouteFile, readAhead, type ImportDeps, type ImportRequest } from './route-import';
 
@@ -38,13 +38,7 @@ export async function runImport(request: ImportRequest, host: ImportPageHost, re
   const s = host.messages ?? catalogueImportMessages();
   const outcome = await importRouteFile(request.uri, host, read);
   if (outcome.kind === 'readFailed') {
-    const name = displayName(request.uri);
-    const text = readFailureText(outcome.error, s);
-    await showAlert(
-      s.importErrorTitle,
-      isFitFileName(name) ? s.cannotReadFitFile(name, text) : s.cannotReadFile(name, text),
-      s.ok,
-    );
+    await showAlert(s.importErrorTitle, readFailureMessage(displayName(request.uri), outcome.error, s), s.ok);
     await host.popToHome();
     return;
   }

@@ -1,13 +1,28 @@
 import { XmlParseError } from '../../platform/xml';
 import { FitDecodeError } from '../files/fit-record-decoder';
-import { NoRouteInFileError, RouteFileEmptyError } from '../files/route-file-error';
+import {
+  NoPositionsInFitError,
+  NoRouteInFileError,
+  RouteFileCompressedError,
+  RouteFileEmptyError,
+  RouteFileTooLargeError,
+  WaypointsOnlyError,
+} from '../files/route-file-error';
 import { fileExtension } from '../files/route-file-reader';
 import { RouteFileEncodingError } from '../files/route-file-text';
+import { UnsupportedFileTypeError } from '../files/track-point-collector';
 
 /** The rider's words for the faults a route file can have. */
 export interface ReadFailureTexts {
   fileIsEmpty: string;
   holdsNoRoute: string;
+  /** A GPX file of waypoints alone. */
+  onlyWaypoints: string;
+  /** A gzip or zip file, to be unpacked first. */
+  compressed: string;
+  tooLarge(megabytes: number): string;
+  /** A document of another kind, by its root element ("kml", "html"). */
+  unsupportedType(fileType: string): string;
   damagedAt(line: number, column: number): string;
   fitDamaged: string;
   notFit: string;
@@ -22,7 +37,11 @@ export interface ReadFailureTexts {
  */
 export function readFailureText(e: unknown, s: ReadFailureTexts): string {
   if (e instanceof RouteFileEmptyError) return s.fileIsEmpty;
+  if (e instanceof WaypointsOnlyError) return s.onlyWaypoints;
   if (e instanceof NoRouteInFileError) return s.holdsNoRoute;
+  if (e instanceof RouteFileCompressedError) return s.compressed;
+  if (e instanceof RouteFileTooLargeError) return s.tooLarge(e.limit / 1024 / 1024);
+  if (e instanceof UnsupportedFileTypeError) return s.unsupportedType(e.fileType);
   if (e instanceof XmlParseError) return s.damagedAt(e.line, e.column);
   if (e instanceof RouteFileEncodingError) return s.notInEncoding(e.encoding);
   if (e instanceof FitDecodeError) return e.failure === 'notFit' ? s.notFit : s.fitDamaged;
@@ -30,7 +49,27 @@ export function readFailureText(e: unknown, s: ReadFailureTexts): string {
   return String(e);
 }
 
-/** Whether the file of a display name is read as FIT (its extension decides, as in the reader). */
+/** Whether the file of a display name is read as FIT by its name (the reader also knows one by its header). */
 export function isFitFileName(name: string): boolean {
   return fileExtension(name).toLowerCase() === 'fit';
+}
+
+/** Whether a failed read was of a FIT file: named so (also packed, as .fit.gz), or found to be one by its content. */
+export function isFitFailure(name: string, e: unknown): boolean {
+  if (e instanceof FitDecodeError || e instanceof NoPositionsInFitError) return true;
+  return isFitFileName(e instanceof RouteFileCompressedError ? name.replace(/\.gz$/i, '') : name);
+}
+
+/** The texts around a read failure's own. */
+export interface ReadFailureMessages extends ReadFailureTexts {
+  /** For a GPX or TCX file: asks whether it is one. */
+  cannotReadFile(fileName: string, error: string): string;
+  /** For a FIT file: asks whether it is an activity or course. */
+  cannotReadFitFile(fileName: string, error: string): string;
+}
+
+/** The import alert's message for a file of the display name that could not be read. */
+export function readFailureMessage(name: string, e: unknown, s: ReadFailureMessages): string {
+  const text = readFailureText(e, s);
+  return isFitFailure(name, e) ? s.cannotReadFitFile(name, text) : s.cannotReadFile(name, text);
 }

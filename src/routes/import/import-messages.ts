@@ -1,15 +1,11 @@
 import { activeMessages, type S } from '../../messages';
-import type { ReadFailureTexts } from './import-error-text';
+import type { ReadFailureMessages } from './import-error-text';
 
 /** The import's texts. */
-export interface ImportMessages extends ReadFailureTexts {
+export interface ImportMessages extends ReadFailureMessages {
   importPageTitle: string;
   importingFile: string;
   importErrorTitle: string;
-  /** For a GPX or TCX file: asks whether it is one. */
-  cannotReadFile(fileName: string, error: string): string;
-  /** For a FIT file: asks whether it is an activity or course. */
-  cannotReadFitFile(fileName: string, error: string): string;
   importFailed(error: string): string;
   storageFull: string;
   importRoutesTitle(count: number): string;
@@ -34,6 +30,10 @@ export function catalogueImportMessages(s: S = activeMessages()): ImportMessages
     cannotAddRoute: s.cannotAddRoute,
     fileIsEmpty: s.routeFileIsEmpty,
     holdsNoRoute: s.routeFileHoldsNoRoute,
+    onlyWaypoints: s.routeFileHoldsOnlyWaypoints,
+    compressed: s.routeFileIsCompressed,
+    tooLarge: (megabytes) => s.routeFileTooLarge(megabytes),
+    unsupportedType: (fileType) => s.routeFileTypeUnsupported(fileType),
     damagedAt: (line, column) => s.routeFileDamagedAt(line, column),
     fitDamaged: s.fitFileDamaged,
     notFit: s.notAFitFile,

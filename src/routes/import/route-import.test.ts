@@ -1,4 +1,4 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -13,9 +13,11 @@ import { LocalRouteStore, ROUTE_FILES_STORE } from '../files/local-route-store';
 import { RouteFileReader } from '../files/route-file-reader';
 import { displayName, importRouteFile, readAhead } from './route-import';
 import { sharedLinkFromQuery } from './shared-link';
-import { readFailureText } from './import-error-text';
+import { readFailureMessage, readFailureText } from './import-error-text';
 import { catalogueImportMessages } from './import-messages';
-import { englishMessages } from '../../messages';
+import { englishMessages, lookupMessages } from '../../messages';
+import { TrackPointCollector } from '../files/track-point-collector';
+import { gzipSync } from 'fflate';
 
 const tmp = tempDirPerTest();
 const fixture = (name: string) => new URL(`../files/fixtures/${name}`, import.meta.url).href;
@@ -69,16 +71,103 @@ describe('importRouteFile', () => {
     [fixture('settings.fit'), 'The file holds no route: it has no positions.'],
     [fixture('corrupt-header.fit'), 'It is not a FIT file.'],
     [fixture('truncated.fit'), 'The file is damaged or incomplete. Copy it from the device again.'],
-    [
-      fixture('latin1-undeclared.gpx'),
-      'Its text is not valid UTF-8: the file may be damaged or saved in another encoding.',
-    ],
   ])("stores nothing when %s cannot be read, and says why in the rider's words", async (uri, text) => {
     const out = await importRouteFile(uri, { reader, store });
     expect(out.kind).toBe('readFailed');
     if (out.kind === 'readFailed')
       expect(readFailureText(out.error, catalogueImportMessages(englishMessages()))).toBe(text);
     expect(await store.load()).toEqual([]);
+  });
+
+  describe("refusals in the rider's language", () => {
+    const file = (name: string, bytes: Uint8Array) => {
+      const dir = join(tmp(), 'in');
+      mkdirSync(dir, { recursive: true });
+      writeFileSync(join(dir, name), bytes);
+      return pathToFileURL(join(dir, name)).href;
+    };
+    const text = (t: string) => new TextEncoder().encode(t);
+    const copy = (fixtureName: string, as: string) => file(as, readFileSync(new URL(fixture(fixtureName))));
+    const cases: [string, () => string, string, string][] = [
+      [
+        'a GPX of waypoints alone',
+        () => file('places.gpx', text('<gpx><wpt lat="46" lon="7"><name>Col</name></wpt></gpx>')),
+        "Can't read file places.gpx: The file holds waypoints but no track or route.\n\nIs it a GPX or TCX file?",
+        'Die Datei places.gpx kann nicht gelesen werden: Die Datei enthält Wegpunkte, aber keinen Track und keine Route.\n\nIst es eine GPX- oder TCX-Datei?',
+      ],
+      [
+        'a damaged FIT file named without .fit',
+        () => copy('truncated.fit', 'ride'),
+        "Can't read file ride: The file is damaged or incomplete. Copy it from the device again.\n\nIs it a FIT activity or course file?",
+        'Die Datei ride kann nicht gelesen werden: Die Datei ist beschädigt oder unvollständig. Kopiere sie noch einmal vom Gerät.\n\nIst es eine FIT-Datei mit einer Aktivität oder Strecke?',
+      ],
+      [
+        'a FIT file without positions named without .fit',
+        () => copy('settings.fit', 'settings'),
+        "Can't read file settings: The file holds no route: it has no positions.\n\nIs it a FIT activity or course file?",
+        'Die Datei settings kann nicht gelesen werden: Die Datei enthält keine Route: Sie hat keine Positionen.\n\nIst es eine FIT-Datei mit einer Aktivität oder Strecke?',
+      ],
+      [
+        'a gzipped export',
+        () => file('ride.gpx.gz', gzipSync(readFileSync(new URL(fixture('gpx10-gpsbabel.gpx'))))),
+        "Can't read file ride.gpx.gz: The file is compressed. Unpack it first, then import the file inside.\n\nIs it a GPX or TCX file?",
+        'Die Datei ride.gpx.gz kann nicht gelesen werden: Die Datei ist komprimiert. Entpacke sie zuerst und importiere dann die enthaltene Datei.\n\nIst es eine GPX- oder TCX-Datei?',
+      ],
+      [
+        'a gzipped FIT export',
+        () => file('ride.fit.gz', gzipSync(readFileSync(new URL(fixture('edge-activity.fit'))))),
+        "Can't read file ride.fit.gz: The file is compressed. Unpack it first, then import the file inside.\n\nIs it a FIT activity or course file?",
+        'Die Datei ride.fit.gz kann nicht gelesen werden: Die Datei ist komprimiert. Entpacke sie zuerst und importiere dann die enthaltene Datei.\n\nIst es eine FIT-Datei mit einer Aktivität oder Strecke?',
+      ],
+      [
+        'a KML file',
+        () => file('places.kml', text('<kml xmlns="http://www.opengis.net/kml/2.2"><Document/></kml>')),
+        "Can't read file places.kml: Unsupported file type: kml\n\nIs it a GPX or TCX file?",
+        'Die Datei places.kml kann nicht gelesen werden: Nicht unterstützter Dateityp: kml\n\nIst es eine GPX- oder TCX-Datei?',
+      ],
+    ];
+
+    it.each(cases)('%s', async (_, uri, english, german) => {
+      const at = uri();
+      const out = await importRouteFile(at, { reader, store });
+      if (out.kind !== 'readFailed') throw new Error(out.kind);
+      const name = displayName(at);
+      expect(readFailureMessage(name, out.error, catalogueImportMessages(englishMessages()))).toContain(english);
+      expect(
+        readFailureMessage(name, out.error, catalogueImportMessages(lookupMessages({ languageCode: 'de' }))),
+      ).toContain(german);
+      expect(await store.load()).toEqual([]);
+    });
+
+    it('refuses a file over the size limit before the reader parses a byte of it', async () => {
+      const parsed = vi.spyOn(TrackPointCollector.prototype, 'collect');
+      const opened: string[] = [];
+      const sized = new RouteFileReader({
+        access: {
+          ...nodeRouteFileAccess,
+          fileSize: () => Promise.resolve(273_000_000),
+          openFile: (path) => {
+            opened.push(path);
+            return nodeRouteFileAccess.openFile(path);
+          },
+        },
+      });
+      const at = fixture('gpx10-gpsbabel.gpx');
+      const out = await importRouteFile(at, { reader: sized, store });
+      if (out.kind !== 'readFailed') throw new Error(out.kind);
+      expect(opened).toEqual([]);
+      expect(parsed).not.toHaveBeenCalled();
+      parsed.mockRestore();
+      const name = displayName(at);
+      expect(readFailureMessage(name, out.error, catalogueImportMessages(englishMessages()))).toContain(
+        "Can't read file gpx10-gpsbabel.gpx: The file is larger than 256 MB, the most that can be imported.",
+      );
+      expect(
+        readFailureMessage(name, out.error, catalogueImportMessages(lookupMessages({ languageCode: 'de' }))),
+      ).toContain(
+        'Die Datei gpx10-gpsbabel.gpx kann nicht gelesen werden: Die Datei ist größer als 256 MB, mehr kann nicht importiert werden.',
+      );
+    });
   });
 
   it('empties the staging folder after storing, and warns when there is none', async () => {
