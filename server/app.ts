@@ -21,6 +21,7 @@ import { Router } from './router';
 import { nowMs } from './server-hooks';
 import { serviceKeys } from './service-keys';
 import { installTestHooks } from './test-hooks/test-hooks';
+import { installWritePolicy } from './write-policy';
 
 export interface RunningServer {
   server: Server;
@@ -32,12 +33,13 @@ export interface RunningServer {
 
 export function buildRequestHandler(options: ServerOptions, db: Database) {
   const router = new Router();
+  const log = options.log ?? (() => undefined);
+  installWritePolicy(db, log);
   const testHooks = options.testHooks ? installTestHooks(db) : undefined;
   for (const m of [...endpointModules, ...(testHooks?.modules ?? [])]) {
     m.migrate?.(db);
     m.register(router, options, db);
   }
-  const log = options.log ?? (() => undefined);
   const auth = options.auth ?? authConfigFromEnv();
   const standIn = options.routeServices
     ? new RouteServicesStandIn(

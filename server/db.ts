@@ -1,6 +1,7 @@
 import { chmodSync, closeSync, mkdirSync, openSync } from 'node:fs';
 import { dirname } from 'node:path';
 import BetterSqlite3, { type Database } from 'better-sqlite3';
+import { writePolicyFor } from './write-policy';
 
 /**
  * Opens (creating) the server's database with write-ahead logging. The file is
@@ -25,11 +26,12 @@ export function openDatabase(file: string): Database {
  * Runs a synchronous write with every commit synced to disk before it returns,
  * so that an account or credential that was answered survives a power loss.
  * The write cannot interleave with another: better-sqlite3 runs it in one go.
+ * Riders cannot do without it: refused by storage, its request is answered 507.
  */
-export function durably<T>(db: Database, write: () => T): T {
+export function durably<T>(db: Database, write: () => T, kind = 'accounts and credentials'): T {
   db.pragma('synchronous = FULL');
   try {
-    return write();
+    return writePolicyFor(db).needed(kind, write);
   } finally {
     db.pragma('synchronous = NORMAL');
   }
