@@ -4,6 +4,23 @@ import BetterSqlite3, { type Database } from 'better-sqlite3';
 import { writePolicyFor } from './write-policy';
 
 /**
+ * Creates a folder and its missing parents one by one, so that a parent that
+ * cannot be made says why (EROFS, EACCES): a recursive mkdir on a read-only
+ * filesystem reports only that the folder does not exist (ENOENT).
+ */
+function makeFolder(dir: string, mode: number): void {
+  try {
+    mkdirSync(dir, { mode });
+  } catch (e) {
+    const code = (e as { code?: unknown }).code;
+    if (code === 'EEXIST') return;
+    if (code !== 'ENOENT' || dirname(dir) === dir) throw e;
+    makeFolder(dirname(dir), mode);
+    mkdirSync(dir, { mode });
+  }
+}
+
+/**
  * Opens (creating) the server's database with write-ahead logging. The file is
  * readable by its owner only (SQLite gives its -wal and -shm files the same mode).
  * Commits are synced at NORMAL (a power loss may drop the last few); the writes
@@ -11,7 +28,7 @@ import { writePolicyFor } from './write-policy';
  */
 export function openDatabase(file: string): Database {
   if (file !== ':memory:') {
-    mkdirSync(dirname(file), { recursive: true, mode: 0o700 });
+    makeFolder(dirname(file), 0o700);
     closeSync(openSync(file, 'a', 0o600));
     chmodSync(file, 0o600);
   }
