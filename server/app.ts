@@ -22,6 +22,7 @@ import { nowMs } from './server-hooks';
 import { serviceKeys } from './service-keys';
 import { installTestHooks } from './test-hooks/test-hooks';
 import { redactPeerText } from './redact-peer-text';
+import { installWritePolicy } from './write-policy';
 
 export interface RunningServer {
   server: Server;
@@ -33,12 +34,13 @@ export interface RunningServer {
 
 export function buildRequestHandler(options: ServerOptions, db: Database) {
   const router = new Router();
+  const log = options.log ?? (() => undefined);
+  installWritePolicy(db, log);
   const testHooks = options.testHooks ? installTestHooks(db) : undefined;
   for (const m of [...endpointModules, ...(testHooks?.modules ?? [])]) {
     m.migrate?.(db);
     m.register(router, options, db);
   }
-  const log = options.log ?? (() => undefined);
   const auth = options.auth ?? authConfigFromEnv();
   const standIn = options.routeServices
     ? new RouteServicesStandIn(

@@ -1,4 +1,4 @@
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { chmodSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -67,9 +67,26 @@ interface Run {
 const NOBODY = 65534;
 const asRoot = process.getuid?.() === 0;
 
-/** Runs the real server entry until it exits, or until `until` shows in its output (then it is left running). */
-function runMain(env: Record<string, string>, opts: { asOther?: boolean; until?: RegExp } = {}) {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+// A read-only filesystem of its own: a tmpfs mounted read-only in a user and mount namespace, where the system allows them.
+const READ_ONLY_MOUNT = [
+  '--user',
+  '--map-root-user',
+  '--mount',
+  'sh',
+  '-c',
+  'mount -t tmpfs -o ro tmpfs "$0" && exec "$@"',
+];
+const readOnlyMounts =
+  spawnSync('unshare', [...READ_ONLY_MOUNT, tmpdir(), 'true'], { stdio: 'ignore', timeout: 10_000 }).status === 0;
+
+/**
+ * Runs the real server entry until it exits, or until `until` shows in its output (then it is left running);
+ * `readOnly` is a folder that it sees as a read-only filesystem.
+ */
+function runMain(env: Record<string, string>, opts: { asOther?: boolean; until?: RegExp; readOnly?: string } = {}) {
+  const entry = [process.execPath, '--import', 'tsx', 'server/main.ts'];
+  const [command, ...args] = opts.readOnly ? ['unshare', ...READ_ONLY_MOUNT, opts.readOnly, ...entry] : entry;
+  const child = spawn(command, args, {
     env: {
       ...process.env,
       HOST: '127.0.0.1',
@@ -142,4 +159,22 @@ describe('a server that cannot start', { timeout: 60_000 }, () => {
     const run = await runMain({ VELTRINO_DATA_DIR: dataDir }, { asOther: true }).outcome;
     expectOneLine(run, new RegExp(`the data folder ${dataDir} cannot be written \\(EACCES\\)`));
   });
+
+  it('on a fresh data folder under a read-only folder exits with a failure and one line', async () => {
+    const parent = join(tempDir(), 'read-only');
+    mkdirSync(parent, { mode: 0o555 });
+    const dataDir = join(parent, 'veltrino', 'data');
+    const run = await runMain({ VELTRINO_DATA_DIR: dataDir }, { asOther: true }).outcome;
+    expectOneLine(run, new RegExp(`the data folder ${dataDir} cannot be written \\(EACCES\\)`));
+  });
+
+  it.skipIf(!readOnlyMounts)(
+    'on a fresh data folder on a read-only filesystem exits with a failure and one line',
+    async () => {
+      const mount = tempDir();
+      const dataDir = join(mount, 'veltrino', 'data');
+      const run = await runMain({ VELTRINO_DATA_DIR: dataDir }, { readOnly: mount }).outcome;
+      expectOneLine(run, new RegExp(`the data folder ${dataDir} cannot be written \\(EROFS\\)`));
+    },
+  );
 });

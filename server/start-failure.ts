@@ -1,8 +1,6 @@
 import { SqliteError } from 'better-sqlite3';
 import { redactPeerText } from './redact-peer-text';
-
-const FULL = new Set(['ENOSPC', 'EDQUOT', 'SQLITE_FULL']);
-const UNWRITABLE = new Set(['EACCES', 'EPERM', 'EROFS', 'SQLITE_READONLY', 'SQLITE_CANTOPEN']);
+import { storageRefusal } from './write-policy';
 
 /** Where a server that failed to start meant to run: as far as its settings were read. */
 export interface StartPlace {
@@ -24,8 +22,7 @@ function codeOf(e: unknown): string | undefined {
  */
 export function startFailureLine(e: unknown, at: StartPlace = {}): string {
   const code = codeOf(e);
-  // SQLite's extended codes (SQLITE_READONLY_DIRECTORY) by their primary one.
-  const kind = code?.replace(/^(SQLITE_[A-Z]+)_.*$/, '$1');
+  const refusal = storageRefusal(e);
   const listening = (e as { syscall?: unknown } | null)?.syscall === 'listen';
   const address = `${at.host ?? 'its address'}:${at.port ?? '?'}`;
   const folder = at.dataDir ? `the data folder ${at.dataDir}` : 'the data folder';
@@ -34,8 +31,8 @@ export function startFailureLine(e: unknown, at: StartPlace = {}): string {
     if (listening && (code === 'EACCES' || code === 'EPERM')) return [`it may not listen on ${address}`, 'set PORT'];
     if (listening && code === 'EADDRNOTAVAIL')
       return [`${at.host ?? 'HOST'} is no address of this machine`, 'set HOST'];
-    if (kind !== undefined && FULL.has(kind)) return [`the disk of ${folder} is full`];
-    if (kind !== undefined && UNWRITABLE.has(kind)) return [`${folder} cannot be written`, 'set VELTRINO_DATA_DIR'];
+    if (refusal?.reason === 'full') return [`the disk of ${folder} is full`];
+    if (refusal?.reason === 'unwritable') return [`${folder} cannot be written`, 'set VELTRINO_DATA_DIR'];
     return [redactPeerText((e instanceof Error ? e.message : String(e)).split('\n')[0])];
   })();
   const codeText = code !== undefined && !reason.includes(code) ? ` (${code})` : '';

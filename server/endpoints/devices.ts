@@ -6,6 +6,7 @@ import { hashSecret } from '../auth/secret-hash';
 import { badRequest } from '../http-error';
 import { requireObject, requireText } from '../json-input';
 import { nowMs } from '../server-hooks';
+import { writePolicyFor } from '../write-policy';
 import type { EndpointModule } from './types';
 
 /** Device ids come from a link's path: one segment of plain characters. */
@@ -40,12 +41,12 @@ export const devices: EndpointModule = {
       guardV2(ctx, config);
       const { account } = await authenticateCredential(ctx);
       const { deviceId, secret } = deviceFromBody(await ctx.jsonBody());
-      ctx.db
-        .prepare(
-          `INSERT INTO account_devices (account_id, device_id, secret_hash, registered_at) VALUES (?, ?, ?, ?)
-           ON CONFLICT (account_id, device_id) DO UPDATE SET secret_hash = excluded.secret_hash, registered_at = excluded.registered_at`,
-        )
-        .run(account.id, deviceId, await hashSecret(secret), nowMs(ctx.db));
+      const upsert = ctx.db.prepare(
+        `INSERT INTO account_devices (account_id, device_id, secret_hash, registered_at) VALUES (?, ?, ?, ?)
+         ON CONFLICT (account_id, device_id) DO UPDATE SET secret_hash = excluded.secret_hash, registered_at = excluded.registered_at`,
+      );
+      const hash = await hashSecret(secret);
+      writePolicyFor(ctx.db).needed('devices', () => upsert.run(account.id, deviceId, hash, nowMs(ctx.db)));
       return { json: { deviceId, registered: true } };
     });
     // The first generation's fingerprint cannot be checked against a secret kept only hashed,

@@ -2,9 +2,10 @@ import type { Database } from 'better-sqlite3';
 import { badRequest, HttpError } from '../http-error';
 import { authConfigFromEnv } from '../auth/auth-config';
 import { requireApiKey } from '../auth/request-auth';
-import { DiskReserve } from '../guards/disk-reserve';
+import { DiskReserve, insufficientStorage } from '../guards/disk-reserve';
 import { guardsFor, limitClient } from '../guards/server-guards';
 import { redactPeerText } from '../redact-peer-text';
+import { writePolicyFor } from '../write-policy';
 import type { EndpointModule } from './types';
 
 export const MAX_REPORT_BYTES = 256 * 1024;
@@ -136,8 +137,13 @@ export const errorReports: EndpointModule = {
       await reserve.refuseWhenLow();
       const text = JSON.stringify(redacted(body));
       // A report sent again (a retry after a lost answer) is stored once.
-      const stored = insert.run(r.id, r.accountId, r.created, Date.now(), text, Buffer.byteLength(text)).changes === 1;
-      if (stored) trim(guards.limits.reportsDiskBytes);
+      let stored = false;
+      const written = writePolicyFor(ctx.db).optional('error reports', () => {
+        stored = insert.run(r.id, r.accountId, r.created, Date.now(), text, Buffer.byteLength(text)).changes === 1;
+        if (stored) trim(guards.limits.reportsDiskBytes);
+      });
+      // Not kept, and so said: the app keeps the report and sends it again later.
+      if (!written) throw insufficientStorage();
       return { json: { id: r.id, duplicate: !stored } };
     });
   },

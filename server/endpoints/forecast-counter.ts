@@ -1,4 +1,5 @@
-import { SqliteError, type Database } from 'better-sqlite3';
+import type { Database } from 'better-sqlite3';
+import { writePolicyFor } from '../write-policy';
 
 interface Count {
   points: number;
@@ -13,12 +14,8 @@ interface Count {
 export class ForecastCounter {
   private readonly waiting = new Map<string, Count>();
   private readonly write: () => void;
-  private failing = false;
 
-  constructor(
-    db: Database,
-    private readonly log: (line: string) => void,
-  ) {
+  constructor(private readonly db: Database) {
     const add = db.prepare(
       'UPDATE accounts SET forecasts_provided = forecasts_provided + ?, usage_count = usage_count + ? WHERE id = ?',
     );
@@ -33,16 +30,6 @@ export class ForecastCounter {
     c.points += points;
     c.requests += 1;
     this.waiting.set(accountId, c);
-    try {
-      this.write();
-    } catch (e) {
-      if (!(e instanceof SqliteError)) throw e;
-      if (!this.failing) this.log(`ERROR forecast counters kept in memory until they can be written: ${e.code}`);
-      this.failing = true;
-      return;
-    }
-    this.waiting.clear();
-    if (this.failing) this.log('forecast counters written again');
-    this.failing = false;
+    if (writePolicyFor(this.db).counted('forecast counters', this.write)) this.waiting.clear();
   }
 }

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { getTimes } from 'suncalc';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEFAULT_AUTH_CONFIG } from '../auth/auth-config';
+import { fillDisk } from '../test-full-disk';
 import { startTestServer, type TestServer } from '../test-server';
 
 const NOW = Date.UTC(2026, 5, 10, 9, 0, 0);
@@ -186,9 +187,8 @@ describe('forecast endpoints', () => {
     const usage = () =>
       (s.running.db.prepare('SELECT usage_count AS n FROM accounts WHERE id = ?').get(accountId) as { n: number }).n;
     const before = { forecasts: forecastsProvided(), usage: usage() };
-    // SQLite itself refuses the write, as it does on a full disk.
-    s.running.db.exec(`CREATE TRIGGER counter_refused BEFORE UPDATE OF forecasts_provided ON accounts
-      BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END`);
+    // SQLite itself refuses the write: its database or disk is full.
+    const disk = fillDisk(s.running.db);
     try {
       for (const points of [[at(1, 1, NOW)], [at(2, 2, NOW), at(3, 3, NOW)]]) {
         const r = await post(body(points));
@@ -197,7 +197,7 @@ describe('forecast endpoints', () => {
       }
       expect(forecastsProvided()).toBe(before.forecasts);
     } finally {
-      s.running.db.exec('DROP TRIGGER counter_refused');
+      disk.resume();
     }
     expect((await post(body([at(4, 4, NOW)]))).status).toBe(200);
     expect({ forecasts: forecastsProvided(), usage: usage() }).toEqual({

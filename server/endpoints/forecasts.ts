@@ -100,7 +100,7 @@ export const forecasts: EndpointModule = {
     const config = options.auth ?? authConfigFromEnv();
     const log = options.log ?? (() => undefined);
     const weather = createWeatherSource(options.weather ?? DEMO_WEATHER, db, log);
-    const counter = new ForecastCounter(db, log);
+    const counter = new ForecastCounter(db);
     router.add('POST', '/api/w', (ctx) => answer(ctx, config, weather, counter, 1));
     router.add('POST', '/api/v2/w', (ctx) => answer(ctx, config, weather, counter, 2));
   },

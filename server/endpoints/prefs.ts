@@ -16,6 +16,7 @@ import {
 import type { RequestContext } from '../router';
 import { parseInstant } from '../weather/forecast-request';
 import { nowMs } from '../server-hooks';
+import { writePolicyFor } from '../write-policy';
 import type { EndpointModule } from './types';
 
 /** The account preferences document, every key always present, in the app's order. */
@@ -97,12 +98,11 @@ function readPrefs(db: Database, account: AccountRow): PrefsDocument {
 async function writePrefs(ctx: RequestContext, account: AccountRow): Promise<PrefsDocument> {
   const now = nowMs(ctx.db);
   const doc = prefsFromBody(await ctx.jsonBody(), account.id, now);
-  ctx.db
-    .prepare(
-      `INSERT INTO account_prefs (account_id, doc, updated_at) VALUES (?, ?, ?)
-       ON CONFLICT (account_id) DO UPDATE SET doc = excluded.doc, updated_at = excluded.updated_at`,
-    )
-    .run(account.id, JSON.stringify(doc), now);
+  const upsert = ctx.db.prepare(
+    `INSERT INTO account_prefs (account_id, doc, updated_at) VALUES (?, ?, ?)
+     ON CONFLICT (account_id) DO UPDATE SET doc = excluded.doc, updated_at = excluded.updated_at`,
+  );
+  writePolicyFor(ctx.db).needed('preferences', () => upsert.run(account.id, JSON.stringify(doc), now));
   return doc;
 }
 

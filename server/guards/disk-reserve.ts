@@ -9,9 +9,17 @@ export async function freeDiskBytes(dir: string): Promise<number> {
 }
 
 /**
+ * The answer to a write refused for lack of disk: 507, which the app's client
+ * does not retry at once; its own back-off tries again later.
+ */
+export const insufficientStorage = () =>
+  new HttpError(507, 'InsufficientStorage', 'the server is short of disk space', { 'retry-after': '3600' });
+
+/**
  * The free space kept on the data folder's filesystem for what riders cannot
  * do without (accounts, credentials, preferences, counters): below it the
- * server takes nothing it can do without, and says its disk is full.
+ * server takes nothing it can do without, and says its disk is full. Once the
+ * disk is full all the same, `WritePolicy` says what each write does.
  */
 export class DiskReserve {
   private reading: Promise<number> | undefined;
@@ -36,8 +44,6 @@ export class DiskReserve {
 
   /** Refuses what the server can do without while the free space is under the reserve. */
   async refuseWhenLow(): Promise<void> {
-    // 507 is not retried at once by the app's client; its own back-off tries again later.
-    if (await this.low())
-      throw new HttpError(507, 'InsufficientStorage', 'the server is short of disk space', { 'retry-after': '3600' });
+    if (await this.low()) throw insufficientStorage();
   }
 }

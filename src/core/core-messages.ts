@@ -102,6 +102,7 @@ export interface CoreMessages {
   readonly feelFreeContactSupport: string;
   readonly internetConnectionAppearsOffline: string;
   readonly storageFull: string;
+  readonly serverStorageFull: string;
   symbol28(a: string, b: string): string;
 
   // Account.

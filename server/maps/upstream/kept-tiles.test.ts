@@ -1,5 +1,7 @@
 import BetterSqlite3 from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
+import { fillDisk } from '../../test-full-disk';
+import { installWritePolicy } from '../../write-policy';
 import { KeptTiles, type KeptTile } from './kept-tiles';
 import { freshUntil, retryAfterSec } from './upstream-http';
 
@@ -30,6 +32,27 @@ describe('the tiles kept on disk', () => {
     expect(kept.get('src', 14, 1, 1, T0 + 31 * DAY)).toBeNull();
     kept.put('src', 14, 2, 2, tileAt(T0 + 31 * DAY));
     expect(kept.size).toBe(1000 + 128);
+  });
+
+  it('serves on while the disk is full, keeping no tile and its size as it was, and keeps tiles again after', () => {
+    const db = new BetterSqlite3(':memory:');
+    const lines: string[] = [];
+    installWritePolicy(db, (line) => lines.push(line));
+    const kept = new KeptTiles(db, 1 << 20, 30 * DAY);
+    kept.put('src', 14, 1, 1, tileAt(T0));
+    const disk = fillDisk(db);
+    kept.put('src', 14, 2, 2, tileAt(T0));
+    kept.put('src', 14, 1, 1, tileAt(T0 + 1000, 3000));
+    kept.confirm('src', 14, 1, 1, T0 + 2 * DAY, T0 + 2000);
+    kept.putTileJson('src', { text: '{}', freshUntil: T0 + DAY });
+    expect(kept.size).toBe(1000 + 128);
+    expect(kept.get('src', 14, 2, 2, T0)).toBeNull();
+    expect(kept.get('src', 14, 1, 1, T0)?.freshUntil).toBe(T0 + DAY);
+    expect(lines).toEqual(['ERROR kept tiles cannot be written, the disk is full (SQLITE_FULL): not kept']);
+    disk.resume();
+    kept.put('src', 14, 2, 2, tileAt(T0));
+    expect(kept.size).toBe(2 * (1000 + 128));
+    expect(lines.slice(1)).toEqual(['kept tiles written again']);
   });
 
   it('keeps the tiles of one host apart from another', () => {

@@ -1,4 +1,5 @@
 import type { Database, Statement } from 'better-sqlite3';
+import { writePolicyFor } from '../../write-policy';
 
 /** A tile as the upstream answered it: its bytes, or null where the host has no tile. */
 export interface KeptTile {
@@ -92,21 +93,30 @@ export class KeptTiles {
     };
   }
 
+  /** Keeps a tile; while storage refuses it, the tile is served but not kept. */
   put(source: string, z: number, x: number, y: number, t: KeptTile): void {
     // A row costs its key and columns besides the tile.
     const bytes = (t.body?.length ?? 0) + 128;
-    this.db.transaction(() => {
-      const old = this.select.get(source, z, x, y);
-      if (old) this.bytes -= (old.body?.length ?? 0) + 128;
-      this.upsert.run(source, z, x, y, t.template, t.body, t.freshUntil, t.fetchedAt, t.etag, t.lastModified, bytes);
-      this.bytes += bytes;
-      this.prune(t.fetchedAt);
-    })();
+    const before = this.bytes;
+    const kept = this.keep(
+      this.db.transaction(() => {
+        const old = this.select.get(source, z, x, y);
+        if (old) this.bytes -= (old.body?.length ?? 0) + 128;
+        this.upsert.run(source, z, x, y, t.template, t.body, t.freshUntil, t.fetchedAt, t.etag, t.lastModified, bytes);
+        this.bytes += bytes;
+        this.prune(t.fetchedAt);
+      }),
+    );
+    if (!kept) this.bytes = before;
   }
 
   /** A kept copy the host confirmed unchanged (304). */
   confirm(source: string, z: number, x: number, y: number, freshUntil: number, nowMs: number): void {
-    this.refresh.run(freshUntil, nowMs, source, z, x, y);
+    this.keep(() => this.refresh.run(freshUntil, nowMs, source, z, x, y));
+  }
+
+  private keep(write: () => void): boolean {
+    return writePolicyFor(this.db).optional('kept tiles', write);
   }
 
   getTileJson(source: string): KeptTileJson | null {
@@ -115,7 +125,7 @@ export class KeptTiles {
   }
 
   putTileJson(source: string, j: KeptTileJson): void {
-    this.upsertJson.run(source, j.text, j.freshUntil);
+    this.keep(() => this.upsertJson.run(source, j.text, j.freshUntil));
   }
 
   /** Drops tiles past the age bound now and then, and the oldest fetched while over the size bound. */

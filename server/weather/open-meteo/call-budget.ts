@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { Database, Statement } from 'better-sqlite3';
+import { writePolicyFor } from '../../write-policy';
 
 export type BudgetAnswer = { ok: true } | { ok: false; retryAfterSec: number; reason: string; resetAtMs?: number };
 
@@ -34,6 +35,20 @@ export class CallBudget {
   private readonly readHour: Statement<[number]>;
   private readonly addHour: Statement<[number, number]>;
   private readonly pruneHours: Statement<[number]>;
+  /**
+   * Spent weight and the provider's wait not yet written (a full disk), read
+   * with what is written: the bounds hold meanwhile, and the next write that
+   * succeeds takes them in.
+   */
+  private readonly unwritten = {
+    days: new Map<number, number>(),
+    hours: new Map<number, number>(),
+    /** By client digest and hour, as "digest hour". */
+    clients: new Map<string, number>(),
+    waitUntilMs: 0,
+  };
+  private readonly writeUnwritten: (day: number, hour: number) => void;
+  private readonly db: Database;
 
   constructor(
     readonly perMinute: number,
@@ -68,30 +83,61 @@ export class CallBudget {
     this.writeWait = db.prepare(
       'INSERT INTO weather_provider_wait (id, until_ms) VALUES (1, ?) ON CONFLICT (id) DO UPDATE SET until_ms = max(until_ms, excluded.until_ms)',
     );
+    this.writeUnwritten = db.transaction((day: number, hour: number) => {
+      const u = this.unwritten;
+      for (const [key, weight] of u.clients) {
+        const [client, clientHour] = key.split(' ');
+        this.addClient.run(client, Number(clientHour), weight);
+      }
+      if (u.clients.size > 0) this.pruneClients.run(hour);
+      for (const [d, weight] of u.days) this.addDay.run(d, weight);
+      if (u.days.size > 0) this.pruneDays.run(day - 7);
+      for (const [h, weight] of u.hours) this.addHour.run(h, weight);
+      if (u.hours.size > 0) this.pruneHours.run(hour - 48);
+      if (u.waitUntilMs > 0) this.writeWait.run(u.waitUntilMs);
+    });
+    this.db = db;
+  }
+
+  /** Writes what is unwritten; kept in memory for the next time while storage refuses it. */
+  private write(nowMs: number): void {
+    const written = writePolicyFor(this.db).counted('weather call counts', () =>
+      this.writeUnwritten(Math.floor(nowMs / DAY_MS), Math.floor(nowMs / HOUR_MS)),
+    );
+    if (!written) return;
+    const u = this.unwritten;
+    u.days.clear();
+    u.hours.clear();
+    u.clients.clear();
+    u.waitUntilMs = 0;
   }
 
   /** Until when (ms since the epoch) the provider asked the server to wait; 0 when it did not. */
   private get closedUntil(): number {
-    return (this.readWait.get() as { until_ms: number } | undefined)?.until_ms ?? 0;
+    const written = (this.readWait.get() as { until_ms: number } | undefined)?.until_ms ?? 0;
+    return Math.max(written, this.unwritten.waitUntilMs);
   }
 
   /** What a client spent in the clock hour of `nowMs`; a new hour starts every share afresh. */
   private clientSpent(client: string, nowMs: number): number {
-    const row = this.readClient.get(clientDigest(client), Math.floor(nowMs / HOUR_MS)) as
-      { weight: number } | undefined;
-    return row?.weight ?? 0;
+    const digest = clientDigest(client);
+    const hour = Math.floor(nowMs / HOUR_MS);
+    const row = this.readClient.get(digest, hour) as { weight: number } | undefined;
+    return (row?.weight ?? 0) + (this.unwritten.clients.get(`${digest} ${hour}`) ?? 0);
   }
 
   /** Weight spent on the UTC day of `nowMs`. */
   spentToday(nowMs: number): number {
-    const row = this.readDay.get(Math.floor(nowMs / DAY_MS)) as { weight: number } | undefined;
-    return row?.weight ?? 0;
+    const day = Math.floor(nowMs / DAY_MS);
+    const row = this.readDay.get(day) as { weight: number } | undefined;
+    return (row?.weight ?? 0) + (this.unwritten.days.get(day) ?? 0);
   }
 
   /** Weight spent in the UTC clock hour of `nowMs`. */
   spentThisHour(nowMs: number): number {
-    const row = this.readHour.get(Math.floor(nowMs / HOUR_MS)) as { weight: number } | undefined;
-    return row?.weight ?? 0;
+    const hour = Math.floor(nowMs / HOUR_MS);
+    const row = this.readHour.get(hour) as { weight: number } | undefined;
+    return (row?.weight ?? 0) + (this.unwritten.hours.get(hour) ?? 0);
   }
 
   /**
@@ -187,19 +233,18 @@ export class CallBudget {
     const day = Math.floor(nowMs / DAY_MS);
     const hour = Math.floor(nowMs / HOUR_MS);
     if (this.perMinute > 0) this.spent.push({ at: nowMs, weight });
-    if (this.perDay > 0) {
-      for (const c of clients) this.addClient.run(clientDigest(c), hour, weight);
-      this.pruneClients.run(hour);
-    }
-    this.addDay.run(day, weight);
-    this.pruneDays.run(day - 7);
-    this.addHour.run(hour, weight);
-    this.pruneHours.run(hour - 48);
+    const u = this.unwritten;
+    const add = <K>(m: Map<K, number>, key: K) => m.set(key, (m.get(key) ?? 0) + weight);
+    if (this.perDay > 0) for (const c of clients) add(u.clients, `${clientDigest(c)} ${hour}`);
+    add(u.days, day);
+    add(u.hours, hour);
+    this.write(nowMs);
     return { ok: true };
   }
 
   closeFor(seconds: number, nowMs: number): void {
-    this.writeWait.run(Math.ceil(nowMs + seconds * 1000));
+    this.unwritten.waitUntilMs = Math.max(this.unwritten.waitUntilMs, Math.ceil(nowMs + seconds * 1000));
+    this.write(nowMs);
   }
 }
 

@@ -1,4 +1,5 @@
 import type { Database, Statement } from 'better-sqlite3';
+import { writePolicyFor } from '../../write-policy';
 import type { HourlyTable } from './open-meteo-client';
 
 export type CellKind = 'forecast' | 'air' | 'archive';
@@ -41,9 +42,12 @@ export class WeatherCellCache {
     return new Map(rows.map((r) => [r.hour, JSON.parse(r.data) as (number | null)[]]));
   }
 
-  /** Stores the tables of one call in one transaction; now and then drops rows too old to serve. */
+  /**
+   * Stores the tables of one call in one transaction; now and then drops rows too old to serve.
+   * Skipped while storage refuses it: the call's answer is served all the same, only not kept.
+   */
   write(kind: CellKind, tables: [cell: string, table: HourlyTable][], fetchedAt: number): void {
-    this.db.transaction(() => {
+    const store = this.db.transaction(() => {
       for (const [cell, table] of tables) {
         const hours = table.values[0]?.length ?? 0;
         for (let i = 0; i < hours; i++) {
@@ -54,7 +58,8 @@ export class WeatherCellCache {
         this.prune.run(fetchedAt - KEEP_MS);
         this.prunedAt = fetchedAt;
       }
-    })();
+    });
+    writePolicyFor(this.db).optional('weather cells', store);
   }
 }
 

@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { SocketException } from '../../platform/http';
+import { HttpStatusException } from '../api/http-status-exception';
 import { OfflineClientException } from '../api/http-transport';
 import { englishCoreMessages } from '../../test-support/english-core-messages';
 import { AppNavigator } from '../navigation/app-navigator';
@@ -49,6 +50,11 @@ describe('errorDialogMessage', () => {
       }),
       undefined,
       'Storage full: free up some space on this device and try again.',
+    ],
+    [
+      new HttpStatusException('the server is short of disk space (HTTP 507)', 507, 'http://localhost/api/v2/account'),
+      undefined,
+      'The server is out of disk space. Try again later.',
     ],
   ])('%s', (error, context, text) => {
     expect(errorDialogMessage(error, context)).toBe(text);

@@ -1,7 +1,7 @@
 import { config } from '../config';
 import { report } from '../errors/report';
 import { coreMessages } from '../core-messages';
-import { isStorageFullError, isUnreachedCall } from '../errors/error-kinds';
+import { isServerStorageFull, isStorageFullError, isUnreachedCall } from '../errors/error-kinds';
 import { isPageCurrent, type PageHost } from '../navigation/navigator-context';
 import { AlertDialog } from './AlertDialog';
 import { dialogStack } from './dialog-stack';
@@ -59,6 +59,7 @@ export function errorDialogMessage(error: unknown, contextText?: string): string
   const s = coreMessages();
   let message: string;
   if (isUnreachedCall(error)) message = s.internetConnectionAppearsOffline;
+  else if (isServerStorageFull(error)) message = s.serverStorageFull;
   else if (isStorageFullError(error)) message = s.storageFull;
   else if (error instanceof Error && error.name === 'HttpException') message = error.message;
   else message = error instanceof Error ? error.message || String(error) : String(error);

@@ -60,6 +60,7 @@ describe('isUnreportable', () => {
     ['offline', new OfflineClientException('offline', 'http://x'), undefined, true],
     ['a 404', new HttpStatusException('HTTP 404', 404, 'http://x'), undefined, true],
     ['a 503', new HttpStatusException('HTTP 503', 503, 'http://x'), undefined, false],
+    ["a 507, the server's full disk", new HttpStatusException('HTTP 507', 507, 'http://x'), undefined, true],
     ['an old client at any status', new InvalidClientVersion('old', 426, 'http://x'), undefined, true],
     ['an abort', new DOMException('stop', 'AbortError'), undefined, true],
     ['a directory listing failure', new Error('Directory listing failed, path = x'), undefined, true],

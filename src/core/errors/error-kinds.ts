@@ -44,7 +44,13 @@ export function isStorageFullError(e: unknown): boolean {
   return e.cause !== undefined && e.cause !== e && isStorageFullError(e.cause);
 }
 
-const UNREPORTABLE_STATUSES = new Set([401, 403, 404, 408, 500, 502]);
+/** The app's server answered that its own disk is full (507): nothing the rider's device can mend. */
+export function isServerStorageFull(e: unknown): boolean {
+  return e instanceof HttpStatusException && e.status === 507;
+}
+
+// 507: the server's full disk says nothing about the app, and its reports would be refused as well.
+const UNREPORTABLE_STATUSES = new Set([401, 403, 404, 408, 500, 502, 507]);
 
 // Names of the map libraries' failures that say nothing about the app.
 const VECTOR_TILE_PROVIDER = 'maplibre';

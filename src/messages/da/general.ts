@@ -18,6 +18,7 @@ export const danishGeneral: GeneralTexts = {
   fromToRange: (from, to) => `Fra ${from} til ${to}`,
   internetOfflineError: 'Du ser ud til at være offline.',
   storageFull: 'Lageret er fuldt: frigør noget plads på enheden, og prøv igen.',
+  serverStorageFull: 'Serveren er løbet tør for diskplads. Prøv igen senere.',
   labelColonValue: (label, value) => `${label}: ${value}`,
   labelWithCountInParentheses: (label, count) => `${label} (${count})`,
   laterButton: 'Senere',

@@ -18,6 +18,7 @@ export const germanGeneral: GeneralTexts = {
   fromToRange: (from, to) => `${from} – ${to}`,
   internetOfflineError: 'Du scheinst offline zu sein.',
   storageFull: 'Speicher voll: Gib etwas Speicherplatz auf dem Gerät frei und versuche es erneut.',
+  serverStorageFull: 'Der Server hat keinen freien Speicherplatz mehr. Versuche es später erneut.',
   labelColonValue: (label, value) => `${label}: ${value}`,
   labelWithCountInParentheses: (label, count) => `${label} (${count})`,
   laterButton: 'Später',

@@ -18,6 +18,7 @@ export const englishGeneral = {
   fromToRange: (from: string, to: string) => `${from} – ${to}`,
   internetOfflineError: 'The internet connection appears to be offline.',
   storageFull: 'Storage full: free up some space on this device and try again.',
+  serverStorageFull: 'The server is out of disk space. Try again later.',
   joinWithMiddleDot: (first: string, second: string) => `${first} · ${second}`,
   joinWithSpace: (first: string, second: string) => `${first} ${second}`,
   labelColonValue: (label: string, value: string) => `${label}: ${value}`,

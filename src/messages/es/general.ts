@@ -18,6 +18,7 @@ export const spanishGeneral: GeneralTexts = {
   fromToRange: (from, to) => `De ${from} a ${to}`,
   internetOfflineError: 'Parece que no tienes conexión a internet.',
   storageFull: 'Almacenamiento lleno: libera espacio en el dispositivo y vuelve a intentarlo.',
+  serverStorageFull: 'El servidor se ha quedado sin espacio en disco. Vuelve a intentarlo más tarde.',
   labelColonValue: (label, value) => `${label}: ${value}`,
   labelWithCountInParentheses: (label, count) => `${label} (${count})`,
   laterButton: 'Más tarde',

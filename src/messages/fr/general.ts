@@ -18,6 +18,7 @@ export const frenchGeneral: GeneralTexts = {
   fromToRange: (from, to) => `De ${from} à ${to}`,
   internetOfflineError: 'La connexion Internet semble coupée.',
   storageFull: 'Stockage plein\u202f: libère de l’espace sur l’appareil et réessaie.',
+  serverStorageFull: 'Le serveur n’a plus d’espace disque. Réessaie plus tard.',
   labelColonValue: (label, value) => `${label}\u202f: ${value}`,
   labelWithCountInParentheses: (label, count) => `${label} (${count})`,
   laterButton: 'Plus tard',

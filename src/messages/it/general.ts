@@ -18,6 +18,7 @@ export const italianGeneral: GeneralTexts = {
   fromToRange: (from, to) => `Da ${from} a ${to}`,
   internetOfflineError: 'Sembra che tu non sia connesso a internet.',
   storageFull: 'Memoria piena: libera un po’ di spazio sul dispositivo e riprova.',
+  serverStorageFull: 'Il server ha esaurito lo spazio su disco. Riprova più tardi.',
   labelColonValue: (label, value) => `${label}: ${value}`,
   labelWithCountInParentheses: (label, count) => `${label} (${count})`,
   laterButton: 'Più tardi',

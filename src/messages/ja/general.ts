@@ -18,6 +18,7 @@ export const japaneseGeneral: GeneralTexts = {
   fromToRange: (from, to) => `${from}～${to}`,
   internetOfflineError: 'インターネットに接続されていないようです。',
   storageFull: 'ストレージがいっぱいです。端末の空き容量を増やしてから、もう一度お試しください。',
+  serverStorageFull: 'サーバーのディスク容量が不足しています。しばらくしてから、もう一度お試しください。',
   labelColonValue: (label, value) => `${label}：${value}`,
   labelWithCountInParentheses: (label, count) => `${label}（${count}）`,
   laterButton: 'あとで',

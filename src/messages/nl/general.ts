@@ -18,6 +18,7 @@ export const dutchGeneral: GeneralTexts = {
   fromToRange: (from, to) => `Van ${from} tot ${to}`,
   internetOfflineError: 'Je lijkt offline te zijn.',
   storageFull: 'Opslag vol: maak wat ruimte vrij op het apparaat en probeer het opnieuw.',
+  serverStorageFull: 'De server heeft geen schijfruimte meer. Probeer het later opnieuw.',
   labelColonValue: (label, value) => `${label}: ${value}`,
   labelWithCountInParentheses: (label, count) => `${label} (${count})`,
   laterButton: 'Later',

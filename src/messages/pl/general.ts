@@ -18,6 +18,7 @@ export const polishGeneral: GeneralTexts = {
   fromToRange: (from, to) => `${from} – ${to}`,
   internetOfflineError: 'Wygląda na to, że nie masz połączenia z internetem.',
   storageFull: 'Pamięć pełna: zwolnij trochę miejsca na urządzeniu i spróbuj ponownie.',
+  serverStorageFull: 'Na serwerze zabrakło miejsca na dysku. Spróbuj ponownie później.',
   labelColonValue: (label, value) => `${label}: ${value}`,
   labelWithCountInParentheses: (label, count) => `${label} (${count})`,
   laterButton: 'Później',

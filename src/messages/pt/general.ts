@@ -18,6 +18,7 @@ export const portugueseGeneral: GeneralTexts = {
   fromToRange: (from, to) => `De ${from} a ${to}`,
   internetOfflineError: 'Parece que você está sem conexão com a internet.',
   storageFull: 'Armazenamento cheio: libere espaço no dispositivo e tente novamente.',
+  serverStorageFull: 'O servidor ficou sem espaço em disco. Tente novamente mais tarde.',
   labelColonValue: (label, value) => `${label}: ${value}`,
   labelWithCountInParentheses: (label, count) => `${label} (${count})`,
   laterButton: 'Mais tarde',

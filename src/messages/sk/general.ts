@@ -18,6 +18,7 @@ export const slovakGeneral: GeneralTexts = {
   fromToRange: (from, to) => `${from} – ${to}`,
   internetOfflineError: 'Zdá sa, že nie si pripojený na internet.',
   storageFull: 'Úložisko je plné: uvoľni miesto v zariadení a skús to znova.',
+  serverStorageFull: 'Na serveri došlo miesto na disku. Skús to znova neskôr.',
   labelColonValue: (label, value) => `${label}: ${value}`,
   labelWithCountInParentheses: (label, count) => `${label} (${count})`,
   laterButton: 'Neskôr',

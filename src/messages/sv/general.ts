@@ -18,6 +18,7 @@ export const swedishGeneral: GeneralTexts = {
   fromToRange: (from, to) => `Från ${from} till ${to}`,
   internetOfflineError: 'Du verkar vara offline.',
   storageFull: 'Lagringen är full: frigör utrymme på enheten och försök igen.',
+  serverStorageFull: 'Servern har slut på diskutrymme. Försök igen senare.',
   labelColonValue: (label, value) => `${label}: ${value}`,
   labelWithCountInParentheses: (label, count) => `${label} (${count})`,
   laterButton: 'Senare',

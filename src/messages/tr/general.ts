@@ -18,6 +18,7 @@ export const turkishGeneral: GeneralTexts = {
   fromToRange: (from, to) => `${from} – ${to}`,
   internetOfflineError: 'İnternet bağlantın yok gibi görünüyor.',
   storageFull: 'Depolama alanı dolu: cihazda biraz yer aç ve tekrar dene.',
+  serverStorageFull: 'Sunucunun disk alanı doldu. Daha sonra tekrar dene.',
   labelColonValue: (label, value) => `${label}: ${value}`,
   labelWithCountInParentheses: (label, count) => `${label} (${count})`,
   laterButton: 'Sonra',

@@ -18,6 +18,7 @@ export const ukrainianGeneral: GeneralTexts = {
   fromToRange: (from, to) => `${from} – ${to}`,
   internetOfflineError: 'Схоже, немає підключення до інтернету.',
   storageFull: 'Сховище заповнене: звільни місце на пристрої та спробуй ще раз.',
+  serverStorageFull: 'На сервері закінчилося місце на диску. Спробуй ще раз пізніше.',
   labelColonValue: (label, value) => `${label}: ${value}`,
   labelWithCountInParentheses: (label, count) => `${label} (${count})`,
   laterButton: 'Пізніше',
