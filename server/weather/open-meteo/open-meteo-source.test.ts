@@ -17,6 +17,7 @@ import {
   type FakeValues,
 } from './fake-open-meteo';
 import { OPEN_METEO_ARCHIVE_ATTRIBUTION, OPEN_METEO_ATTRIBUTION } from './open-meteo-source';
+import type { PacingClock } from './call-budget';
 
 const NOW = Date.UTC(2026, 5, 10, 9, 0, 0);
 const HOUR = 3600e3;
@@ -35,6 +36,18 @@ const request = (points: RequestedPoint[], futureApproximation = true): Forecast
   accountId: null,
 });
 
+/** A pacing clock whose sleeps move it on at once: no test waits a real minute. */
+const steppingClock = (): PacingClock => {
+  let t = 0;
+  return {
+    now: () => t,
+    sleep: (ms) => {
+      t += ms;
+      return Promise.resolve();
+    },
+  };
+};
+
 /** Values of the fixture's members at one place and hour, the rest from the fake's default weather. */
 const override =
   (fixed: Record<string, number | null>, where?: (lat: number) => boolean): FakeValues =>
@@ -50,6 +63,7 @@ describe('the Open-Meteo source against a loopback fake', () => {
     url = fake.url,
     callsPerMinute = 300,
     more: Partial<WeatherSettings> = {},
+    clock?: PacingClock,
   ): WeatherSource =>
     createWeatherSource(
       {
@@ -64,6 +78,7 @@ describe('the Open-Meteo source against a loopback fake', () => {
       },
       db,
       (l) => logs.push(l),
+      clock,
     );
   const forecastCalls = () => fake.calls.filter((c) => c.path === '/v1/forecast');
 
@@ -332,12 +347,14 @@ describe('the Open-Meteo source against a loopback fake', () => {
       expect(a).toEqual(b);
     });
 
-    it('keeps inside its bound of calls a minute', async () => {
-      const s = source('open-meteo', fake.url, 2);
+    it('paces a call past its bound of calls a minute until the minute has room, instead of refusing it', async () => {
+      const clock = steppingClock();
+      const s = source('open-meteo', fake.url, 2, {}, clock);
       await s.answer(request([point(45, 7, NOW + 5 * 86400e3)]), NOW);
-      const refused = await s.answer(request([point(30, 7, NOW + 5 * 86400e3)]), NOW + 1000).catch((e: unknown) => e);
-      expect(refused).toMatchObject({ status: 503, headers: { 'retry-after': '59' } });
-      expect(forecastCalls()).toHaveLength(1);
+      const paced = await s.answer(request([point(30, 7, NOW + 5 * 86400e3)]), NOW + 1000);
+      expect(paced.forecasts[0].attribution).toEqual(OPEN_METEO_ATTRIBUTION);
+      expect(forecastCalls()).toHaveLength(2);
+      expect(clock.now()).toBe(60e3);
     });
   });
 
