@@ -117,7 +117,7 @@ export const forecasts: EndpointModule = {
   register(router, options, db) {
     const config = options.auth ?? authConfigFromEnv();
     const log = options.log ?? (() => undefined);
-    const weather = createWeatherSource(options.weather ?? DEMO_WEATHER, db, log);
+    const weather = createWeatherSource(options.weather ?? DEMO_WEATHER, db, log, options.weatherClock);
     const counter = new ForecastCounter(db, log);
     router.add('POST', '/api/w', (ctx) => answer(ctx, config, weather, counter, 1));
     router.add('POST', '/api/v2/w', (ctx) => answer(ctx, config, weather, counter, 2));
