@@ -329,7 +329,8 @@ export class OpenMeteoSource {
       // Calls that others wait for go on after a failure; what they leave unspent is given back once all are over.
       void Promise.allSettled(made).then(() => this.budget.release(reserved.reservation));
     }
-    await aside(Promise.all(waits));
+    // A request the cache holds whole keeps its place; one that waits for calls gives it up meanwhile.
+    if (waits.length > 0) await aside(Promise.all(waits));
     return out;
   }
 
