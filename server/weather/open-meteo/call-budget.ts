@@ -48,10 +48,12 @@ export const CLIENT_DAY_SHARE = 0.1;
  * The server's bounds on weighted provider calls, so that it stays inside the
  * provider's free limits whatever the riders ask: a sliding minute in memory,
  * over which a request's calls are paced, and the UTC clock hour and day the
- * provider counts, kept in SQLite so that a restart does not start them afresh. Each client gets a share of what is left
- * of the day, counted per clock hour in SQLite as well. A 429 of the provider
- * also closes it until the provider's own wait is over, over a restart too.
- * A bound of 0 is no bound.
+ * provider counts, kept in SQLite so that a restart does not start them
+ * afresh. Each client gets a share of what is left of the day, counted per
+ * clock hour in SQLite as well. A request reserves the weight of all its calls
+ * first, in memory until they are sent. A 429 of the provider also closes it
+ * until the provider's own wait is over, over a restart too. A bound of 0 is
+ * no bound.
  */
 export class CallBudget {
   /** Calls sent in the last minute, on the pacing clock. */
