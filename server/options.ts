@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 import type { AuthConfig } from './auth/auth-config';
+import type { PacingClock } from './weather/open-meteo/call-budget';
 import { weatherSettingsFromEnv, type WeatherSettings } from './weather/weather-settings';
 import { featureFlagsFromSetting } from './feature-flag-defaults';
 import { relayedServicesFromEnv, type RelayedService } from './relay/relay-allow-list';
@@ -20,6 +21,8 @@ export interface ServerOptions {
   auth?: AuthConfig;
   /** The forecasts' source; the demo model when absent. */
   weather?: WeatherSettings;
+  /** The clock that paces weather calls over the minute's bound; the wall clock when absent (tests pass their own). */
+  weatherClock?: PacingClock;
   /** Bounds on what one client and all clients may ask at once; `DEFAULT_LIMITS` when absent. */
   limits?: Partial<ServerLimits>;
   /** Flags of accounts without their own; none when absent (`optionsFromEnv` gives the default set). */

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEFAULT_AUTH_CONFIG } from '../auth/auth-config';
+import type { ServerOptions } from '../options';
 import { startTestServer } from '../test-server';
 import { fixtureText, startFakeOpenMeteo, type FakeOpenMeteo } from '../weather/open-meteo/fake-open-meteo';
 import { DEMO_WEATHER, type WeatherSettings } from '../weather/weather-settings';
@@ -23,8 +24,13 @@ const body = (lat: number) => ({
 const at = (ms: number) => new Date(ms).toISOString().replace('Z', '+0000');
 
 /** A local server on the fake provider with one account; gives a poster of forecast requests. */
-async function serverOn(fake: FakeOpenMeteo, settings: Partial<WeatherSettings> = {}) {
+async function serverOn(
+  fake: FakeOpenMeteo,
+  settings: Partial<WeatherSettings> = {},
+  extra: Partial<ServerOptions> = {},
+) {
   const s = await startTestServer(undefined, {
+    ...extra,
     weather: {
       ...DEMO_WEATHER,
       mode: 'open-meteo',
@@ -157,6 +163,50 @@ describe('forecast endpoints with Open-Meteo behind them', () => {
       expect(fake.calls).toHaveLength(calls);
     } finally {
       await small.close();
+    }
+  });
+
+  it('answers a 145-point hourly request on an idle server whole, its calls paced over the minute past the socket idle time-out, and serves others meanwhile', async () => {
+    // A wait of the pacing clock moves it on by what was asked; it lasts three times the socket's idle time-out, and until the test lets it go.
+    let t = 0;
+    let asleep = false;
+    let wake = () => undefined as void;
+    const woken = new Promise<void>((go) => (wake = go));
+    const weatherClock = {
+      now: () => t,
+      sleep: async (ms: number) => {
+        asleep = true;
+        await Promise.all([woken, new Promise((go) => setTimeout(go, 900))]);
+        t += ms;
+      },
+    };
+    // One place for forecast work: the paced request must give it up while it waits.
+    const idle = await serverOn(fake, {}, { weatherClock, limits: { writeTimeoutMs: 300, forecastSlots: 1 } });
+    try {
+      const calls = fake.calls.length;
+      // The server's default bounds; 145 points in as many new cells, each with the 24 hours of its day.
+      const forecasts = Array.from({ length: 145 }, (_, i) => ({
+        lat: 45 + i * 0.1,
+        long: 7,
+        time: at(NOW + 3600e3 + i * 240e3),
+        hourly: true,
+      }));
+      const paced = idle.post({ futureApproximation: true, forecasts });
+      while (!asleep) await new Promise((go) => setTimeout(go, 5));
+      // The first cell's forecast and air quality came with the first minute's calls.
+      const meanwhile = await idle.post(body(45));
+      expect(meanwhile.status).toBe(200);
+      expect(t).toBe(0);
+      wake();
+      const r = await paced;
+      expect(r.status).toBe(200);
+      const a = (await r.json()) as { forecasts: { hourly: unknown[] }[]; airQuality: unknown[] };
+      expect(a.forecasts.map((f) => f.hourly.length)).toEqual(Array(145).fill(24));
+      expect(a.airQuality).toHaveLength(145);
+      expect(fake.calls.length - calls).toBe(6);
+      expect(t).toBe(60e3);
+    } finally {
+      await idle.close();
     }
   });
 });

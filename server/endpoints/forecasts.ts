@@ -7,8 +7,15 @@ import { admitHeavy, guardsFor } from '../guards/server-guards';
 import { HttpError, badRequest } from '../http-error';
 import { ClientGoneError, type RequestContext } from '../router';
 import { nowMs, refuseIfHooked } from '../server-hooks';
+import type { ForecastAnswer } from '../weather/forecast-answer';
 import { hourlyHours, parseForecastRequest, type ForecastRequest } from '../weather/forecast-request';
-import { createWeatherSource, type WeatherSource } from '../weather/weather-source';
+import {
+  createWeatherSource,
+  LONGEST_PACING_MS,
+  type Aside,
+  type PreparedForecast,
+  type WeatherSource,
+} from '../weather/weather-source';
 import { DEMO_WEATHER } from '../weather/weather-settings';
 import { ForecastCounter } from './forecast-counter';
 import { forecastAnswerText } from './forecast-stream';
@@ -49,25 +56,36 @@ async function answer(
   const address = clientAddress(ctx.req);
   const accountId = (account as AccountRow).id;
   const client = { address, account: accountId };
-  const turn = <T>(job: (between: () => Promise<void>) => Promise<T>) =>
-    guardsFor(db).forecastWork.run(address, accountId, (between) => {
+  const turn = <T>(job: (between: () => Promise<void>, aside: Aside) => Promise<T>) =>
+    guardsFor(db).forecastWork.run(address, accountId, (between, aside) => {
       if (ctx.req.socket.destroyed) throw new ClientGoneError();
-      return job(between);
+      return job(between, aside);
     });
-  const work = (part: ForecastRequest) => turn((between) => weather.answer(part, now, between, client));
-  if (release) {
-    // A streamed answer cannot turn into an error once begun: the whole request's provider work is done first.
-    try {
-      await turn(() => weather.prepare(request, now, client));
-    } catch (e) {
-      release();
-      throw e;
-    }
+  // The whole request's provider work is done first, from one source: a streamed answer cannot turn
+  // into an error once begun, and no piece of it changes source. Its calls may be paced over the
+  // minute's bound for a minute or two with nothing to write, so the socket's idle time-out waits that long more.
+  const socket = ctx.req.socket;
+  const idle = socket.timeout ?? 0;
+  if (idle > 0) socket.setTimeout(idle + LONGEST_PACING_MS);
+  let prepared: PreparedForecast | undefined;
+  let json: ForecastAnswer | undefined;
+  try {
+    // A small answer is prepared and made in one turn.
+    await turn(async (between, aside) => {
+      prepared = await weather.prepare(request, now, client, aside);
+      if (!heavy) json = await prepared.answer(request, between);
+    });
+  } catch (e) {
+    release?.();
+    throw e;
+  } finally {
+    if (!socket.destroyed) socket.setTimeout(idle);
   }
-  const json = heavy ? undefined : await work(request);
   counter.count(accountId, request.points.length);
   // A small answer goes out whole; a large one piece by piece.
   if (json) return { json };
+  const from = prepared as PreparedForecast;
+  const work = (part: ForecastRequest) => turn((between) => from.answer(part, between));
   return {
     stream: forecastAnswerText(request, work, release),
     headers: { 'content-type': 'application/json; charset=utf-8' },
@@ -99,7 +117,7 @@ export const forecasts: EndpointModule = {
   register(router, options, db) {
     const config = options.auth ?? authConfigFromEnv();
     const log = options.log ?? (() => undefined);
-    const weather = createWeatherSource(options.weather ?? DEMO_WEATHER, db, log);
+    const weather = createWeatherSource(options.weather ?? DEMO_WEATHER, db, log, options.weatherClock);
     const counter = new ForecastCounter(db);
     router.add('POST', '/api/w', (ctx) => answer(ctx, config, weather, counter, 1));
     router.add('POST', '/api/v2/w', (ctx) => answer(ctx, config, weather, counter, 2));

@@ -3,7 +3,9 @@
  * once; waiting jobs take turns by address and, behind one address, by
  * account, so a client that sends many requests waits behind its own and no
  * one else does. Long work calls `between` between its pieces: other requests
- * are served there, and a client that waits gets the place.
+ * are served there, and a client that waits gets the place. A long wait for
+ * something else (a provider's calls) goes through `aside`, which gives the
+ * place up meanwhile.
  */
 export class FairShare {
   private active = 0;
@@ -13,7 +15,11 @@ export class FairShare {
 
   constructor(private readonly slots: number) {}
 
-  async run<T>(address: string, account: string, work: (between: () => Promise<void>) => Promise<T>): Promise<T> {
+  async run<T>(
+    address: string,
+    account: string,
+    work: (between: () => Promise<void>, aside: <W>(wait: Promise<W>) => Promise<W>) => Promise<T>,
+  ): Promise<T> {
     await this.acquire(address, account);
     const between = async () => {
       await new Promise((resolve) => setImmediate(resolve));
@@ -23,8 +29,16 @@ export class FairShare {
       this.release();
       await this.acquire(address, account, true);
     };
+    const aside = async <W>(wait: Promise<W>): Promise<W> => {
+      this.release();
+      try {
+        return await wait;
+      } finally {
+        await this.acquire(address, account, true);
+      }
+    };
     try {
-      return await work(between);
+      return await work(between, aside);
     } finally {
       this.release();
     }

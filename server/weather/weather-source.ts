@@ -3,9 +3,15 @@ import { HttpError } from '../http-error';
 import { redactPeerText } from '../redact-peer-text';
 import { forecastAnswer, type ForecastAnswer } from './forecast-answer';
 import { hourlyHours, type ForecastRequest } from './forecast-request';
-import { OpenMeteoSource } from './open-meteo/open-meteo-source';
+import { MAX_PACING_MS, type PacingClock } from './open-meteo/call-budget';
+import { OpenMeteoSource, type Aside, type PreparedHours } from './open-meteo/open-meteo-source';
 import { ProviderAnswerInvalid, ProviderBusy, ProviderUnreachable } from './open-meteo/provider-errors';
 import type { WeatherSettings } from './weather-settings';
+
+export type { Aside };
+
+/** The longest a request's provider calls wait for room in the minute's bound before they are sent. */
+export const LONGEST_PACING_MS = MAX_PACING_MS;
 
 /** Who asks, for the share of the provider's day that each client may spend. */
 export interface WeatherClient {
@@ -13,14 +19,21 @@ export interface WeatherClient {
   account: string;
 }
 
+/** A request's numbers, prepared from one source: every piece of its answer comes from that source. */
+export interface PreparedForecast {
+  /** `between` is awaited between pieces of long work, so that other requests are served meanwhile. */
+  answer(part: ForecastRequest, between?: () => Promise<void>): Promise<ForecastAnswer>;
+}
+
 /** Where the forecast endpoints get their numbers; failures come out as `HttpError`s to answer. */
 export interface WeatherSource {
   /**
-   * Does the provider work of the whole request ahead of a long answer, or throws the `HttpError` of
-   * its refusal, so that the answer, once begun, is answered whole and not cut part-way.
+   * Decides the source of the whole request and does its provider work, or throws the `HttpError` of
+   * its refusal, so that the answer, once begun, is answered whole and not cut part-way. Its calls may
+   * be paced over the minute's bound: `aside` awaits those waits.
    */
-  prepare(req: ForecastRequest, nowMs: number, client?: WeatherClient): Promise<void>;
-  /** `between` is awaited between pieces of long work, so that other requests are served meanwhile. */
+  prepare(req: ForecastRequest, nowMs: number, client?: WeatherClient, aside?: Aside): Promise<PreparedForecast>;
+  /** The whole request prepared and answered at once. */
   answer(
     req: ForecastRequest,
     nowMs: number,
@@ -88,55 +101,69 @@ function toHttpError(e: unknown, log: (line: string) => void, secrets: readonly 
   return e;
 }
 
-const demoSource: WeatherSource = { prepare: () => Promise.resolve(), answer: demoAnswer };
+/** The request from the demo model, a piece at a time. */
+const demoPrepared = (nowMs: number): PreparedForecast => ({
+  answer: (part, between) => demoAnswer(part, nowMs, between),
+});
+
+/** The request from the provider's hours that its preparation holds: no piece makes a call. */
+const providerPrepared = (hours: PreparedHours, fail: (e: unknown) => unknown): PreparedForecast => ({
+  answer: (part) => {
+    try {
+      return Promise.resolve(hours.answer(part));
+    } catch (e) {
+      // A value the answer needs and the provider left out.
+      return Promise.reject(fail(e));
+    }
+  },
+});
+
+/** A source by its `prepare`: the whole request at once is its one piece. */
+function sourceOf(prepare: WeatherSource['prepare']): WeatherSource {
+  return {
+    prepare,
+    answer: async (req, nowMs, between, client) => (await prepare(req, nowMs, client)).answer(req, between),
+  };
+}
+
+const demoSource = sourceOf((_req, nowMs) => Promise.resolve(demoPrepared(nowMs)));
 
 export function createWeatherSource(
   settings: WeatherSettings,
   db: Database,
   log: (line: string) => void,
+  clock?: PacingClock,
 ): WeatherSource {
   if (settings.mode === 'demo') return demoSource;
-  const provider = new OpenMeteoSource(settings, db);
+  const provider = new OpenMeteoSource(settings, db, clock);
   const secrets = [settings.apiKey];
+  const fail = (e: unknown) => toHttpError(e, log, secrets);
+  const fromProvider = (hours: PreparedHours) => providerPrepared(hours, fail);
   if (settings.mode === 'open-meteo') {
-    return {
-      prepare: (req, nowMs, client) =>
-        provider
-          .prepare(req, nowMs, clientKeys(client))
-          .catch((e: unknown) => Promise.reject(toHttpError(e, log, secrets))),
-      answer: (req, nowMs, _between, client) =>
-        provider
-          .answer(req, nowMs, clientKeys(client))
-          .catch((e: unknown) => Promise.reject(toHttpError(e, log, secrets))),
-    };
+    return sourceOf((req, nowMs, client, aside) =>
+      provider
+        .prepare(req, nowMs, clientKeys(client), aside)
+        .then(fromProvider, (e: unknown) => Promise.reject(fail(e))),
+    );
   }
   let holdUntil = 0;
-  return {
-    async prepare(req, nowMs, client) {
-      if (Date.now() < holdUntil) return;
-      try {
-        await provider.prepare(req, nowMs, clientKeys(client));
-      } catch (e) {
-        if (!(e instanceof ProviderUnreachable)) throw toHttpError(e, log, secrets);
-        // The hold makes every piece of the answer the demo model's.
-        holdUntil = Date.now() + UNREACHABLE_HOLD_MS;
-        log(`weather: ${redactPeerText(e.message, secrets)}; answering from the demo model`);
-      }
-    },
-    async answer(req, nowMs, between, client) {
-      // The hold runs on the wall clock: the test clock may stand still.
-      if (Date.now() < holdUntil) {
-        log('weather: the weather service could not be reached a moment ago; answering from the demo model');
-        return demoAnswer(req, nowMs, between);
-      }
-      try {
-        return await provider.answer(req, nowMs, clientKeys(client));
-      } catch (e) {
-        if (!(e instanceof ProviderUnreachable)) throw toHttpError(e, log, secrets);
-        holdUntil = Date.now() + UNREACHABLE_HOLD_MS;
-        log(`weather: ${redactPeerText(e.message, secrets)}; answering from the demo model`);
-        return demoAnswer(req, nowMs, between);
-      }
-    },
-  };
+  // The source is decided here, once a request: a piece of it never turns to the demo model part-way.
+  return sourceOf(async (req, nowMs, client, aside) => {
+    // The hold runs on the wall clock: the test clock may stand still.
+    if (Date.now() < holdUntil) {
+      // What the cache holds is still the provider's; the demo model answers only a request it lacks.
+      const cached = provider.prepareFromCache(req, nowMs);
+      if (cached) return fromProvider(cached);
+      log('weather: the weather service could not be reached a moment ago; answering from the demo model');
+      return demoPrepared(nowMs);
+    }
+    try {
+      return fromProvider(await provider.prepare(req, nowMs, clientKeys(client), aside));
+    } catch (e) {
+      if (!(e instanceof ProviderUnreachable)) throw fail(e);
+      holdUntil = Date.now() + UNREACHABLE_HOLD_MS;
+      log(`weather: ${redactPeerText(e.message, secrets)}; answering from the demo model`);
+      return demoPrepared(nowMs);
+    }
+  });
 }

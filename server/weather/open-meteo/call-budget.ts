@@ -4,6 +4,38 @@ import { writePolicyFor } from '../../write-policy';
 
 export type BudgetAnswer = { ok: true } | { ok: false; retryAfterSec: number; reason: string; resetAtMs?: number };
 
+/** What a request has reserved of the hour, the day and its clients' shares, and not yet spent. */
+export interface Reservation {
+  readonly clients: readonly string[];
+  readonly hour: number;
+  readonly day: number;
+  /** Not yet spent. */
+  left: number;
+  /** Not yet let through the minute's bound. */
+  unpaced: number;
+}
+
+export type Reserved = { ok: true; reservation: Reservation } | Extract<BudgetAnswer, { ok: false }>;
+
+/** The clock that paces calls over the minute's bound; tests pass one that needs no real minute. */
+export interface PacingClock {
+  now(): number;
+  sleep(ms: number): Promise<void>;
+}
+
+export const WALL_CLOCK: PacingClock = {
+  now: () => Date.now(),
+  sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+};
+
+/**
+ * The longest a request's calls are paced over the minute's bound; a request
+ * that would wait longer behind the others is refused before any call. Two
+ * minutes carry a client's whole share of a fresh day on an idle server.
+ */
+export const MAX_PACING_MS = 120_000;
+
+const MINUTE_MS = 60000;
 const HOUR_MS = 3600000;
 const DAY_MS = 86400000;
 /**
@@ -16,14 +48,20 @@ export const CLIENT_DAY_SHARE = 0.1;
 /**
  * The server's bounds on weighted provider calls, so that it stays inside the
  * provider's free limits whatever the riders ask: a sliding minute in memory,
- * and the UTC clock hour and day the provider counts, kept in SQLite so that a
- * restart does not start them afresh. Each client gets a share of what is left
- * of the day, counted per clock hour in SQLite as well. A 429 of the provider
- * also closes it until the provider's own wait is over, over a restart too.
- * A bound of 0 is no bound.
+ * over which a request's calls are paced, and the UTC clock hour and day the
+ * provider counts, kept in SQLite so that a restart does not start them
+ * afresh. Each client gets a share of what is left of the day, counted per
+ * clock hour in SQLite as well. A request reserves the weight of all its calls
+ * first, in memory until they are sent. A 429 of the provider also closes it
+ * until the provider's own wait is over, over a restart too. A bound of 0 is
+ * no bound.
  */
 export class CallBudget {
-  private spent: { at: number; weight: number }[] = [];
+  /** Calls sent in the last minute, on the pacing clock. */
+  private minute: { at: number; weight: number }[] = [];
+  /** Calls waiting for room in the minute, in the order they came. */
+  private readonly pacing: { reservation: Reservation; weight: number; go: () => void }[] = [];
+  private readonly live = new Set<Reservation>();
   private readonly readClient: Statement<[string, number]>;
   private readonly addClient: Statement<[string, number, number]>;
   private readonly pruneClients: Statement<[number]>;
@@ -55,6 +93,7 @@ export class CallBudget {
     readonly perHour: number,
     readonly perDay: number,
     db: Database,
+    private readonly clock: PacingClock = WALL_CLOCK,
   ) {
     db.exec('CREATE TABLE IF NOT EXISTS weather_call_days (day INTEGER PRIMARY KEY, weight REAL NOT NULL)');
     db.exec('CREATE TABLE IF NOT EXISTS weather_call_hours (hour INTEGER PRIMARY KEY, weight REAL NOT NULL)');
@@ -140,19 +179,28 @@ export class CallBudget {
     return (row?.weight ?? 0) + (this.unwritten.hours.get(hour) ?? 0);
   }
 
+  /** Weight reserved and not yet spent by requests under way, of those that `match`. */
+  private reserved(match: (r: Reservation) => boolean): number {
+    let sum = 0;
+    for (const r of this.live) if (match(r)) sum += r.left;
+    return sum;
+  }
+
   /**
-   * Whether the clients may spend `weight` more in this hour. Their first call
-   * of an hour always may, or a call heavier than the share could never go;
-   * the server's own bounds still hold for it.
+   * Whether the clients may spend `weight` more in this hour, what their
+   * requests under way hold counted as spent; a request heavier than the
+   * share is refused whole.
    */
-  private clientsMay(clients: readonly string[], weight: number, nowMs: number): BudgetAnswer {
+  private clientsMay(clients: readonly string[], weight: number, nowMs: number, day: number): BudgetAnswer {
     if (this.perDay <= 0 || clients.length === 0) return { ok: true };
-    const left = Math.max(0, this.perDay - this.spentToday(nowMs));
+    const hour = Math.floor(nowMs / HOUR_MS);
+    const left = Math.max(0, this.perDay - this.spentToday(nowMs) - this.reserved((r) => r.day === day));
     for (const client of clients) {
-      const mine = this.clientSpent(client, nowMs);
+      const mine =
+        this.clientSpent(client, nowMs) + this.reserved((r) => r.hour === hour && r.clients.includes(client));
       // What was left when the client began its hour, less what the others spent since.
-      if (mine > 0 && mine + weight > CLIENT_DAY_SHARE * (left + mine)) {
-        const reset = (Math.floor(nowMs / HOUR_MS) + 1) * HOUR_MS;
+      if (mine + weight > CLIENT_DAY_SHARE * (left + mine)) {
+        const reset = (hour + 1) * HOUR_MS;
         return {
           ok: false,
           retryAfterSec: Math.max(1, Math.ceil((reset - nowMs) / 1000)),
@@ -164,10 +212,14 @@ export class CallBudget {
   }
 
   /**
-   * Whether `weight` more may be spent now for `clients`, every bound and share counted, without
-   * spending it: a request's calls are weighed together before the first of them is made.
+   * Reserves the whole weight of a request's calls, or refuses it before any
+   * of them is made: the clock hour, the day and the clients' shares must
+   * carry all of it, with what the requests under way have reserved, so that
+   * two requests cannot both pass and then starve each other part-way. The
+   * minute's bound is not a refusal but a wait (`pace`), unless the calls
+   * waiting for it would keep this request longer than `MAX_PACING_MS`.
    */
-  mayTake(weight: number, nowMs: number, clients: readonly string[] = []): BudgetAnswer {
+  reserve(weight: number, nowMs: number, clients: readonly string[] = []): Reserved {
     const closedUntil = this.closedUntil;
     if (nowMs < closedUntil) {
       return {
@@ -179,9 +231,8 @@ export class CallBudget {
     const day = Math.floor(nowMs / DAY_MS);
     const hour = Math.floor(nowMs / HOUR_MS);
     if (this.perDay > 0) {
-      const today = this.spentToday(nowMs);
-      // A call heavier than the whole bound still goes alone, or it could never go.
-      if (today > 0 && today + weight > this.perDay) {
+      const today = this.spentToday(nowMs) + this.reserved((r) => r.day === day);
+      if (today + weight > this.perDay) {
         const reset = (day + 1) * DAY_MS;
         return {
           ok: false,
@@ -192,8 +243,8 @@ export class CallBudget {
       }
     }
     if (this.perHour > 0) {
-      const thisHour = this.spentThisHour(nowMs);
-      if (thisHour > 0 && thisHour + weight > this.perHour) {
+      const thisHour = this.spentThisHour(nowMs) + this.reserved((r) => r.hour === hour);
+      if (thisHour + weight > this.perHour) {
         const reset = (hour + 1) * HOUR_MS;
         return {
           ok: false,
@@ -202,37 +253,93 @@ export class CallBudget {
         };
       }
     }
-    const share = this.clientsMay(clients, weight, nowMs);
+    const share = this.clientsMay(clients, weight, nowMs, day);
     if (!share.ok) return share;
     if (this.perMinute > 0) {
-      this.spent = this.spent.filter((s) => s.at > nowMs - 60000);
-      const used = this.spent.reduce((sum, s) => sum + s.weight, 0);
-      if (used + weight > this.perMinute && this.spent.length > 0) {
-        // Wait until enough of the oldest calls have left the window.
-        let freed = used + weight - this.perMinute;
-        let until = nowMs;
-        for (const s of this.spent) {
-          until = s.at + 60000;
-          freed -= s.weight;
-          if (freed <= 0) break;
-        }
+      // Weight that goes out before this request's last call: the minute's calls, then everything waiting its turn.
+      const ahead = this.minuteUsed() + [...this.live].reduce((sum, r) => sum + r.unpaced, 0);
+      const carried = this.perMinute * (1 + MAX_PACING_MS / MINUTE_MS);
+      // A request heavier than that still goes on an idle server, or it could never go.
+      if (ahead > 0 && ahead + weight > carried) {
         return {
           ok: false,
-          retryAfterSec: Math.max(1, Math.ceil((until - nowMs) / 1000)),
-          reason: `the server's bound of ${this.perMinute} weather calls a minute is spent`,
+          retryAfterSec: Math.max(1, Math.ceil(((ahead + weight - carried) / this.perMinute) * 60)),
+          reason: `the server's bound of ${this.perMinute} weather calls a minute is taken for the next ${MAX_PACING_MS / MINUTE_MS} minutes`,
         };
       }
     }
-    return { ok: true };
+    const reservation: Reservation = { clients: [...clients], hour, day, left: weight, unpaced: weight };
+    this.live.add(reservation);
+    return { ok: true, reservation };
   }
 
-  /** Spends `weight` now for `clients`, or says how long to wait when a bound would be passed. */
-  take(weight: number, nowMs: number, clients: readonly string[] = []): BudgetAnswer {
-    const answer = this.mayTake(weight, nowMs, clients);
-    if (!answer.ok) return answer;
+  /** Gives back what a request reserved and did not spend, once its calls are over. */
+  release(reservation: Reservation): void {
+    this.live.delete(reservation);
+  }
+
+  /** Weight of the calls sent in the last minute of the pacing clock. */
+  private minuteUsed(): number {
+    const now = this.clock.now();
+    this.minute = this.minute.filter((s) => s.at > now - MINUTE_MS);
+    return this.minute.reduce((sum, s) => sum + s.weight, 0);
+  }
+
+  /**
+   * Waits until a call of `weight` fits in the minute's bound, in the order
+   * the calls came: a request's calls are spread over the minutes they need
+   * instead of being refused. A call heavier than the bound goes alone.
+   */
+  pace(reservation: Reservation, weight: number): Promise<void> {
+    if (this.perMinute <= 0) {
+      reservation.unpaced -= weight;
+      return Promise.resolve();
+    }
+    return new Promise((go) => {
+      this.pacing.push({ reservation, weight, go });
+      if (this.pacing.length === 1) void this.letThrough();
+    });
+  }
+
+  private async letThrough(): Promise<void> {
+    while (this.pacing.length > 0) {
+      const next = this.pacing[0];
+      const used = this.minuteUsed();
+      if (this.minute.length > 0 && used + next.weight > this.perMinute) {
+        // Until enough of the oldest calls have left the window.
+        let freed = used + next.weight - this.perMinute;
+        let until = 0;
+        for (const s of this.minute) {
+          until = s.at + MINUTE_MS;
+          freed -= s.weight;
+          if (freed <= 0) break;
+        }
+        await this.clock.sleep(Math.max(1, until - this.clock.now()));
+        continue;
+      }
+      this.minute.push({ at: this.clock.now(), weight: next.weight });
+      next.reservation.unpaced -= next.weight;
+      this.pacing.shift();
+      next.go();
+    }
+  }
+
+  /**
+   * Spends `weight` of a reservation now for `clients`, when the call's turn
+   * comes; refused only while the provider asked the server to wait.
+   */
+  take(weight: number, nowMs: number, clients: readonly string[] = [], reservation?: Reservation): BudgetAnswer {
+    const closedUntil = this.closedUntil;
+    if (nowMs < closedUntil) {
+      return {
+        ok: false,
+        retryAfterSec: Math.ceil((closedUntil - nowMs) / 1000),
+        reason: 'the weather service asked the server to wait',
+      };
+    }
     const day = Math.floor(nowMs / DAY_MS);
     const hour = Math.floor(nowMs / HOUR_MS);
-    if (this.perMinute > 0) this.spent.push({ at: nowMs, weight });
+    if (reservation) reservation.left = Math.max(0, reservation.left - weight);
     const u = this.unwritten;
     const add = <K>(m: Map<K, number>, key: K) => m.set(key, (m.get(key) ?? 0) + weight);
     if (this.perDay > 0) for (const c of clients) add(u.clients, `${clientDigest(c)} ${hour}`);

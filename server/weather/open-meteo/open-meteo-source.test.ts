@@ -8,15 +8,18 @@ import { HttpError } from '../../http-error';
 import { DEMO_ATTRIBUTION, type ForecastAnswer } from '../forecast-answer';
 import type { ForecastRequest, RequestedPoint } from '../forecast-request';
 import { createWeatherSource, type WeatherSource } from '../weather-source';
-import { DEMO_WEATHER, type WeatherMode, type WeatherSettings } from '../weather-settings';
+import { DEFAULT_CALLS_PER_MINUTE, DEMO_WEATHER, type WeatherMode, type WeatherSettings } from '../weather-settings';
 import {
   defaultFakeValues,
   fixtureText,
   startFakeOpenMeteo,
+  type FakeCall,
   type FakeOpenMeteo,
   type FakeValues,
 } from './fake-open-meteo';
+import { callWeight } from './open-meteo-client';
 import { OPEN_METEO_ARCHIVE_ATTRIBUTION, OPEN_METEO_ATTRIBUTION } from './open-meteo-source';
+import type { PacingClock } from './call-budget';
 
 const NOW = Date.UTC(2026, 5, 10, 9, 0, 0);
 const HOUR = 3600e3;
@@ -35,6 +38,39 @@ const request = (points: RequestedPoint[], futureApproximation = true): Forecast
   accountId: null,
 });
 
+/** A pacing clock whose sleeps move it on at once: no test waits a real minute. */
+const steppingClock = (): PacingClock => {
+  let t = 0;
+  return {
+    now: () => t,
+    sleep: (ms) => {
+      t += ms;
+      return Promise.resolve();
+    },
+  };
+};
+
+/** A pacing clock whose sleeps wait until the test lets them go, and then move it on by what they asked. */
+const heldClock = () => {
+  let t = 0;
+  const asleep: (() => void)[] = [];
+  const clock: PacingClock = {
+    now: () => t,
+    sleep: (ms) =>
+      new Promise((go) =>
+        asleep.push(() => {
+          t += ms;
+          go();
+        }),
+      ),
+  };
+  return { clock, asleep };
+};
+
+const until = async (done: () => boolean) => {
+  while (!done()) await new Promise((r) => setTimeout(r, 5));
+};
+
 /** Values of the fixture's members at one place and hour, the rest from the fake's default weather. */
 const override =
   (fixed: Record<string, number | null>, where?: (lat: number) => boolean): FakeValues =>
@@ -50,6 +86,7 @@ describe('the Open-Meteo source against a loopback fake', () => {
     url = fake.url,
     callsPerMinute = 300,
     more: Partial<WeatherSettings> = {},
+    clock?: PacingClock,
   ): WeatherSource =>
     createWeatherSource(
       {
@@ -64,6 +101,7 @@ describe('the Open-Meteo source against a loopback fake', () => {
       },
       db,
       (l) => logs.push(l),
+      clock,
     );
   const forecastCalls = () => fake.calls.filter((c) => c.path === '/v1/forecast');
 
@@ -332,12 +370,102 @@ describe('the Open-Meteo source against a loopback fake', () => {
       expect(a).toEqual(b);
     });
 
-    it('keeps inside its bound of calls a minute', async () => {
-      const s = source('open-meteo', fake.url, 2);
+    it('paces a call past its bound of calls a minute until the minute has room, instead of refusing it', async () => {
+      const clock = steppingClock();
+      const s = source('open-meteo', fake.url, 2, {}, clock);
       await s.answer(request([point(45, 7, NOW + 5 * 86400e3)]), NOW);
-      const refused = await s.answer(request([point(30, 7, NOW + 5 * 86400e3)]), NOW + 1000).catch((e: unknown) => e);
-      expect(refused).toMatchObject({ status: 503, headers: { 'retry-after': '59' } });
-      expect(forecastCalls()).toHaveLength(1);
+      const paced = await s.answer(request([point(30, 7, NOW + 5 * 86400e3)]), NOW + 1000);
+      expect(paced.forecasts[0].attribution).toEqual(OPEN_METEO_ATTRIBUTION);
+      expect(forecastCalls()).toHaveLength(2);
+      expect(clock.now()).toBe(60e3);
+    });
+  });
+
+  describe('answers a request whole or refuses it before any call', () => {
+    const rider = { address: '10.0.0.1', account: 'a' };
+    /** The candidate starts of a 200 km ride: 145 points in as many new cells, each with the 24 hours of its day. */
+    const starts = (lat0 = 45) =>
+      request(
+        Array.from({ length: 145 }, (_, i) =>
+          point(lat0 + i * 0.1, 7, NOW + HOUR + i * 240e3, { hourly: true, hoursBefore: 10 }),
+        ),
+      );
+    const weightOf = (c: FakeCall) =>
+      callWeight(
+        c.locations.length,
+        c.variables.length,
+        (Date.parse(c.endDate) - Date.parse(c.startDate)) / 86400e3 + 1,
+      );
+
+    it('paces the calls of a 145-point hourly request over the minute bound on an idle server, and answers it whole', async () => {
+      const { clock, asleep } = heldClock();
+      const sent: number[] = [];
+      fake.respond = () => void sent.push(clock.now()) as undefined;
+      // The server's default bounds: 300 a minute, 5,000 an hour, 9,000 a day.
+      const answer = source('open-meteo', fake.url, DEFAULT_CALLS_PER_MINUTE, {}, clock).answer(
+        starts(),
+        NOW,
+        undefined,
+        rider,
+      );
+      await until(() => fake.calls.length === 4 && asleep.length === 1);
+      asleep.shift()!();
+      const a = await answer;
+      expect(a.forecasts).toHaveLength(145);
+      expect(a.forecasts.every((f) => f.hourly?.length === 24 && f.attribution === OPEN_METEO_ATTRIBUTION)).toBe(true);
+      expect(a.airQuality).toHaveLength(145);
+      const weights = fake.calls.map(weightOf);
+      expect(weights.reduce((x, y) => x + y, 0)).toBeCloseTo(478.5);
+      // 288.5 in the first minute; the last two calls waited for the first four to leave it.
+      expect(sent).toEqual([0, 0, 0, 0, 60e3, 60e3]);
+      expect(weights.slice(0, 4).reduce((x, y) => x + y, 0)).toBeCloseTo(288.5);
+      expect(asleep).toHaveLength(0);
+    });
+
+    it('refuses a request heavier than what is left of the share with 503, and spends none of it', async () => {
+      // A tenth of 100: 10 an hour. Four new cells weigh 4 × 1.3 for the forecast and 4 × 2 for the air: 13.2.
+      const s = source('open-meteo', fake.url, 0, { callsPerDay: 100 });
+      const cells = (n: number, lat0: number) =>
+        request(Array.from({ length: n }, (_, i) => point(lat0 + i, 7, NOW + HOUR)));
+      const refused = await s.answer(cells(4, 30), NOW, undefined, rider).catch((e: unknown) => e);
+      expect(refused).toMatchObject({ status: 503, headers: { 'retry-after': '3600' } });
+      expect(fake.calls).toHaveLength(0);
+      // 6.6 and 3.3 make 9.9: they fit only because the refused request spent nothing.
+      await s.answer(cells(2, 50), NOW, undefined, rider);
+      await s.answer(cells(1, 60), NOW + 1000, undefined, rider);
+      expect(fake.calls).toHaveLength(4);
+    });
+
+    it('reserves a request whole: of two at once that the hour cannot both carry, one is answered and the other refused before any call', async () => {
+      // Each weighs 3.3 (a forecast and an air-quality call); the hour carries 5.
+      fake.delayMs = 50;
+      const s = source('open-meteo', fake.url, 0, { callsPerHour: 5 });
+      const settled = await Promise.allSettled([
+        s.answer(request([point(45, 7, NOW + HOUR)]), NOW),
+        s.answer(request([point(30, 7, NOW + HOUR)]), NOW),
+      ]);
+      expect(settled.map((r) => r.status)).toEqual(['fulfilled', 'rejected']);
+      expect((settled[1] as PromiseRejectedResult).reason).toMatchObject({ status: 503 });
+      expect(fake.calls.map((c) => c.locations[0].lat)).toEqual([45, 45]);
+    });
+
+    it('refuses a request, before any call, when the calls waiting for the minute bound fill the next two minutes', async () => {
+      const { clock, asleep } = heldClock();
+      const s = source('open-meteo', fake.url, 2, {}, clock);
+      const far = (i: number) => request([point(30 + i, 7, NOW + 5 * 86400e3)]);
+      await s.answer(far(0), NOW);
+      // 1.3 a request and 2 a minute: with the 1.3 of the minute under way, three more wait, and a fifth is 0.5 too many.
+      const waiting = [1, 2, 3].map((i) => s.answer(far(i), NOW));
+      await expect(s.answer(far(4), NOW)).rejects.toMatchObject({ status: 503, headers: { 'retry-after': '15' } });
+      while (asleep.length > 0 || fake.calls.length < 4) {
+        asleep.shift()?.();
+        await new Promise((r) => setImmediate(r));
+      }
+      expect((await Promise.all(waiting)).map((a) => a.forecasts[0].attribution)).toEqual(
+        Array(3).fill(OPEN_METEO_ATTRIBUTION),
+      );
+      expect(fake.calls.map((c) => c.locations[0].lat)).toEqual([30, 31, 32, 33]);
+      expect(clock.now()).toBe(180e3);
     });
   });
 
@@ -675,6 +803,38 @@ describe('the Open-Meteo source against a loopback fake', () => {
       );
       expect(a.forecasts[0].attribution).toEqual(DEMO_ATTRIBUTION);
       expect(logs.join('\n')).toMatch(/127\.0\.0\.1:9 cannot be reached .*answering from the demo model/);
+    });
+
+    it('auto answers a request of cached cells from the provider throughout, though the provider goes away mid-answer', async () => {
+      // The provider's archive goes away: a request that needs it finds the provider unreachable.
+      const s = source('auto', fake.url, 300, { archiveUrl: down });
+      // A ride's 120 points with two days of hours each, in a few cells: an answer streamed in pieces.
+      const ride = request(
+        Array.from({ length: 120 }, (_, i) =>
+          point(45 + i * 0.003, 7, NOW + HOUR + i * 60e3, { hourly: true, hourlyDays: 2 }),
+        ),
+      );
+      const pieces = [ride.points.slice(0, 40), ride.points.slice(40, 80), ride.points.slice(80)];
+      await s.answer(ride, NOW);
+      const calls = fake.calls.length;
+      const prepared = await s.prepare(ride, NOW + 60e3);
+      expect(fake.calls).toHaveLength(calls);
+      // Between its pieces, another rider's request finds the provider gone and is answered from the demo model.
+      const other = await s.answer(request([point(30, 7, NOW - 200 * 86400e3)]), NOW + 60e3);
+      expect(other.forecasts[0].attribution).toEqual(DEMO_ATTRIBUTION);
+      const answered = await Promise.all(pieces.map((points) => prepared.answer({ ...ride, points })));
+      const attributions = answered.flatMap((a) =>
+        a.forecasts.flatMap((f) => [f.attribution, ...(f.hourly ?? []).map((h) => h.attribution)]),
+      );
+      expect(attributions).toHaveLength(120 * 50);
+      expect(new Set(attributions)).toEqual(new Set([OPEN_METEO_ATTRIBUTION]));
+      expect(answered.flatMap((a) => a.airQuality).some((q) => q.demo)).toBe(false);
+      // While the provider stays away, a request the cache holds is still the provider's, and one it lacks the demo model's.
+      const again = await s.answer(ride, NOW + 120e3);
+      expect(again.forecasts.every((f) => f.attribution === OPEN_METEO_ATTRIBUTION)).toBe(true);
+      const lacking = await s.answer(request([point(35, 7, NOW + HOUR)]), NOW + 120e3);
+      expect(lacking.forecasts[0].attribution).toEqual(DEMO_ATTRIBUTION);
+      expect(fake.calls).toHaveLength(calls);
     });
 
     it('auto answers from the provider when it is there', async () => {

@@ -11,7 +11,7 @@ import {
 import type { ForecastRequest } from '../forecast-request';
 import { solarDay, sunTimesOn, type SunTimes } from '../sun-times';
 import type { WeatherSettings } from '../weather-settings';
-import { CallBudget } from './call-budget';
+import { CallBudget, WALL_CLOCK, type PacingClock, type Reservation } from './call-budget';
 import { cellOf, type GridCell } from './grid-cells';
 import {
   AIR_QUALITY_VARIABLES,
@@ -72,8 +72,17 @@ interface InFlight {
 
 type ByKind<T> = Record<CellKind, T>;
 
+/** Awaits a wait of a request's preparation (its calls, paced over the minute's bound) outside the caller's share of the work. */
+export type Aside = <T>(wait: Promise<T>) => Promise<T>;
+
+/** A request's hours, fetched or read once: its pieces are answered from them, with no further call. */
+export interface PreparedHours {
+  answer(part: ForecastRequest): ForecastAnswer;
+}
+
 /** What a request asks of the provider: each point's instants and cell, and each API's cells and hours. */
 interface Plan {
+  request: ForecastRequest;
   points: { p: ForecastRequest['points'][number]; time: number; instants: number[]; cell: GridCell }[];
   needs: ByKind<Map<string, Need>>;
   /** Instants before this (s) are the archive's. */
@@ -103,9 +112,10 @@ export class OpenMeteoSource {
   constructor(
     private readonly settings: WeatherSettings,
     db: Database,
+    clock: PacingClock = WALL_CLOCK,
   ) {
     this.cache = new WeatherCellCache(db);
-    this.budget = new CallBudget(settings.callsPerMinute, settings.callsPerHour, settings.callsPerDay, db);
+    this.budget = new CallBudget(settings.callsPerMinute, settings.callsPerHour, settings.callsPerDay, db, clock);
     this.queue = new ProviderQueue(settings.concurrency, settings.queueWaitMs);
     this.apis = {
       forecast: { kind: 'forecast', base: settings.forecastUrl, path: '/v1/forecast', variables: FORECAST_VARIABLES },
@@ -123,18 +133,35 @@ export class OpenMeteoSource {
 
   /**
    * Fetches what the whole request needs, or refuses it, before any of its
-   * answer is written: the pieces of a long answer then come from the cache,
-   * and a request past its share is refused whole, not cut part-way.
+   * answer is written; its pieces are then answered from the hours it holds,
+   * and a request past a bound or its share is refused whole, not cut part-way.
+   * The waits for provider calls go through `aside`.
    */
-  async prepare(req: ForecastRequest, nowMs: number, clients: readonly string[] = []): Promise<void> {
-    await this.load(this.plan(req, nowMs).needs, nowMs, clients);
+  async prepare(
+    req: ForecastRequest,
+    nowMs: number,
+    clients: readonly string[] = [],
+    aside: Aside = (wait) => wait,
+  ): Promise<PreparedHours> {
+    const hours = await this.load(this.plan(req, nowMs).needs, nowMs, clients, aside);
+    return { answer: (part) => this.build(this.plan(part, nowMs), hours) };
+  }
+
+  /** The request prepared from the cache alone, without a call; null when the cache lacks any of it. */
+  prepareFromCache(req: ForecastRequest, nowMs: number): PreparedHours | null {
+    const { out, missing } = this.cached(this.plan(req, nowMs).needs, nowMs);
+    if (KINDS.some((kind) => missing[kind].length > 0)) return null;
+    return { answer: (part) => this.build(this.plan(part, nowMs), out) };
   }
 
   /** `clients` are the keys whose share of the day the request's calls spend. */
   async answer(req: ForecastRequest, nowMs: number, clients: readonly string[] = []): Promise<ForecastAnswer> {
-    const plan = this.plan(req, nowMs);
+    return (await this.prepare(req, nowMs, clients)).answer(req);
+  }
+
+  private build(plan: Plan, hours: ByKind<Map<string, CellHours>>): ForecastAnswer {
+    const req = plan.request;
     const { pastStart, horizonEnd, inAirWindow, sourceTime } = plan;
-    const hours = await this.load(plan.needs, nowMs, clients);
 
     const forecasts: ForecastPointJson[] = [];
     const airQuality: AirQualityJson[] = [];
@@ -219,20 +246,39 @@ export class OpenMeteoSource {
       }
     }
     for (const n of needs.forecast.values()) n.last = Math.min(n.last, horizonEnd / 3600);
-    return { points, needs, pastStart, horizonEnd, inAirWindow, sourceTime };
+    return { request: req, points, needs, pastStart, horizonEnd, inAirWindow, sourceTime };
+  }
+
+  /** The hours of every needed cell that the cache holds fresh, and the needs it lacks, by API. */
+  private cached(
+    needs: ByKind<Map<string, Need>>,
+    nowMs: number,
+  ): { out: ByKind<Map<string, CellHours>>; missing: ByKind<Need[]> } {
+    const out: ByKind<Map<string, CellHours>> = { forecast: new Map(), air: new Map(), archive: new Map() };
+    const missing: ByKind<Need[]> = { forecast: [], air: [], archive: [] };
+    for (const kind of KINDS) {
+      for (const [key, n] of needs[kind]) {
+        const cached = this.cache.read(kind, key, n.first, n.last, nowMs - FRESH_MS[kind]);
+        if (cached) out[kind].set(key, cached);
+        else missing[kind].push(n);
+      }
+    }
+    return { out, missing };
   }
 
   /**
    * The hours of every needed cell of each API: from the cache, from a call
    * under way, or from new calls. The new calls of every API are weighed
-   * together first, so that a refusal of one spends nothing of the others.
+   * together and reserved whole first, so that a request is refused before
+   * any call or answered whole; past the minute's bound its calls wait.
    */
   private async load(
     needs: ByKind<Map<string, Need>>,
     nowMs: number,
     clients: readonly string[],
+    aside: Aside,
   ): Promise<ByKind<Map<string, CellHours>>> {
-    const out: ByKind<Map<string, CellHours>> = { forecast: new Map(), air: new Map(), archive: new Map() };
+    const { out, missing: notCached } = this.cached(needs, nowMs);
     const waits: Promise<void>[] = [];
     const span = (chunk: Need[]) => [
       Math.floor(Math.min(...chunk.map((n) => n.first)) / 24),
@@ -241,15 +287,10 @@ export class OpenMeteoSource {
     const calls: { kind: CellKind; chunk: Need[]; firstDay: number; lastDay: number }[] = [];
     for (const kind of KINDS) {
       const missing: Need[] = [];
-      for (const [key, n] of needs[kind]) {
-        const cached = this.cache.read(kind, key, n.first, n.last, nowMs - FRESH_MS[kind]);
-        if (cached) {
-          out[kind].set(key, cached);
-          continue;
-        }
-        const flying = this.inFlight.get(`${kind}|${key}`);
+      for (const n of notCached[kind]) {
+        const flying = this.inFlight.get(`${kind}|${n.cell.key}`);
         if (flying && flying.first <= n.first && flying.last >= n.last)
-          waits.push(flying.hours.then((h) => void out[kind].set(key, h)));
+          waits.push(flying.hours.then((h) => void out[kind].set(n.cell.key, h)));
         else missing.push(n);
       }
       missing.sort((a, b) => a.first - b.first);
@@ -259,32 +300,38 @@ export class OpenMeteoSource {
         calls.push({ kind, chunk, firstDay, lastDay });
       }
     }
-    // A request past a bound or its client's share is turned away whole, before any of its calls is made or shared.
-    const weight = calls.reduce((sum, c) => sum + this.weightOf(c.kind, c.chunk, c.firstDay, c.lastDay), 0);
-    const allowed = weight > 0 ? this.budget.mayTake(weight, nowMs, clients) : ({ ok: true } as const);
-    if (!allowed.ok) throw new ProviderBusy(allowed.reason, allowed.retryAfterSec, allowed.resetAtMs);
-    for (const { kind, chunk, firstDay, lastDay } of calls) {
-      const call = this.call(kind, chunk, firstDay, lastDay, nowMs, clients);
-      for (const n of chunk) {
-        const id = `${kind}|${n.cell.key}`;
-        const entry: InFlight = {
-          first: firstDay * 24,
-          last: lastDay * 24 + 23,
-          hours: call.then((m) => m.get(n.cell.key) as CellHours),
-        };
-        // Marked handled here; every waiter still sees the failure through its own chain.
-        entry.hours.catch(() => undefined);
-        this.inFlight.set(id, entry);
-        waits.push(
-          entry.hours
-            .then((h) => void out[kind].set(n.cell.key, h))
-            .finally(() => {
-              if (this.inFlight.get(id) === entry) this.inFlight.delete(id);
-            }),
-        );
+    if (calls.length > 0) {
+      const weight = calls.reduce((sum, c) => sum + this.weightOf(c.kind, c.chunk, c.firstDay, c.lastDay), 0);
+      const reserved = this.budget.reserve(weight, nowMs, clients);
+      if (!reserved.ok) throw new ProviderBusy(reserved.reason, reserved.retryAfterSec, reserved.resetAtMs);
+      const made: Promise<unknown>[] = [];
+      for (const { kind, chunk, firstDay, lastDay } of calls) {
+        const call = this.call(kind, chunk, firstDay, lastDay, nowMs, clients, reserved.reservation);
+        made.push(call);
+        for (const n of chunk) {
+          const id = `${kind}|${n.cell.key}`;
+          const entry: InFlight = {
+            first: firstDay * 24,
+            last: lastDay * 24 + 23,
+            hours: call.then((m) => m.get(n.cell.key) as CellHours),
+          };
+          // Marked handled here; every waiter still sees the failure through its own chain.
+          entry.hours.catch(() => undefined);
+          this.inFlight.set(id, entry);
+          waits.push(
+            entry.hours
+              .then((h) => void out[kind].set(n.cell.key, h))
+              .finally(() => {
+                if (this.inFlight.get(id) === entry) this.inFlight.delete(id);
+              }),
+          );
+        }
       }
+      // Calls that others wait for go on after a failure; what they leave unspent is given back once all are over.
+      void Promise.allSettled(made).then(() => this.budget.release(reserved.reservation));
     }
-    await Promise.all(waits);
+    // A request the cache holds whole keeps its place; one that waits for calls gives it up meanwhile.
+    if (waits.length > 0) await aside(Promise.all(waits));
     return out;
   }
 
@@ -292,19 +339,21 @@ export class OpenMeteoSource {
     return callWeight(chunk.length, askedVariables(this.apis[kind]).length, lastDay - firstDay + 1);
   }
 
-  private call(
+  private async call(
     kind: CellKind,
     chunk: Need[],
     firstDay: number,
     lastDay: number,
     nowMs: number,
     clients: readonly string[],
+    reservation: Reservation,
   ): Promise<Map<string, CellHours>> {
     const api = this.apis[kind];
     const weight = this.weightOf(kind, chunk, firstDay, lastDay);
-    // The bounds are checked when the call's turn comes, so that a wait in the queue spends nothing.
+    // Spread over the minutes the request needs, then spent when the call's turn in the queue comes.
+    await this.budget.pace(reservation, weight);
     return this.queue.run(async () => {
-      const allowed = this.budget.take(weight, nowMs, clients);
+      const allowed = this.budget.take(weight, nowMs, clients, reservation);
       if (!allowed.ok) throw new ProviderBusy(allowed.reason, allowed.retryAfterSec, allowed.resetAtMs);
       this.calls++;
       try {
