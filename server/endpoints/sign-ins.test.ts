@@ -3,6 +3,7 @@ import { createServer, request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { DEFAULT_AUTH_CONFIG } from '../auth/auth-config';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { fillDisk } from '../test-full-disk';
 import { startTestServer, type TestServer } from '../test-server';
 
 interface Issued {
@@ -53,6 +54,23 @@ describe('the Garmin sign-in through the server', () => {
     expect(r.status).toBe(200);
     return { verifier, ...(r.json as { url: string; state: string }) };
   }
+
+  it('refuses a sign-in it cannot write with 507 while the disk is full, and starts one again after', async () => {
+    const disk = fillDisk(s.running.db);
+    try {
+      const r = await s.call('POST', '/api/v2/auth/garmin/auth-url', {
+        token,
+        body: { codeChallenge: pkce().challenge },
+      });
+      expect(r).toEqual({
+        status: 507,
+        json: expect.objectContaining({ errorCode: 'InsufficientStorage' }) as unknown,
+      });
+    } finally {
+      disk.resume();
+    }
+    await start();
+  });
 
   it('hands out a credential of its own for a completed sign-in, and forgets it on revoke', async () => {
     const a = await start();

@@ -13,6 +13,8 @@ import { garminDataKey, garminStandIn } from '../route-services/garmin';
 import { nowMs } from '../server-hooks';
 import { serverSetting } from '../server-settings';
 import { serviceKeys } from '../service-keys';
+import { durably } from '../db';
+import { writePolicyFor } from '../write-policy';
 import { ownOrigin } from '../own-origin';
 import type { EndpointModule } from './types';
 
@@ -64,6 +66,9 @@ function v1Account(ctx: RequestContext, id: unknown): AccountRow {
   return v1AccountFor(ctx.db, id);
 }
 
+/** The kind of write the sign-ins make: a rider cannot sign in without it. */
+const SIGN_INS = 'sign-ins';
+
 function authUrl(ctx: RequestContext, options: ServerOptions, account: AccountRow, body: JsonObject) {
   const settings = garminSettings(ctx, options);
   if (!settings || !garminSignInSetUp(options, ctx.db))
@@ -71,12 +76,14 @@ function authUrl(ctx: RequestContext, options: ServerOptions, account: AccountRo
   const challenge = requireText(body, 'codeChallenge', 64);
   if (!CHALLENGE.test(challenge)) throw badRequest('"codeChallenge" is not an S256 challenge');
   const state = randomBytes(24).toString('base64url');
-  ctx.db
-    .prepare('DELETE FROM garmin_auth_requests WHERE account_id = ? OR created_at < ?')
-    .run(account.id, nowMs(ctx.db) - REQUEST_LIFETIME_MS);
-  ctx.db
-    .prepare('INSERT INTO garmin_auth_requests (state, account_id, challenge, created_at) VALUES (?, ?, ?, ?)')
-    .run(state, account.id, challenge, nowMs(ctx.db));
+  writePolicyFor(ctx.db).needed(SIGN_INS, () => {
+    ctx.db
+      .prepare('DELETE FROM garmin_auth_requests WHERE account_id = ? OR created_at < ?')
+      .run(account.id, nowMs(ctx.db) - REQUEST_LIFETIME_MS);
+    ctx.db
+      .prepare('INSERT INTO garmin_auth_requests (state, account_id, challenge, created_at) VALUES (?, ?, ?, ?)')
+      .run(state, account.id, challenge, nowMs(ctx.db));
+  });
   const url = new URL(settings.authorizeUrl);
   url.searchParams.set('response_type', 'code');
   url.searchParams.set('client_id', settings.clientId);
@@ -182,7 +189,9 @@ async function authResult(ctx: RequestContext, options: ServerOptions, account: 
   // A state answers once, for the account that asked for it.
   if (!row || row.account_id !== account.id || nowMs(ctx.db) - row.created_at > REQUEST_LIFETIME_MS)
     throw badRequest('unknown or expired sign-in', 'UnknownSignIn');
-  ctx.db.prepare('DELETE FROM garmin_auth_requests WHERE state = ?').run(state);
+  writePolicyFor(ctx.db).needed(SIGN_INS, () =>
+    ctx.db.prepare('DELETE FROM garmin_auth_requests WHERE state = ?').run(state),
+  );
   let result: URL;
   try {
     result = new URL(authResultText);
@@ -219,19 +228,27 @@ async function authResult(ctx: RequestContext, options: ServerOptions, account: 
   // The app opens the rider's repository objects with this key: {"keyId", "key" (hex)}.
   const dataEncryptionKey = JSON.stringify(garminDataKey(serviceKeys(ctx.db), issued));
   // The Garmin token stays on the server; the app gets a secret of its own, kept here only hashed.
-  ctx.db
-    .prepare(
-      'INSERT OR REPLACE INTO route_service_links (account_id, service, secret_hash, linked_at) VALUES (?, ?, ?, ?)',
-    )
-    .run(account.id, 'garmin', await hashSecret(issued), nowMs(ctx.db));
+  const hash = await hashSecret(issued);
+  durably(
+    ctx.db,
+    () =>
+      ctx.db
+        .prepare(
+          'INSERT OR REPLACE INTO route_service_links (account_id, service, secret_hash, linked_at) VALUES (?, ?, ?, ?)',
+        )
+        .run(account.id, 'garmin', hash, nowMs(ctx.db)),
+    SIGN_INS,
+  );
   return { json: { status: 'ok', secret: issued, dataEncryptionKey } };
 }
 
 function revoke(db: Database, account: AccountRow, body: JsonObject) {
   const source = requireText(body, 'routeSource', 32);
   if (source !== 'garmin') throw badRequest(`"${source}" is not signed in through the server`);
-  db.prepare('DELETE FROM route_service_links WHERE account_id = ? AND service = ?').run(account.id, source);
-  db.prepare('DELETE FROM garmin_auth_requests WHERE account_id = ?').run(account.id);
+  writePolicyFor(db).needed(SIGN_INS, () => {
+    db.prepare('DELETE FROM route_service_links WHERE account_id = ? AND service = ?').run(account.id, source);
+    db.prepare('DELETE FROM garmin_auth_requests WHERE account_id = ?').run(account.id);
+  });
   // The app reads no answer, but its request pipeline takes only a 200 as success.
   return { json: {} };
 }

@@ -3,6 +3,7 @@ import type { SecretPlace, SignedFor } from '../../src/services/route-service-co
 import { SERVICE_CONTRACTS } from '../../src/services/service-contracts';
 import type { RelayedService } from './relay-allow-list';
 import { keepsSecrets } from './relay-secrets';
+import { writePolicyFor } from '../write-policy';
 
 /** The ids kept per account and service: a rider signs in as one athlete, now and then as another. */
 const MAX_IDS_PER_ACCOUNT = 8;
@@ -64,16 +65,19 @@ export function signedIdKeeper(
     for (const f of given) {
       const id = idAt(answer, f.at);
       if (id === undefined) continue;
-      db.transaction(() => {
-        db.prepare(
-          `INSERT INTO relay_signed_ids (account_id, service, signed_id, seen_at) VALUES (?, ?, ?, ?)
+      // Without it the account's later signed calls are refused: the sign-in is refused now instead.
+      writePolicyFor(db).needed('sign-ins', () =>
+        db.transaction(() => {
+          db.prepare(
+            `INSERT INTO relay_signed_ids (account_id, service, signed_id, seen_at) VALUES (?, ?, ?, ?)
            ON CONFLICT (account_id, service, signed_id) DO UPDATE SET seen_at = excluded.seen_at`,
-        ).run(accountId, f.service, id, now);
-        db.prepare(
-          `DELETE FROM relay_signed_ids WHERE account_id = ? AND service = ? AND signed_id NOT IN
+          ).run(accountId, f.service, id, now);
+          db.prepare(
+            `DELETE FROM relay_signed_ids WHERE account_id = ? AND service = ? AND signed_id NOT IN
              (SELECT signed_id FROM relay_signed_ids WHERE account_id = ? AND service = ? ORDER BY seen_at DESC LIMIT ?)`,
-        ).run(accountId, f.service, accountId, f.service, MAX_IDS_PER_ACCOUNT);
-      })();
+          ).run(accountId, f.service, accountId, f.service, MAX_IDS_PER_ACCOUNT);
+        })(),
+      );
     }
   };
 }
