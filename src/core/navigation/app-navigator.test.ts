@@ -274,6 +274,26 @@ describe('AppNavigator reload over a nested page', () => {
     expect([names(after), closed]).toEqual([['home', 'settings'], 1]);
   });
 
+  it('keeps what the nested page shows now in its entry, for a reload and for back from a page above it', () => {
+    const history = memoryHistory();
+    const before = make(history).nav;
+    before.start({ name: 'home' });
+    void before.pushNamed('settings');
+    before.pushNested('about', () => {}, { id: 'r3' });
+    before.replaceNestedArgs('about', { id: 'r3', start: 1 });
+    // Only the nested page shown on top is kept: another name, or a page above it, changes nothing.
+    before.replaceNestedArgs('help', { id: 'other' });
+    void before.pushNamed('welcome');
+    before.replaceNestedArgs('about', { id: 'r3', start: 2 });
+    expect(history.entries.length).toBe(4);
+    expect(history.entries[2]).toMatchObject({ nested: 'about', nestedArgs: { id: 'r3', start: 1 } });
+    expect(history.entries[3]).not.toHaveProperty('nested');
+    const after = new AppNavigator(history, (n) => known.has(n));
+    after.start({ name: 'home' });
+    history.userBack();
+    expect([names(after), after.restoredNested('about')]).toEqual([['home', 'settings'], { id: 'r3', start: 1 }]);
+  });
+
   it('forgets a nested page its owner cannot show again', () => {
     const history = memoryHistory();
     const before = make(history).nav;

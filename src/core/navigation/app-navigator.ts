@@ -130,6 +130,17 @@ export class AppNavigator extends GuardedNotifier {
   }
 
   /**
+   * Keeps new arguments for the nested page `name` in its history entry while the top page shows it,
+   * so a reload shows what the nested page shows now.
+   */
+  replaceNestedArgs(name: string, args: unknown): void {
+    const nested = this.nested;
+    if (!nested || nested.name !== name || nested.owner !== this.top?.key) return;
+    this.nested = { ...nested, args };
+    this.history.replace(this.record(), this.path());
+  }
+
+  /**
    * The scroll offset that the history entry arrived at by back kept for its page, taken once by the
    * page stack; it stands in for the stack's own record of offsets, which a reload empties.
    */

@@ -12,7 +12,7 @@ import { RouteFilter } from './route-filter';
 import type { RoutePreviewArgs } from './route-preview-args';
 import type { ServicePageModel } from './service-page-model';
 
-export type OnRouteChosen = (service: RouteService, summary: RouteSummary, start?: number) => void;
+export type OnRouteChosen = (service: RouteService, summary: RouteSummary, start?: number, riding?: unknown) => void;
 
 const NOTIFY_DELAY_MS = 500;
 
@@ -196,7 +196,7 @@ export class RouteLibraryModel extends GuardedNotifier {
       this.pendingRoute = undefined;
       this.selected = pending.summary;
       setTimeout(() => {
-        if (!this.disposed) this.onChosen(this.service, pending.summary, pending.start);
+        if (!this.disposed) this.onChosen(this.service, pending.summary, pending.start, pending.riding);
       }, 20);
     }
     this.notify();
