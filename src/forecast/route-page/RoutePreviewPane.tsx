@@ -12,6 +12,7 @@ import { routeModelDeps } from './route-model-deps';
 import type { RouteViewModel } from './route-view-model';
 import { RouteListItem } from '../../library/pages/RouteListItem';
 import type { ChosenRoute } from '../../library/pages/route-library-page-model';
+import { useLibrary } from '../../library/pages/library-context';
 import { keptRiding } from '../route-forecast-page-args';
 
 /** The route page's model for the chosen route, loaded once and disposed with the pane. */
@@ -32,7 +33,11 @@ function useRoutePageModel(chosen: ChosenRoute): RouteViewModel {
   useEffect(() => {
     if (!model.pathLoader.loading) model.loadRouteLater(host).catch(report);
   }, [model, host]);
-  useFailedStatus(model.pathLoader, (failed, loader) => showPathLoadFailure(host, failed, loader));
+  const { page } = useLibrary();
+  // A route gone from its list meanwhile leaves the route page for the list, not the list's page.
+  useFailedStatus(model.pathLoader, (failed, loader) =>
+    showPathLoadFailure(host, failed, loader, () => page.clearRouteChosen()),
+  );
   useKeptInChosen(chosen, args, model);
   return model;
 }
