@@ -98,6 +98,18 @@ describe('the route library in the browser', () => {
     await expect.poll(ends).toEqual([finish, start]);
     await page.getByTestId('preview-back').click();
     await page.getByTestId('routes-list-page').waitFor();
+
+    // Added to favourites twice, the route is one favourite; its button tells that it is pressed.
+    const heart = page.locator('[data-testid="routes-list"] [data-testid="row-action-favourite"]').first();
+    const first = (await page.locator('[data-testid="routes-list"] .route-title-text').first().textContent())!;
+    expect(await heart.getAttribute('aria-pressed')).toBe('false');
+    await heart.click();
+    await expect.poll(() => heart.getAttribute('aria-pressed')).toBe('true');
+    await heart.click();
+    await page.getByText(`Route added to favorites: ${first}`).first().waitFor();
+    await page.getByTestId('routes-back').click();
+    await page.getByTestId('route-source:local:favourites').click();
+    await expect.poll(() => rowTitles(page), { timeout: 15_000 }).toEqual([first]);
     expect(errors).toEqual([]);
   });
 
