@@ -15,7 +15,7 @@ export function isRouteGone(error: unknown): boolean {
 
 /**
  * How a page that shows a route tells of its failed path load: a damaged
- * stored route is offered for deletion, a route that is gone is said to be
+ * stored route is offered for deletion, a stored route that is gone is said to be
  * gone, anything else gets the error dialog with retry; each leaves the page
  * (`leave`, by default back from the host's page) when the rider does not retry.
  */
@@ -31,7 +31,8 @@ export function showPathLoadFailure(
     return;
   }
   const s = activeMessages();
-  if (isRouteGone(failed.error)) {
+  // Only a store the rider deletes from loses routes; a built-in route that is missing keeps its own words.
+  if (isRouteGone(failed.error) && service?.source.canDelete(loader.key)) {
     if (isPageCurrent(host)) showAlert(s.routeGoneTitle, s.routeGoneMessage, leave);
     return;
   }
