@@ -158,7 +158,8 @@ describe('the route library in the browser', () => {
     const row = page.locator('[data-testid="routes-list"] .swipe-content', { hasText: 'Lausanne Morning' });
     await openRoutePreview(row);
 
-    // Back on the list the route is deleted; forward leads to its page's address again, and a reload shows it.
+    // Back on the list the route is deleted; forward leads to its page again, which says it is gone, and so
+    // does a reload of it.
     await page.getByTestId('preview-back').click();
     await page.locator('[data-testid="routes-list-page"]:not([hidden])').waitFor();
     const box = (await row.boundingBox())!;
@@ -171,8 +172,9 @@ describe('the route library in the browser', () => {
     await page.getByTestId('empty-category').waitFor({ timeout: 15_000 });
     await page.goForward();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/route-preview');
-    await page.reload();
     const alert = page.getByRole('alertdialog');
+    await alert.getByText('This route no longer exists.').waitFor({ timeout: 20_000 });
+    await page.reload();
     await alert.waitFor({ timeout: 20_000 });
     expect(await alert.textContent()).toContain('This route no longer exists.');
     expect(await alert.getByTestId('error-retry').count()).toBe(0);

@@ -294,6 +294,25 @@ describe('AppNavigator reload over a nested page', () => {
     expect([names(after), after.restoredNested('about')]).toEqual([['home', 'settings'], { id: 'r3', start: 1 }]);
   });
 
+  it('forward onto the entry of a nested page closed by back asks its owner to show it again', () => {
+    const history = memoryHistory();
+    const { nav } = make(history);
+    nav.start({ name: 'home' });
+    void nav.pushNamed('settings');
+    let closed = 0;
+    nav.pushNested('about', () => closed++, { id: 'r4' });
+    history.userBack();
+    const asked: unknown[] = [];
+    nav.onUncover(() => asked.push(nav.restoredNested('about')));
+    history.userForward();
+    expect([names(nav), closed, asked]).toEqual([['home', 'settings'], 1, [{ id: 'r4' }]]);
+    // Shown again, it keeps the entry forward led to, and back closes it once more.
+    nav.pushNested('about', () => closed++, { id: 'r4' });
+    expect([history.entries.length, history.index]).toEqual([3, 2]);
+    history.userBack();
+    expect([names(nav), closed]).toEqual([['home', 'settings'], 2]);
+  });
+
   it('forgets a nested page its owner cannot show again', () => {
     const history = memoryHistory();
     const before = make(history).nav;

@@ -24,7 +24,7 @@ export type RouteBuilder = (args: unknown) => ReactNode;
 /** A builder for each page of the page map, and no other. */
 export type PageTable = { readonly [N in PageName]: RouteBuilder };
 
-/** Told when a page becomes the top page again after the pages above it were popped. */
+/** Told when a page becomes the top page again after the pages above it were popped, or forward leads back to its nested page. */
 export type UncoverListener = (entry: PageEntry) => void;
 
 /**
@@ -302,6 +302,13 @@ export class AppNavigator extends GuardedNotifier {
         this.restored = { owner: owner.key, name: state.nested, args: state.nestedArgs };
       }
       this.popTo(Math.max(1, depth), undefined);
+      return;
+    }
+    const top = this.top;
+    // Forward onto the entry of a nested page the top page no longer shows: its owner is asked to show it again.
+    if (top && depth === this.entries.length && state.nested !== undefined && nested?.owner !== top.key) {
+      this.restored = { owner: top.key, name: state.nested, args: state.nestedArgs };
+      for (const l of [...this.uncoverListeners]) l(top);
       return;
     }
     const extra = state.stack.slice(this.entries.length).filter((e) => this.knows(e.name));

@@ -96,7 +96,7 @@ function cloneable(record: HistoryRecord): HistoryRecord {
 /** An in-memory history for tests: a list of entries and a position. */
 export function memoryHistory(
   path = '/',
-): HistoryPort & { entries: unknown[]; index: number; scrollY: number; userBack(): void } {
+): HistoryPort & { entries: unknown[]; index: number; scrollY: number; userBack(): void; userForward(): void } {
   const listeners = new Set<(s: unknown) => void>();
   const h = {
     entries: [null] as unknown[],
@@ -127,6 +127,11 @@ export function memoryHistory(
     },
     userBack() {
       h.back(1, false);
+    },
+    userForward() {
+      if (h.index >= h.entries.length - 1) return;
+      h.index++;
+      for (const l of listeners) l(h.state);
     },
   };
   return h;
