@@ -229,7 +229,7 @@ describe('the route page in a phone browser', () => {
     await expect.poll(() => marker.count(), { timeout: 15_000 }).toBe(1);
     expect(pathOf(page)).toBe('/route-preview');
 
-    // Reversed, forecast, reloaded there: back shows the route page as it was left.
+    // Reversed, forecast, reloaded there: the page's back shows the route page as it was left.
     const forward = await marker.getAttribute('data-testid');
     await preview.getByTestId('reverse-button').click();
     await expect.poll(() => marker.getAttribute('data-testid')).not.toBe(forward);
@@ -238,13 +238,13 @@ describe('the route page in a phone browser', () => {
     await waitForRoute(page, 'route-forecast');
     await page.reload();
     await page.locator('[data-testid="route-forecast-page"][data-loading="false"]').waitFor({ timeout: 30_000 });
-    await page.goBack();
+    await top(page).getByRole('button', { name: 'Back', exact: true }).click();
     await waitForRoute(page, 'routes');
     await expect.poll(() => preview.getAttribute('data-loaded'), { timeout: 20_000 }).toBe('true');
     expect(pathOf(page)).toBe('/route-preview');
     await expect.poll(() => start.textContent(), { timeout: 15_000 }).toBe(chosen);
     await expect.poll(() => marker.getAttribute('data-testid'), { timeout: 15_000 }).toBe(reversed);
-    // One more back: the list, at its own address.
+    // The browser's back then: the list, at its own address.
     await page.goBack();
     await page.locator('[data-testid="routes-list-page"]:not([hidden])').waitFor();
     expect(await preview.count()).toBe(0);

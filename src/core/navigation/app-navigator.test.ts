@@ -294,6 +294,24 @@ describe('AppNavigator reload over a nested page', () => {
     expect([names(after), after.restoredNested('about')]).toEqual([['home', 'settings'], { id: 'r3', start: 1 }]);
   });
 
+  it.each([
+    ["the browser's back", (nav: AppNavigator, history: ReturnType<typeof memoryHistory>) => history.userBack()],
+    ["the page's own back", (nav: AppNavigator) => void nav.pop()],
+  ])('after a reload of a page above a nested page, %s asks the uncovered owner to show it again', (_, back) => {
+    const history = memoryHistory();
+    const before = make(history).nav;
+    before.start({ name: 'home' });
+    void before.pushNamed('settings');
+    before.pushNested('about', () => {}, { id: 'r5' });
+    void before.pushNamed('welcome');
+    const after = new AppNavigator(history, (n) => known.has(n));
+    after.start({ name: 'home' });
+    const asked: unknown[] = [];
+    after.onUncover(() => asked.push(after.restoredNested('about')));
+    back(after, history);
+    expect([names(after), history.index, asked.at(-1)]).toEqual([['home', 'settings'], 2, { id: 'r5' }]);
+  });
+
   it('forward onto the entry of a nested page closed by back asks its owner to show it again', () => {
     const history = memoryHistory();
     const { nav } = make(history);
