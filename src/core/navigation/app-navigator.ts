@@ -24,7 +24,10 @@ export type RouteBuilder = (args: unknown) => ReactNode;
 /** A builder for each page of the page map, and no other. */
 export type PageTable = { readonly [N in PageName]: RouteBuilder };
 
-/** Told when a page becomes the top page again after the pages above it were popped, or forward leads back to its nested page. */
+/**
+ * Told when a page becomes the top page again after the pages above it were popped, or when forward leads
+ * back to the entry of its nested page.
+ */
 export type UncoverListener = (entry: PageEntry) => void;
 
 /**

@@ -34,7 +34,7 @@ function useRoutePageModel(chosen: ChosenRoute): RouteViewModel {
     if (!model.pathLoader.loading) model.loadRouteLater(host).catch(report);
   }, [model, host]);
   const { page } = useLibrary();
-  // A route gone from its list meanwhile leaves the route page for the list, not the list's page.
+  // Leaving a route that did not load (one deleted meanwhile among them) shows its list again, not the page before it.
   useFailedStatus(model.pathLoader, (failed, loader) =>
     showPathLoadFailure(host, failed, loader, () => page.clearRouteChosen()),
   );
