@@ -268,8 +268,13 @@ function RouteRow({ summary, width }: { summary: RouteSummary; width: number }) 
     rename: t.renameRouteAction,
     favourite: t.addToFavoritesAction,
   };
+  const ids = rowActions(library, summary);
+  const offersFavourite = ids.includes('favourite');
   useNotifier(library.favourites);
-  const actions: SwipeAction[] = rowActions(library, summary).map((id) => {
+  useEffect(() => {
+    if (offersFavourite) library.favourites.read();
+  }, [library, offersFavourite]);
+  const actions: SwipeAction[] = ids.map((id) => {
     if (id !== 'favourite') return { id, label: labels[id], icon: icons[id], run: run[id] };
     const held = library.favourites.has(summary.key);
     return { id, label: labels[id], icon: held ? favouriteHeld : icons[id], run: run[id], pressed: held };

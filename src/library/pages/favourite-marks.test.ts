@@ -55,12 +55,16 @@ describe('FavouriteMarks', () => {
     expect(await store.load()).toHaveLength(1);
   });
 
-  it('reads the favourites when first asked and tells its rows', async () => {
+  it('reads the favourites once when a row first asks, and tells its rows', async () => {
     await store.add(route(favouriteKeyOf(sample, store)));
     const marks = new FavouriteMarks(store);
-    const told = new Promise<void>((resolve) => marks.subscribe(resolve));
+    let told = 0;
+    const read = new Promise<void>((resolve) => marks.subscribe(() => (told++, resolve())));
     expect(marks.has(sample)).toBe(false);
-    await told;
-    expect(marks.has(sample)).toBe(true);
+    marks.read();
+    marks.read();
+    await read;
+    marks.read();
+    expect([marks.has(sample), told]).toEqual([true, 1]);
   });
 });

@@ -33,15 +33,18 @@ export class FavouriteMarks extends GuardedNotifier {
     super();
   }
 
-  /** Whether the route is a favourite; false until the favourites have been read. */
+  /** Whether the route is a favourite; false until the favourites have been read (`read`). */
   has(key: RouteKey): boolean {
-    if (!this.held && !this.reading) {
-      this.reading = true;
-      this.refresh()
-        .catch(report)
-        .finally(() => (this.reading = false));
-    }
     return this.held?.has(favouriteKeyOf(key, this.store).text) ?? false;
+  }
+
+  /** Reads the favourites once, for the first row that offers the favourite action. */
+  read(): void {
+    if (this.held || this.reading) return;
+    this.reading = true;
+    this.refresh()
+      .catch(report)
+      .finally(() => (this.reading = false));
   }
 
   /** Reads the favourites again (another page may have added or removed some). */
