@@ -4,6 +4,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { newPhonePage, TABLET, watchConsole } from './support/browser';
 import { useServerAndBrowser } from './support/server-and-browser';
 import { onboardedPrefs } from './support/onboarded';
+import { openRoutePreview } from './support/route-preview';
 
 const fixture = (name: string) => fileURLToPath(new URL(`../src/routes/files/fixtures/${name}`, import.meta.url));
 
@@ -97,6 +98,18 @@ describe('the route library in the browser', () => {
     await expect.poll(ends).toEqual([finish, start]);
     await page.getByTestId('preview-back').click();
     await page.getByTestId('routes-list-page').waitFor();
+
+    // Added to favourites twice, the route is one favourite; its button tells that it is pressed.
+    const heart = page.locator('[data-testid="routes-list"] [data-testid="row-action-favourite"]').first();
+    const first = (await page.locator('[data-testid="routes-list"] .route-title-text').first().textContent())!;
+    expect(await heart.getAttribute('aria-pressed')).toBe('false');
+    await heart.click();
+    await expect.poll(() => heart.getAttribute('aria-pressed')).toBe('true');
+    await heart.click();
+    await page.getByText(`Route added to favorites: ${first}`).first().waitFor();
+    await page.getByTestId('routes-back').click();
+    await page.getByTestId('route-source:local:favourites').click();
+    await expect.poll(() => rowTitles(page), { timeout: 15_000 }).toEqual([first]);
     expect(errors).toEqual([]);
   });
 
@@ -133,6 +146,44 @@ describe('the route library in the browser', () => {
 
     await page.reload();
     await expect.poll(() => rowTitles(page), { timeout: 15_000 }).toEqual(['Lausanne Evening']);
+  });
+
+  it('says so when a route deleted meanwhile is reloaded, and OK shows the list', async () => {
+    const { page } = await fresh();
+    const errors = watchConsole(page);
+    await onboard(page, env.server.url);
+    await page.getByTestId('route-source:files').click();
+    await page.getByTestId('empty-category').waitFor({ timeout: 15_000 });
+    await importFile(page, 'gpx10-gpsbabel.gpx');
+    const row = page.locator('[data-testid="routes-list"] .swipe-content', { hasText: 'Lausanne Morning' });
+    await openRoutePreview(row);
+
+    // Back on the list the route is deleted; forward leads to its page again, which says it is gone, and so
+    // does a reload of it.
+    await page.getByTestId('preview-back').click();
+    await page.locator('[data-testid="routes-list-page"]:not([hidden])').waitFor();
+    const box = (await row.boundingBox())!;
+    await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width - 200, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.up();
+    await page.getByTestId('swipe-delete').click();
+    await page.getByTestId('confirm-ok').click();
+    await page.getByTestId('empty-category').waitFor({ timeout: 15_000 });
+    await page.goForward();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/route-preview');
+    const alert = page.getByRole('alertdialog');
+    await alert.getByText('This route no longer exists.').waitFor({ timeout: 20_000 });
+    await page.reload();
+    await alert.waitFor({ timeout: 20_000 });
+    expect(await alert.textContent()).toContain('This route no longer exists.');
+    expect(await alert.getByTestId('error-retry').count()).toBe(0);
+    await alert.getByTestId('alert-ok').click();
+    await page.locator('[data-testid="routes-list-page"]:not([hidden])').waitFor();
+    await page.getByTestId('empty-category').waitFor();
+    expect(await page.getByTestId('route-preview-page').count()).toBe(0);
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/routes');
+    expect(errors).toEqual([]);
   });
 
   it('shows the chosen route in the preview pane on a tablet, and a deep link opens a route', async () => {

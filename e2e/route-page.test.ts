@@ -5,7 +5,7 @@ import { launchBrowser, newPhonePage, watchConsole } from './support/browser';
 import { startLocalServer, type StartedServer } from './support/server';
 import { onboardedPrefs } from './support/onboarded';
 import { paintedOnTop } from './support/painting-order';
-import { dropStopAtStart } from './support/route-preview';
+import { dropStopAtStart, openRoutePreview } from './support/route-preview';
 
 declare global {
   var veltrinoRoutePageHooks: RoutePageTestHooks | undefined;
@@ -46,6 +46,18 @@ async function openSample(page: Page, url: string): Promise<void> {
   await page.evaluate(() => globalThis.veltrinoRoutePageHooks?.openSampleRoute('route1.gpx'));
   await waitForRoute(page, 'route-preview');
 }
+
+/** As a rider opens a route: Sample Routes on home, then the route's row; answers the route page over the list. */
+async function openFromSampleRoutes(page: Page, url: string, title: string) {
+  await page.goto(url + '/');
+  await waitForRoute(page, 'home');
+  await page.getByTestId('route-source:provided').click();
+  const row = page.locator('[data-testid="routes-list"] .swipe-content', { hasText: title });
+  await row.waitFor({ timeout: 15_000 });
+  return openRoutePreview(row);
+}
+
+const pathOf = (page: Page) => new URL(page.url()).pathname;
 
 /** The open dialog's fields and buttons paint above everything, the route page's map among it. */
 async function expectOverMap(page: Page): Promise<void> {
@@ -177,6 +189,69 @@ describe('the route page in a phone browser', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('keeps the stop, the best start and Reverse of a route opened from its list over reloads, and back from its forecast', async () => {
+    const { context, page } = await newPhonePage(browser);
+    const errors = watchConsole(page);
+    await page.addInitScript((prefs) => {
+      for (const [k, v] of Object.entries(prefs))
+        if (localStorage.getItem('veltrino:' + k) === null) localStorage.setItem('veltrino:' + k, JSON.stringify(v));
+    }, ONBOARDED);
+    const preview = await openFromSampleRoutes(page, server.url, 'Amstel Loop');
+    expect(pathOf(page)).toBe('/route-preview');
+    await dropStopAtStart(page, preview);
+    await page.getByTestId('stop-duration-confirm').click();
+    const marker = preview.locator('[data-testid^="marker_stop_"]');
+    await expect.poll(() => marker.count()).toBe(1);
+
+    // A best start: a tap on the chart away from the present start, then confirmed.
+    await preview.getByTestId('best-time-button').click();
+    await waitForRoute(page, 'best-start-time');
+    const best = top(page);
+    const chart = best.getByTestId('best-start-chart');
+    await chart.waitFor({ timeout: 30_000 });
+    const labelBefore = (await best.getByTestId('best-start-label').textContent()) ?? '';
+    const hourBefore = Number(/ at (\d{1,2}):/.exec(labelBefore)?.[1] ?? 0);
+    const box = (await chart.getByTestId('chart-body').boundingBox())!;
+    await page.mouse.click(box.x + box.width * (hourBefore >= 14 ? 0.08 : 0.92), box.y + box.height / 2);
+    await expect.poll(() => best.getByTestId('best-start-label').textContent()).not.toBe(labelBefore);
+    const chosen = await best.getByTestId('best-start-label').textContent();
+    await best.getByTestId('best-start-confirm').click();
+    await waitForRoute(page, 'routes');
+    const start = preview.getByTestId('start-time-input');
+    await expect.poll(() => start.textContent()).toBe(chosen);
+
+    // A reload shows the route over its list again, with its stop and start.
+    await page.reload();
+    await waitForRoute(page, 'routes');
+    await expect.poll(() => preview.getAttribute('data-loaded'), { timeout: 20_000 }).toBe('true');
+    await expect.poll(() => start.textContent(), { timeout: 15_000 }).toBe(chosen);
+    await expect.poll(() => marker.count(), { timeout: 15_000 }).toBe(1);
+    expect(pathOf(page)).toBe('/route-preview');
+
+    // Reversed, forecast, reloaded there: the page's back shows the route page as it was left.
+    const forward = await marker.getAttribute('data-testid');
+    await preview.getByTestId('reverse-button').click();
+    await expect.poll(() => marker.getAttribute('data-testid')).not.toBe(forward);
+    const reversed = await marker.getAttribute('data-testid');
+    await preview.getByTestId('forecast-button').click();
+    await waitForRoute(page, 'route-forecast');
+    await page.reload();
+    await page.locator('[data-testid="route-forecast-page"][data-loading="false"]').waitFor({ timeout: 30_000 });
+    await top(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await waitForRoute(page, 'routes');
+    await expect.poll(() => preview.getAttribute('data-loaded'), { timeout: 20_000 }).toBe('true');
+    expect(pathOf(page)).toBe('/route-preview');
+    await expect.poll(() => start.textContent(), { timeout: 15_000 }).toBe(chosen);
+    await expect.poll(() => marker.getAttribute('data-testid'), { timeout: 15_000 }).toBe(reversed);
+    // The browser's back then: the list, at its own address.
+    await page.goBack();
+    await page.locator('[data-testid="routes-list-page"]:not([hidden])').waitFor();
+    expect(await preview.count()).toBe(0);
+    await expect.poll(() => pathOf(page)).toBe('/routes');
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 120_000);
 
   it('carries a stop through Reverse: it stays where it is on the map, as far from the new end, and back', async () => {
     const { context, page } = await newPhonePage(browser);

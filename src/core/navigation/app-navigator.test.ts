@@ -274,6 +274,63 @@ describe('AppNavigator reload over a nested page', () => {
     expect([names(after), closed]).toEqual([['home', 'settings'], 1]);
   });
 
+  it('keeps what the nested page shows now in its entry, for a reload and for back from a page above it', () => {
+    const history = memoryHistory();
+    const before = make(history).nav;
+    before.start({ name: 'home' });
+    void before.pushNamed('settings');
+    before.pushNested('about', () => {}, { id: 'r3' });
+    before.replaceNestedArgs('about', { id: 'r3', start: 1 });
+    // Only the nested page shown on top is kept: another name, or a page above it, changes nothing.
+    before.replaceNestedArgs('help', { id: 'other' });
+    void before.pushNamed('welcome');
+    before.replaceNestedArgs('about', { id: 'r3', start: 2 });
+    expect(history.entries.length).toBe(4);
+    expect(history.entries[2]).toMatchObject({ nested: 'about', nestedArgs: { id: 'r3', start: 1 } });
+    expect(history.entries[3]).not.toHaveProperty('nested');
+    const after = new AppNavigator(history, (n) => known.has(n));
+    after.start({ name: 'home' });
+    history.userBack();
+    expect([names(after), after.restoredNested('about')]).toEqual([['home', 'settings'], { id: 'r3', start: 1 }]);
+  });
+
+  it.each([
+    ["the browser's back", (nav: AppNavigator, history: ReturnType<typeof memoryHistory>) => history.userBack()],
+    ["the page's own back", (nav: AppNavigator) => void nav.pop()],
+  ])('after a reload of a page above a nested page, %s asks the uncovered owner to show it again', (_, back) => {
+    const history = memoryHistory();
+    const before = make(history).nav;
+    before.start({ name: 'home' });
+    void before.pushNamed('settings');
+    before.pushNested('about', () => {}, { id: 'r5' });
+    void before.pushNamed('welcome');
+    const after = new AppNavigator(history, (n) => known.has(n));
+    after.start({ name: 'home' });
+    const asked: unknown[] = [];
+    after.onUncover(() => asked.push(after.restoredNested('about')));
+    back(after, history);
+    expect([names(after), history.index, asked.at(-1)]).toEqual([['home', 'settings'], 2, { id: 'r5' }]);
+  });
+
+  it('forward onto the entry of a nested page closed by back asks its owner to show it again', () => {
+    const history = memoryHistory();
+    const { nav } = make(history);
+    nav.start({ name: 'home' });
+    void nav.pushNamed('settings');
+    let closed = 0;
+    nav.pushNested('about', () => closed++, { id: 'r4' });
+    history.userBack();
+    const asked: unknown[] = [];
+    nav.onUncover(() => asked.push(nav.restoredNested('about')));
+    history.userForward();
+    expect([names(nav), closed, asked]).toEqual([['home', 'settings'], 1, [{ id: 'r4' }]]);
+    // Shown again, it keeps the entry forward led to, and back closes it once more.
+    nav.pushNested('about', () => closed++, { id: 'r4' });
+    expect([history.entries.length, history.index]).toEqual([3, 2]);
+    history.userBack();
+    expect([names(nav), closed]).toEqual([['home', 'settings'], 2]);
+  });
+
   it('forgets a nested page its owner cannot show again', () => {
     const history = memoryHistory();
     const before = make(history).nav;

@@ -24,7 +24,10 @@ export type RouteBuilder = (args: unknown) => ReactNode;
 /** A builder for each page of the page map, and no other. */
 export type PageTable = { readonly [N in PageName]: RouteBuilder };
 
-/** Told when a page becomes the top page again after the pages above it were popped. */
+/**
+ * Told when a page becomes the top page again after the pages above it were popped, or when forward leads
+ * back to the entry of its nested page.
+ */
 export type UncoverListener = (entry: PageEntry) => void;
 
 /**
@@ -127,6 +130,17 @@ export class AppNavigator extends GuardedNotifier {
         this.history.back(1, true);
       });
     };
+  }
+
+  /**
+   * Keeps new arguments for the nested page `name` in its history entry while the top page shows it,
+   * so a reload shows what the nested page shows now.
+   */
+  replaceNestedArgs(name: string, args: unknown): void {
+    const nested = this.nested;
+    if (!nested || nested.name !== name || nested.owner !== this.top?.key) return;
+    this.nested = { ...nested, args };
+    this.history.replace(this.record(), this.path());
   }
 
   /**
@@ -236,7 +250,8 @@ export class AppNavigator extends GuardedNotifier {
   pop(result?: unknown): boolean {
     if (!this.canPop) return false;
     this.popTo(this.entries.length - 1, result);
-    this.history.back(1, true);
+    // The entry below may name a nested page that only history still knows of (a reload rebuilt its owner).
+    this.history.back(1, true, (state) => this.reopenNested(state));
     return true;
   }
 
@@ -293,10 +308,26 @@ export class AppNavigator extends GuardedNotifier {
       this.popTo(Math.max(1, depth), undefined);
       return;
     }
+    // Forward onto the entry of a nested page the top page no longer shows: its owner is asked to show it again.
+    if (depth === this.entries.length && this.reopenNested(state)) return;
     const extra = state.stack.slice(this.entries.length).filter((e) => this.knows(e.name));
     if (extra.length === 0) return;
     this.entries = [...this.entries, ...extra.map((e) => this.entry(e.name, e.args))];
     this.notify();
+  }
+
+  /**
+   * Arrived at an entry of the top page that names a nested page the page does not show (after a reload, or
+   * one closed by back): the page's uncover listeners are asked to show it again (`restoredNested`).
+   */
+  private reopenNested(state: unknown): boolean {
+    const top = this.top;
+    if (!top || !isHistoryRecord(state) || state.nested === undefined) return false;
+    if (state.stack.length !== this.entries.length || this.nested?.owner === top.key) return false;
+    if (this.restored?.owner === top.key) return false;
+    this.restored = { owner: top.key, name: state.nested, args: state.nestedArgs };
+    for (const l of [...this.uncoverListeners]) l(top);
+    return true;
   }
 
   private entry(

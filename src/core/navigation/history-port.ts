@@ -17,8 +17,11 @@ export interface HistoryPort {
   readonly path: string;
   push(record: HistoryRecord, path: string): void;
   replace(record: HistoryRecord, path: string): void;
-  /** Goes back `count` entries; the port then reports the entry it arrived at (or not, when `silent`). */
-  back(count: number, silent: boolean): void;
+  /**
+   * Goes back `count` entries; the port then reports the entry it arrived at to its listeners, or,
+   * when `silent`, to `arrived` alone.
+   */
+  back(count: number, silent: boolean, arrived?: (state: unknown) => void): void;
   /** Listens for entries the user navigated to (back or forward buttons). */
   listen(onArrive: (state: unknown) => void): () => void;
 }
@@ -40,6 +43,7 @@ export function isHistoryRecord(v: unknown): v is HistoryRecord {
 export function browserHistory(win: Window = window, keepQuery = true): HistoryPort {
   const query = keepQuery ? win.location.search : '';
   let silentPops = 0;
+  let silentArrivals: ((state: unknown) => void)[] = [];
   // A back is done only when its popstate comes; a replace made meanwhile belongs to the entry it arrives at.
   let replaceOnArrival: { record: HistoryRecord; path: string } | undefined;
   const listeners = new Set<(s: unknown) => void>();
@@ -50,6 +54,11 @@ export function browserHistory(win: Window = window, keepQuery = true): HistoryP
       if (silentPops === 0 && pending) {
         replaceOnArrival = undefined;
         win.history.replaceState(cloneable(pending.record), '', pending.path + query);
+      }
+      if (silentPops === 0) {
+        const arrived = silentArrivals;
+        silentArrivals = [];
+        for (const a of arrived) a(e.state);
       }
       return;
     }
@@ -71,9 +80,10 @@ export function browserHistory(win: Window = window, keepQuery = true): HistoryP
       if (silentPops > 0) replaceOnArrival = { record, path };
       else win.history.replaceState(cloneable(record), '', path + query);
     },
-    back(count, silent) {
+    back(count, silent, arrived) {
       if (count <= 0) return;
       if (silent) silentPops++;
+      if (silent && arrived) silentArrivals.push(arrived);
       win.history.go(-count);
     },
     listen(onArrive) {
@@ -96,7 +106,7 @@ function cloneable(record: HistoryRecord): HistoryRecord {
 /** An in-memory history for tests: a list of entries and a position. */
 export function memoryHistory(
   path = '/',
-): HistoryPort & { entries: unknown[]; index: number; scrollY: number; userBack(): void } {
+): HistoryPort & { entries: unknown[]; index: number; scrollY: number; userBack(): void; userForward(): void } {
   const listeners = new Set<(s: unknown) => void>();
   const h = {
     entries: [null] as unknown[],
@@ -117,9 +127,10 @@ export function memoryHistory(
     replace(record: HistoryRecord) {
       h.entries[h.index] = record;
     },
-    back(count: number, silent: boolean) {
+    back(count: number, silent: boolean, arrived?: (state: unknown) => void) {
       h.index = Math.max(0, h.index - count);
       if (!silent) for (const l of listeners) l(h.state);
+      else arrived?.(h.state);
     },
     listen(onArrive: (s: unknown) => void) {
       listeners.add(onArrive);
@@ -127,6 +138,11 @@ export function memoryHistory(
     },
     userBack() {
       h.back(1, false);
+    },
+    userForward() {
+      if (h.index >= h.entries.length - 1) return;
+      h.index++;
+      for (const l of listeners) l(h.state);
     },
   };
   return h;

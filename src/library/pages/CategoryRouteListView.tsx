@@ -55,6 +55,18 @@ const icons: Record<RowAction, ReactElement> = {
   ),
 };
 
+/** The favourite action's heart, filled once the route is a favourite. */
+const favouriteHeld = (
+  <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+    <path
+      d="M12 21l-1.4-1.3C5.4 15 2 12 2 8.5 2 5.4 4.4 3 7.5 3c1.7 0 3.4.8 4.5 2.1C13.1 3.8 14.8 3 16.5 3 19.6 3 22 5.4 22 8.5c0 3.5-3.4 6.5-8.6 11.2z"
+      fill="currentColor"
+      stroke="currentColor"
+      strokeWidth="2"
+    />
+  </svg>
+);
+
 /** A failed load's error dialog with its retry; cancelled over an empty list, it goes home. */
 export function showListLoadFailure(host: ErrorHost, list: CategoryRouteList, failed: FailedStatus): void {
   libraryHooks.showLoadError(host, list, failed.error, failed.retry, () => {
@@ -256,12 +268,17 @@ function RouteRow({ summary, width }: { summary: RouteSummary; width: number }) 
     rename: t.renameRouteAction,
     favourite: t.addToFavoritesAction,
   };
-  const actions: SwipeAction[] = rowActions(library, summary).map((id) => ({
-    id,
-    label: labels[id],
-    icon: icons[id],
-    run: run[id],
-  }));
+  const ids = rowActions(library, summary);
+  const offersFavourite = ids.includes('favourite');
+  useNotifier(library.favourites);
+  useEffect(() => {
+    if (offersFavourite) library.favourites.read();
+  }, [library, offersFavourite]);
+  const actions: SwipeAction[] = ids.map((id) => {
+    if (id !== 'favourite') return { id, label: labels[id], icon: icons[id], run: run[id] };
+    const held = library.favourites.has(summary.key);
+    return { id, label: labels[id], icon: held ? favouriteHeld : icons[id], run: run[id], pressed: held };
+  });
   const selected = library.wide && library.selected?.key.equals(summary.key) === true;
   return (
     <SwipeRow

@@ -9,14 +9,19 @@ import { useNavigator, usePageHost } from '../../core/navigation/navigator-conte
 import { announcePageIn } from '../../core/navigation/PageStack';
 import { useNotifier } from '../../core/useNotifier';
 import { useOwnedModel } from '../../core/useOwnedModel';
-import { RouteSummaryJsonCodec, type RouteSummary } from '../../routes';
+import { RouteSummaryJsonCodec } from '../../routes';
 import { libraryServiceName } from './library-texts';
 import { CategoryPane } from './CategoryPane';
 import { ImportOverList } from './import-route-file';
 import { LibraryContext, ThumbnailMemoryContext, useLibrary, type LibraryContextValue } from './library-context';
 import { StravaConnectButton } from '../../services/sign-in/StravaConnectButton';
 import { useRootServices } from '../../core/root-services-context';
-import { RouteLibraryPageModel, routesPageArgsOf, type RoutesPageArgs } from './route-library-page-model';
+import {
+  RouteLibraryPageModel,
+  routesPageArgsOf,
+  type ChosenRoute,
+  type RoutesPageArgs,
+} from './route-library-page-model';
 import type { RoutePreviewArgs } from './route-preview-args';
 import { RoutesPageActions } from './RoutesPageActions';
 import { ThumbnailMemory } from './thumbnail-memory';
@@ -45,17 +50,17 @@ function LeaveWithoutService() {
   return null;
 }
 
-/** The nested route page's history copy: the summary as the route index stores it, and the start. */
-function nestedRouteArgs(chosen: { summary: RouteSummary; start?: number }): unknown {
-  return { summary: RouteSummaryJsonCodec.encode(chosen.summary), start: chosen.start };
+/** The nested route page's history copy: the summary as the route index stores it, the start and the riding. */
+function nestedRouteArgs(chosen: ChosenRoute): unknown {
+  return { summary: RouteSummaryJsonCodec.encode(chosen.summary), start: chosen.start, riding: chosen.riding };
 }
 
 function restoredRoute(copy: unknown): RoutePreviewArgs | undefined {
-  const c = copy as { summary?: unknown; start?: unknown } | null | undefined;
+  const c = copy as { summary?: unknown; start?: unknown; riding?: unknown } | null | undefined;
   if (!c || typeof c.summary !== 'object' || c.summary === null) return undefined;
   try {
     const summary = RouteSummaryJsonCodec.decode(c.summary as Record<string, unknown>);
-    return { summary, start: typeof c.start === 'number' ? c.start : undefined };
+    return { summary, start: typeof c.start === 'number' ? c.start : undefined, riding: c.riding ?? undefined };
   } catch {
     // A copy from an older version that no longer decodes: the list shows without it.
     return undefined;
@@ -112,7 +117,7 @@ function RouteLibraryPageBody({
         const copy = navigator.restoredNested('route-preview');
         if (copy === undefined) return;
         const again = restoredRoute(copy);
-        if (again) value.page.onRouteChosen(args.service, again.summary, again.start);
+        if (again) value.page.onRouteChosen(args.service, again.summary, again.start, again.riding);
         else navigator.dropRestoredNested();
       }),
     [navigator, host, value, args.service],
@@ -228,11 +233,19 @@ function RoutesPageNarrowLayout() {
   useEffect(() => {
     if (!showing) return;
     const chosen = page.routeModel;
-    return navigator.pushNested(
+    const close = navigator.pushNested(
       'route-preview',
       () => page.clearRouteChosen(),
       chosen ? nestedRouteArgs(chosen) : undefined,
     );
+    // What the rider sets on the route page goes to its own entry, so a reload and back find it.
+    const stopKeeping = page.onRouteKept((route) =>
+      navigator.replaceNestedArgs('route-preview', nestedRouteArgs(route)),
+    );
+    return () => {
+      stopKeeping();
+      close();
+    };
   }, [showing, page, navigator]);
   // Opening or closing the route over the list is a page change too.
   const nestedRoot = useRef<HTMLDivElement>(null);

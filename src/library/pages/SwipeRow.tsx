@@ -7,6 +7,8 @@ export interface SwipeAction {
   label: string;
   icon: ReactNode;
   run: () => void;
+  /** For an action that marks a state (the route is a favourite): the state, told to screen readers. */
+  pressed?: boolean;
 }
 
 /**
@@ -88,6 +90,7 @@ export function SwipeRow({
           className={`swipe-row-action swipe-row-action-${onRow.id}`}
           style={{ transform: `translateX(${offset}px)` }}
           aria-label={onRow.label}
+          aria-pressed={onRow.pressed}
           title={onRow.label}
           data-testid={`row-action-${onRow.id}`}
           // As the pane's actions do: the row keeps the focus, so Space opens it next.
@@ -109,6 +112,7 @@ export function SwipeRow({
               className={`swipe-action swipe-action-${a.id}`}
               style={{ width: ACTION_WIDTH }}
               aria-label={a.label}
+              aria-pressed={a.pressed}
               data-testid={`swipe-${a.id}`}
               // The one on the row already offers it to the keyboard and to screen readers.
               tabIndex={a === onRow ? -1 : undefined}

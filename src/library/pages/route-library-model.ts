@@ -3,16 +3,17 @@ import type { ErrorHost } from '../../core/dialogs/shared-dialogs';
 import { GuardedNotifier } from '../../core/guarded-notifier';
 import type { RouteKey, RouteSummary } from '../../routes';
 import type { ImportRequest } from '../../routes/import/route-import';
-import { CacheMode, type RouteCategory, type RouteService } from '../../services';
+import { CacheMode, localStores, type RouteCategory, type RouteService } from '../../services';
 import { CategoryRouteList, type RouteRows } from './category-route-list';
 import { ContainerListModel } from './container-list-model';
+import { FavouriteMarks } from './favourite-marks';
 import { libraryHooks } from './library-hooks';
 import type { LibraryServices } from './library-services';
 import { RouteFilter } from './route-filter';
 import type { RoutePreviewArgs } from './route-preview-args';
 import type { ServicePageModel } from './service-page-model';
 
-export type OnRouteChosen = (service: RouteService, summary: RouteSummary, start?: number) => void;
+export type OnRouteChosen = (service: RouteService, summary: RouteSummary, start?: number, riding?: unknown) => void;
 
 const NOTIFY_DELAY_MS = 500;
 
@@ -35,6 +36,8 @@ export class RouteLibraryModel extends GuardedNotifier {
   /** The container lists of the container categories visited, by category id. */
   readonly containerLists = new Map<string, ContainerListModel>();
   pendingRoute: RoutePreviewArgs | undefined;
+  /** Which listed routes are favourites already, for the rows' favourite action. */
+  readonly favourites = new FavouriteMarks(localStores.favourites);
   private throttle: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
@@ -196,7 +199,7 @@ export class RouteLibraryModel extends GuardedNotifier {
       this.pendingRoute = undefined;
       this.selected = pending.summary;
       setTimeout(() => {
-        if (!this.disposed) this.onChosen(this.service, pending.summary, pending.start);
+        if (!this.disposed) this.onChosen(this.service, pending.summary, pending.start, pending.riding);
       }, 20);
     }
     this.notify();
@@ -219,6 +222,7 @@ export class RouteLibraryModel extends GuardedNotifier {
     this.filterStop?.();
     for (const l of this.lists.values()) l.dispose();
     for (const c of this.containerLists.values()) c.dispose();
+    this.favourites.dispose();
     super.dispose();
   }
 }

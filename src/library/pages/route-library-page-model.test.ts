@@ -58,6 +58,34 @@ describe('RouteLibraryPageModel', () => {
     page.dispose();
   });
 
+  it('opens an initial route with its kept riding, and tells what its page keeps while it is the chosen one', async () => {
+    const service = new PagedTestService(120);
+    const [a, b] = [3, 4].map((i) => service.pagedSource.summary(i, service.categories[0]));
+    const riding = { reversed: true, stops: [] };
+    const page = new RouteLibraryPageModel(
+      service,
+      { routeKey: 1, navigator: undefined },
+      { summary: a, start: 1_000, riding },
+      undefined,
+      testLibraryServices(new SourceListingIndex()),
+    );
+    await page.servicePage.load();
+    await wait(60);
+    const first = page.routeModel!;
+    expect([first.start, first.riding]).toEqual([1_000, riding]);
+    const kept: [string, number | undefined][] = [];
+    page.onRouteKept((r) => kept.push([r.summary.key.id, r.start]));
+    first.keepShown(2_000, { reversed: false, stops: [] });
+    page.onRouteChosen(service, b);
+    first.keepShown(3_000, undefined);
+    page.routeModel!.keepShown(undefined, undefined);
+    expect(kept).toEqual([
+      ['r3', 2_000],
+      ['r4', undefined],
+    ]);
+    page.dispose();
+  });
+
   it('chooses the first loaded route by itself on a wide screen and keeps its model when chosen again', async () => {
     const service = new PagedTestService(120);
     const page = new RouteLibraryPageModel(

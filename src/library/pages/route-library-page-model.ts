@@ -21,9 +21,20 @@ export class ChosenRoute extends GuardedNotifier {
   constructor(
     readonly service: RouteService,
     readonly summary: RouteSummary,
-    readonly start: number | undefined,
+    /** The chosen start, ms since the epoch; none for "now". */
+    public start: number | undefined,
+    /** What the route page keeps of the riding (direction, range, stops), as a structured copy. */
+    public riding?: unknown,
+    private readonly kept: () => void = () => {},
   ) {
     super();
+  }
+
+  /** The route page's chosen start and riding as they are now, kept so a reload shows them again. */
+  keepShown(start: number | undefined, riding: unknown): void {
+    this.start = start;
+    this.riding = riding;
+    this.kept();
   }
 
   async load(index: LibraryIndex): Promise<void> {
@@ -47,6 +58,7 @@ export class RouteLibraryPageModel extends GuardedNotifier {
   started = false;
   readonly scrollOffsets = new Map<string, number>();
   private readonly stops: (() => void)[] = [];
+  private readonly keptListeners = new Set<(route: ChosenRoute) => void>();
   private autoTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
@@ -60,7 +72,7 @@ export class RouteLibraryPageModel extends GuardedNotifier {
     this.servicePage = new ServicePageModel(service);
     this.library = new RouteLibraryModel(
       this.servicePage,
-      (s, summary, start) => this.onRouteChosen(s, summary, start),
+      (s, summary, start, riding) => this.onRouteChosen(s, summary, start, riding),
       host,
       services,
     );
@@ -87,12 +99,14 @@ export class RouteLibraryPageModel extends GuardedNotifier {
     }
   }
 
-  onRouteChosen(service: RouteService, summary: RouteSummary, start?: number): void {
+  onRouteChosen(service: RouteService, summary: RouteSummary, start?: number, riding?: unknown): void {
     if (this.disposed) return;
     if (!this.routeModel || !this.routeModel.summary.key.equals(summary.key)) {
       if (typeof document !== 'undefined') (document.activeElement as HTMLElement | null)?.blur?.();
       const old = this.routeModel;
-      const model = new ChosenRoute(service, summary, start);
+      const model: ChosenRoute = new ChosenRoute(service, summary, start, riding, () => {
+        if (this.routeModel === model) for (const l of [...this.keptListeners]) l(model);
+      });
       this.routeModel = model;
       void model.load(this.services.libraryIndex);
       if (old) setTimeout(() => old.dispose(), 0);
@@ -100,6 +114,12 @@ export class RouteLibraryPageModel extends GuardedNotifier {
     this.library.select(summary);
     this.routeChosen = true;
     this.notify();
+  }
+
+  /** Calls the listener each time the chosen route's page keeps a new start or riding; returns the call that stops it. */
+  onRouteKept(listener: (route: ChosenRoute) => void): () => void {
+    this.keptListeners.add(listener);
+    return () => this.keptListeners.delete(listener);
   }
 
   setWide(wide: boolean): void {

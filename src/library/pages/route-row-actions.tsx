@@ -3,7 +3,6 @@ import { dialogStack } from '../../core/dialogs/dialog-stack';
 import { showMessage } from '../../core/dialogs/message-bar';
 import { showAlert } from '../../core/dialogs/shared-dialogs';
 import type { RouteSummary } from '../../routes';
-import { localStores } from '../../services';
 import { libraryTexts } from './library-texts';
 import { RenameRouteDialog } from './RenameRouteDialog';
 import type { RouteLibraryModel } from './route-library-model';
@@ -27,8 +26,7 @@ function errorText(e: unknown): string {
 export async function addToFavourites(library: RouteLibraryModel, summary: RouteSummary): Promise<void> {
   const t = libraryTexts();
   try {
-    const route = await library.service.source.fetchRoute(summary.key);
-    await localStores.favourites.add(route);
+    await library.favourites.add(summary.key, () => library.service.source.fetchRoute(summary.key));
     showMessage(t.routeAddedToFavoritesNotice(summary.title));
   } catch (e) {
     showAlert(t.favoriteErrorTitle, t.cannotFavoriteRouteReason(errorText(e)));

@@ -24,6 +24,8 @@ export const danishRoute: RouteTexts = {
   routeAdjustedStartNow: 'Ruten er tilpasset din placering, og starttiden er sat til Nu',
   timeWithRouteLocalTime: (time, routeTime) => `${time} (rutens lokaltid ${routeTime})`,
   error2: (serviceName) => `Fejl hos ${serviceName}`,
+  routeGoneTitle: 'Ruten blev ikke fundet',
+  routeGoneMessage: 'Denne rute findes ikke længere. Den er måske blevet slettet.',
   cannotRetrieveForecast: 'Kan ikke hente vejrudsigt',
   mapInformationTitle: 'Kortinformation',
   openStreetMapCredit: '© OpenStreetMap-bidragydere',

@@ -24,6 +24,8 @@ export const germanRoute: RouteTexts = {
   routeAdjustedStartNow: 'Route an deinen Standort angepasst und Startzeit auf Jetzt gesetzt',
   timeWithRouteLocalTime: (time, routeTime) => `${time} (Ortszeit der Route: ${routeTime})`,
   error2: (serviceName) => `${serviceName}-Fehler`,
+  routeGoneTitle: 'Route nicht gefunden',
+  routeGoneMessage: 'Diese Route gibt es nicht mehr. Sie wurde vielleicht gelöscht.',
   cannotRetrieveForecast: 'Vorhersage kann nicht abgerufen werden',
   mapInformationTitle: 'Karteninformationen',
   openStreetMapCredit: '© OpenStreetMap-Mitwirkende',

@@ -23,6 +23,8 @@ export const englishRoute = {
   routeAdjustedStartNow: 'Route adjusted to your location and start time set to Now',
   timeWithRouteLocalTime: (time: string, routeTime: string) => `${time} (Route Local Time ${routeTime})`,
   error2: (serviceName: string) => `${serviceName} Error`,
+  routeGoneTitle: 'Route Not Found',
+  routeGoneMessage: 'This route no longer exists. It may have been deleted.',
   cannotRetrieveForecast: 'Cannot Retrieve Forecast',
   mapInformationTitle: 'Map Information',
   openStreetMapCredit: '© OpenStreetMap contributors',

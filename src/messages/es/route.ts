@@ -24,6 +24,8 @@ export const spanishRoute: RouteTexts = {
   routeAdjustedStartNow: 'Ruta ajustada a tu ubicación y hora de salida fijada en Ahora',
   timeWithRouteLocalTime: (time, routeTime) => `${time} (hora local de la ruta ${routeTime})`,
   error2: (serviceName) => `Error de ${serviceName}`,
+  routeGoneTitle: 'Ruta no encontrada',
+  routeGoneMessage: 'Esta ruta ya no existe. Puede que se haya eliminado.',
   cannotRetrieveForecast: 'No se puede obtener la previsión',
   mapInformationTitle: 'Información del mapa',
   openStreetMapCredit: '© colaboradores de OpenStreetMap',

@@ -24,6 +24,8 @@ export const frenchRoute: RouteTexts = {
   routeAdjustedStartNow: 'Parcours adapté à ta position et heure de départ réglée sur Maintenant',
   timeWithRouteLocalTime: (time, routeTime) => `${time} (heure locale du parcours ${routeTime})`,
   error2: (serviceName) => `Erreur ${serviceName}`,
+  routeGoneTitle: 'Parcours introuvable',
+  routeGoneMessage: 'Ce parcours n’existe plus. Il a peut-être été supprimé.',
   cannotRetrieveForecast: 'Impossible d’obtenir les prévisions',
   mapInformationTitle: 'Informations sur la carte',
   openStreetMapCredit: '© contributeurs d’OpenStreetMap',

@@ -25,6 +25,8 @@ export const italianRoute: RouteTexts = {
   routeAdjustedStartNow: 'Percorso adattato alla tua posizione e orario di partenza impostato su Ora',
   timeWithRouteLocalTime: (time, routeTime) => `${time} (ora locale del percorso ${routeTime})`,
   error2: (serviceName) => `Errore di ${serviceName}`,
+  routeGoneTitle: 'Percorso non trovato',
+  routeGoneMessage: 'Questo percorso non esiste più. Potrebbe essere stato eliminato.',
   cannotRetrieveForecast: 'Impossibile ottenere le previsioni',
   mapInformationTitle: 'Informazioni sulla mappa',
   openStreetMapCredit: '© collaboratori di OpenStreetMap',

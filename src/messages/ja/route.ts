@@ -24,6 +24,8 @@ export const japaneseRoute: RouteTexts = {
   routeAdjustedStartNow: 'ルートを現在地に合わせ、出発時刻を「今すぐ」に設定しました',
   timeWithRouteLocalTime: (time, routeTime) => `${time}（ルート現地時刻 ${routeTime}）`,
   error2: (serviceName) => `${serviceName}のエラー`,
+  routeGoneTitle: 'ルートが見つかりません',
+  routeGoneMessage: 'このルートはもう存在しません。削除された可能性があります。',
   cannotRetrieveForecast: '予報を取得できません',
   mapInformationTitle: '地図情報',
   openStreetMapCredit: '© OpenStreetMap 寄稿者',

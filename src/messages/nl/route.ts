@@ -24,6 +24,8 @@ export const dutchRoute: RouteTexts = {
   routeAdjustedStartNow: 'Route aangepast aan je locatie en starttijd ingesteld op Nu',
   timeWithRouteLocalTime: (time, routeTime) => `${time} (lokale tijd route ${routeTime})`,
   error2: (serviceName) => `Fout bij ${serviceName}`,
+  routeGoneTitle: 'Route niet gevonden',
+  routeGoneMessage: 'Deze route bestaat niet meer. Misschien is hij verwijderd.',
   cannotRetrieveForecast: 'Kan voorspelling niet ophalen',
   mapInformationTitle: 'Kaartinformatie',
   openStreetMapCredit: '© OpenStreetMap-bijdragers',

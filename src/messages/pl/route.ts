@@ -24,6 +24,8 @@ export const polishRoute: RouteTexts = {
   routeAdjustedStartNow: 'Trasę dopasowano do twojej lokalizacji, a godzinę startu ustawiono na Teraz',
   timeWithRouteLocalTime: (time, routeTime) => `${time} (czas lokalny trasy ${routeTime})`,
   error2: (serviceName) => `Błąd ${serviceName}`,
+  routeGoneTitle: 'Nie znaleziono trasy',
+  routeGoneMessage: 'Ta trasa już nie istnieje. Mogła zostać usunięta.',
   cannotRetrieveForecast: 'Nie można pobrać prognozy',
   mapInformationTitle: 'Informacje o mapie',
   openStreetMapCredit: '© współtwórcy OpenStreetMap',

@@ -25,6 +25,8 @@ export const portugueseRoute: RouteTexts = {
   routeAdjustedStartNow: 'Rota ajustada à sua localização e horário de saída definido como Agora',
   timeWithRouteLocalTime: (time, routeTime) => `${time} (horário local da rota ${routeTime})`,
   error2: (serviceName) => `Erro do ${serviceName}`,
+  routeGoneTitle: 'Rota não encontrada',
+  routeGoneMessage: 'Esta rota não existe mais. Ela pode ter sido excluída.',
   cannotRetrieveForecast: 'Não foi possível obter a previsão',
   mapInformationTitle: 'Informações do mapa',
   openStreetMapCredit: '© colaboradores do OpenStreetMap',

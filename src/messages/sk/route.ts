@@ -24,6 +24,8 @@ export const slovakRoute: RouteTexts = {
   routeAdjustedStartNow: 'Trasa upravená podľa tvojej polohy a čas štartu nastavený na Teraz',
   timeWithRouteLocalTime: (time, routeTime) => `${time} (miestny čas trasy ${routeTime})`,
   error2: (serviceName) => `Chyba služby ${serviceName}`,
+  routeGoneTitle: 'Trasa sa nenašla',
+  routeGoneMessage: 'Táto trasa už neexistuje. Možno bola odstránená.',
   cannotRetrieveForecast: 'Predpoveď sa nedá načítať',
   mapInformationTitle: 'Informácie o mape',
   openStreetMapCredit: '© prispievatelia OpenStreetMap',

@@ -25,6 +25,8 @@ export const swedishRoute: RouteTexts = {
   routeAdjustedStartNow: 'Rutten har anpassats till din plats och starttiden satts till Nu',
   timeWithRouteLocalTime: (time, routeTime) => `${time} (ruttens lokala tid ${routeTime})`,
   error2: (serviceName) => `Fel hos ${serviceName}`,
+  routeGoneTitle: 'Rutten hittades inte',
+  routeGoneMessage: 'Den här rutten finns inte längre. Den kan ha tagits bort.',
   cannotRetrieveForecast: 'Det gick inte att hämta prognosen',
   mapInformationTitle: 'Kartinformation',
   openStreetMapCredit: '© OpenStreetMap-bidragsgivare',

@@ -24,6 +24,8 @@ export const turkishRoute: RouteTexts = {
   routeAdjustedStartNow: 'Rota konumuna göre ayarlandı ve başlangıç saati Şimdi olarak belirlendi',
   timeWithRouteLocalTime: (time, routeTime) => `${time} (Rotanın yerel saati ${routeTime})`,
   error2: (serviceName) => `${serviceName} Hatası`,
+  routeGoneTitle: 'Rota bulunamadı',
+  routeGoneMessage: 'Bu rota artık yok. Silinmiş olabilir.',
   cannotRetrieveForecast: 'Tahmin alınamıyor',
   mapInformationTitle: 'Harita bilgileri',
   openStreetMapCredit: '© OpenStreetMap katkıda bulunanlar',

@@ -24,6 +24,8 @@ export const ukrainianRoute: RouteTexts = {
   routeAdjustedStartNow: 'Маршрут підлаштовано під твоє місце, а час старту встановлено на «Зараз»',
   timeWithRouteLocalTime: (time, routeTime) => `${time} (місцевий час маршруту, ${routeTime})`,
   error2: (serviceName) => `Помилка ${serviceName}`,
+  routeGoneTitle: 'Маршрут не знайдено',
+  routeGoneMessage: 'Цього маршруту більше немає. Можливо, його видалено.',
   cannotRetrieveForecast: 'Не вдається отримати прогноз',
   mapInformationTitle: 'Інформація про карту',
   openStreetMapCredit: '© учасники OpenStreetMap',
