@@ -1,4 +1,4 @@
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { config } from '../../core/config';
 import { PageScaffold } from '../../core/frame/PageScaffold';
 import { ProductAppBar } from '../../core/frame/ProductAppBar';
@@ -87,16 +87,35 @@ function DayRow() {
   const { theme } = useChartEnvironment();
   const label = enlarged(theme.textTheme.bodyMedium, 600);
   const s = useMessages();
+  const previous = useRef<HTMLButtonElement>(null);
+  const next = useRef<HTMLButtonElement>(null);
+  // The last day disables the pressed button: once drawn, the focus goes to the one that leads back.
+  const refocus = useRef<HTMLButtonElement | null>(null);
+  useLayoutEffect(() => {
+    const to = refocus.current;
+    refocus.current = null;
+    if (
+      to &&
+      !to.disabled &&
+      (document.activeElement === document.body || document.activeElement?.matches(':disabled'))
+    )
+      to.focus();
+  });
   const day = (delta: number, glyph: ReactNode, testId: string) => {
     const enabled = model.canShiftDay(delta);
+    const shift = () => {
+      model.shiftDay(delta);
+      if (!model.canShiftDay(delta)) refocus.current = (delta < 0 ? next : previous).current;
+    };
     return (
       <button
+        ref={delta < 0 ? previous : next}
         type="button"
         className="best-start-day-button"
         data-testid={testId}
         aria-label={delta < 0 ? s.previousDayLabel : s.nextDayLabel}
         disabled={!enabled}
-        onClick={enabled ? () => model.shiftDay(delta) : undefined}
+        onClick={enabled ? shift : undefined}
       >
         {glyph}
       </button>
