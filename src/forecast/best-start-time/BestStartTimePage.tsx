@@ -124,7 +124,14 @@ function DayRow() {
   return (
     <div className="best-start-day-row">
       {day(-1, <MaterialIcon name="chevron_left" />, 'best-start-previous-day')}
-      <span className="best-start-label" data-testid="best-start-label" style={{ font: cssFont(label) }}>
+      {/* Said politely whenever the chosen start moves: by the chart's arrows, a tap or a day button. */}
+      <span
+        className="best-start-label"
+        data-testid="best-start-label"
+        role="status"
+        aria-live="polite"
+        style={{ font: cssFont(label) }}
+      >
         {model.startLabel}
       </span>
       {day(1, <MaterialIcon name="chevron_right" />, 'best-start-next-day')}
