@@ -30,9 +30,6 @@ function inertOutside(root: HTMLElement): () => void {
   };
 }
 
-/** Frames to wait for a disabled opener to be enabled again: a second at 60 Hz. */
-const REENABLE_FRAMES = 60;
-
 /** The open surfaces, topmost last: a surface that closes over another gives the focus back into it. */
 const openRoots: HTMLElement[] = [];
 
@@ -73,20 +70,6 @@ function restoreFocus(root: HTMLElement, opener: HTMLElement | null): void {
   const below = openRoots.at(-1);
   const next = below ? (focusables(below)[0] ?? below) : pageHeading();
   next?.focus({ preventScroll: true });
-  // An opener that stays disabled while its work runs (Logout) takes the focus back once it is enabled again.
-  if (opener?.isConnected && opener.matches(':disabled')) {
-    let frames = 0;
-    const check = () => {
-      if (!opener.isConnected) return;
-      if (!canTakeFocus(opener)) {
-        if (++frames < REENABLE_FRAMES) requestAnimationFrame(check);
-        return;
-      }
-      const now = focusedElement();
-      if (now === null || now === next) opener.focus();
-    };
-    requestAnimationFrame(check);
-  }
 }
 
 /**
