@@ -214,9 +214,11 @@ function HueRing({
         'aria-valuemin': HUE_KEYS.min,
         'aria-valuemax': HUE_KEYS.max,
         'aria-valuenow': Math.round(state.hue),
-        'aria-valuetext': new Intl.NumberFormat(s.localeName, { style: 'unit', unit: 'degree' }).format(
-          Math.round(state.hue),
-        ),
+        'aria-valuetext': new Intl.NumberFormat(s.localeName, {
+          style: 'unit',
+          unit: 'degree',
+          unitDisplay: 'narrow',
+        }).format(Math.round(state.hue)),
         onKeyDown: sliderKeyHandler(
           state,
           HUE_KEYS,
