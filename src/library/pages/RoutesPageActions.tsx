@@ -116,7 +116,6 @@ const MY_LOCATION =
   'M12 8a4 4 0 1 0 0 8 4 4 0 0 0 0-8zm9 3h-2.1A7 7 0 0 0 13 5.1V3h-2v2.1A7 7 0 0 0 5.1 11H3v2h2.1a7 7 0 0 0 5.9 5.9V21h2v-2.1a7 7 0 0 0 5.9-5.9H21z';
 const SORT = 'M3 18h6v-2H3zM3 6v2h18V6zm0 7h12v-2H3z';
 
-/** The app-bar actions of a routes page: add by link, import a file, search, routes near me, sort. */
 /** The sort button's state for a reader: down is the ascending order, up the descending one. */
 function sortOrderText(t: S, mode: SortMode): string {
   if (mode === RouteSortMode.down) return t.sortOrderAscending;
@@ -124,6 +123,7 @@ function sortOrderText(t: S, mode: SortMode): string {
   return t.sortOrderAsListed;
 }
 
+/** The app-bar actions of a routes page: add by link, import a file, search, routes near me, sort. */
 export function RoutesPageActions(): ReactElement[] {
   return [<ActionsRow key="actions" />];
 }
