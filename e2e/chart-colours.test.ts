@@ -148,4 +148,54 @@ describe('the chart colours page in a phone browser', () => {
     await page.waitForTimeout(50);
     expect(await storedEntries(page)).toEqual({});
   });
+
+  it('is used by keys alone: a colour button, the hue and lightness sliders and the Bold Lines switch', async () => {
+    const made = await newPhonePage(app.browser);
+    contexts.push(made.context);
+    const { page } = made;
+    await openChartColours(page, app.server.url);
+    const tabTo = async (name: string) => {
+      for (let i = 0; i < 20; i++) {
+        await page.keyboard.press('Tab');
+        if (await page.evaluate((n) => document.activeElement?.matches(n) ?? false, name)) return;
+      }
+      throw new Error(`${name} not reached by Tab`);
+    };
+    await tabTo('[data-testid="colour-slot-secondary"]');
+    await page.keyboard.press('Enter');
+    expect(await page.getByTestId('colour-slot-secondary').getAttribute('aria-pressed')).toBe('true');
+
+    const hue = page.getByRole('slider', { name: 'Hue' });
+    await tabTo('[data-testid="hue-ring"]');
+    expect(await hue.getAttribute('aria-valuemin')).toBe('0');
+    expect(await hue.getAttribute('aria-valuemax')).toBe('360');
+    await page.keyboard.press('Home');
+    expect(await hue.getAttribute('aria-valuenow')).toBe('0');
+    await page.keyboard.press('PageUp');
+    await page.keyboard.press('PageUp');
+    await page.keyboard.press('ArrowRight');
+    expect(await hue.getAttribute('aria-valuenow')).toBe('65');
+    expect(await hue.getAttribute('aria-valuetext')).toBe('65°');
+    // Each key stores the colour, as a finished drag does.
+    await expect.poll(async () => Object.keys(await storedEntries(page)).length).toBe(4);
+
+    const lightness = page.getByRole('slider', { name: 'Lightness' });
+    await tabTo('[data-testid="lightness-slider"]');
+    await page.keyboard.press('End');
+    expect(await lightness.getAttribute('aria-valuenow')).toBe('100');
+    expect(await page.getByTestId('colour-code').textContent()).toBe('#ffffff');
+    await page.keyboard.press('PageDown');
+    await page.keyboard.press('ArrowLeft');
+    expect(await lightness.getAttribute('aria-valuetext')).toBe('89%');
+    // Hue 65° at 89 % lightness.
+    await expect.poll(async () => (await storedEntries(page)).colour_chart_second_r).toBeCloseTo(0.982, 3);
+
+    // Bold Lines is one switch: Space toggles it, and Tab does not stop on its words.
+    await tabTo('[data-testid="bold-lines-switch"]');
+    expect(await page.getByRole('switch', { name: 'Bold Lines' }).count()).toBe(1);
+    expect(await page.locator('[data-testid="bold-lines-label"][tabindex]').count()).toBe(0);
+    await page.keyboard.press('Space');
+    await expect.poll(async () => (await storedEntries(page)).line_thickness).toBe('thick');
+    expect(await page.getByTestId('sample-chart').getAttribute('data-thick')).toBe('true');
+  });
 });

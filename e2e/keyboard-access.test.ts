@@ -1,7 +1,9 @@
 import { mkdirSync } from 'node:fs';
-import { afterAll, describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
-import { newPhonePage } from './support/browser';
+import { fileURLToPath } from 'node:url';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { launchBrowser, newPhonePage } from './support/browser';
+import { startLocalServer, type StartedServer } from './support/server';
 import { useServerAndBrowser } from './support/server-and-browser';
 import { onboardedPrefs, openAtHome } from './support/onboarded';
 import type { RoutePageTestHooks } from '../src/forecast/route-page/route-page-test-hooks';
@@ -317,5 +319,189 @@ describe('focus in dialogs, the drawer and page changes', () => {
     });
     expect(boxes.counter.bottom).toBeLessThanOrEqual(boxes.heading.top);
     expect(boxes.counter.bottom).toBeLessThanOrEqual(boxes.band.bottom);
+  });
+});
+
+/** The test id, else the name, else the tag of the focused element; "BODY" when nothing has the focus. */
+function focusedControl(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const e = document.activeElement as HTMLElement | null;
+    if (!e || e === document.body) return 'BODY';
+    return e.dataset.testid ?? e.getAttribute('aria-label') ?? e.className ?? e.tagName;
+  });
+}
+
+/** Presses `key` on the control found by `selector`, reached by focus as a keyboard rider reaches it. */
+async function pressOn(page: Page, selector: string, key = 'Enter'): Promise<void> {
+  await page.locator(selector).first().focus();
+  await page.keyboard.press(key);
+}
+
+const slotted = (selector: string) => `.page-slot:not([hidden]) ${selector}`;
+const fixture = (name: string) => fileURLToPath(new URL(`../src/routes/files/fixtures/${name}`, import.meta.url));
+
+/** Opens a sample route's page as a rider does: the sample routes, then Space on the first row. */
+async function openSampleAsRider(page: Page, url: string): Promise<void> {
+  await openAtHome(page, url);
+  await pressOn(page, '[data-testid="route-source:provided"]');
+  const row = page.locator('[data-testid="routes-list"] .swipe-content').first();
+  await row.waitFor({ timeout: 15_000 });
+  await row.focus();
+  await page.keyboard.press('Space');
+  await page.getByTestId('route-preview-page').waitFor();
+}
+
+/** Each walk ends on a press that takes the focused control away; it answers where the focus belongs then. */
+type Walk = (page: Page, url: string) => Promise<string[]>;
+
+const walks: [string, Walk][] = [
+  [
+    'rename by Escape, Cancel, OK and Enter, then delete, in the files',
+    async (page, url) => {
+      await openAtHome(page, url);
+      await page.getByTestId('route-source:files').click();
+      await page.getByTestId('empty-category').waitFor({ timeout: 15_000 });
+      for (const file of ['gpx10-gpsbabel.gpx', 'gpx11-garmin-extensions.gpx']) {
+        const chooser = page.waitForEvent('filechooser');
+        await page.getByTestId('action-import').click();
+        await (await chooser).setFiles(fixture(file));
+        await page.getByTestId('route-preview-page').waitFor({ timeout: 15_000 });
+        await page.getByTestId('preview-back').click();
+      }
+      const rows = page.locator('[data-testid="routes-list"] .swipe-content');
+      await expect.poll(() => rows.count(), { timeout: 15_000 }).toBe(2);
+      const rowFocused = () => page.evaluate(() => document.activeElement?.classList.contains('swipe-content'));
+      for (const close of ['Escape', 'rename-cancel', 'rename-ok', 'Enter']) {
+        await pressOn(page, slotted('[data-testid="swipe-rename"]'));
+        const field = page.getByTestId('routeNameEditText');
+        await field.waitFor();
+        await field.fill(`Renamed by ${close}`);
+        if (close.startsWith('rename-')) await pressOn(page, `[data-testid="${close}"]`);
+        else await page.keyboard.press(close);
+        await expect.poll(() => field.count()).toBe(0);
+        await expect.poll(rowFocused).toBe(true);
+      }
+      // Enter in the field saves, as OK does.
+      await expect.poll(() => page.getByText('Renamed by Enter').count()).toBe(1);
+      await pressOn(page, slotted('[data-testid="swipe-delete"]'));
+      await pressOn(page, '[data-testid="confirm-ok"]');
+      await expect.poll(() => rows.count()).toBe(1);
+      return ['swipe-content'];
+    },
+  ],
+  [
+    'Escape in the library search',
+    async (page, url) => {
+      await openAtHome(page, url);
+      await pressOn(page, '[data-testid="route-source:provided"]');
+      await page.locator('[data-testid="routes-list"] .swipe-content').first().waitFor({ timeout: 15_000 });
+      await pressOn(page, slotted('[data-testid="action-search"]'));
+      await page.getByTestId('searchText').waitFor();
+      await page.keyboard.type('loop');
+      await page.keyboard.press('Escape');
+      await expect.poll(() => page.getByTestId('searchText').count()).toBe(0);
+      return ['action-search'];
+    },
+  ],
+  [
+    "the stop dialog's Remove stop, and Shorter stop down to 0 min",
+    async (page, url) => {
+      await openSampleAsRider(page, url);
+      const slot = page.locator('.page-slot:not([hidden])');
+      await slot
+        .locator('.leaflet-tile-loaded, [data-testid="native-map"] canvas')
+        .first()
+        .waitFor({ timeout: 15_000 });
+      await pressOn(page, slotted('[data-testid="addMapStopButton"]'));
+      await page.getByTestId('stop-duration-text').waitFor();
+      await pressOn(page, '[data-testid="stop-duration-clear"]', 'Space');
+      await expect.poll(() => focusedControl(page)).toBe('stop-duration-up');
+      await page.keyboard.press('Space');
+      await pressOn(page, '[data-testid="stop-duration-down"]', 'Space');
+      await expect.poll(() => page.getByTestId('stop-duration-text').textContent()).toContain('0 min');
+      return ['stop-duration-up'];
+    },
+  ],
+  [
+    "best start's Next day and Previous day at their last day",
+    async (page, url) => {
+      await openSampleAsRider(page, url);
+      const best = page.locator(slotted('[data-testid="best-time-button"]'));
+      await expect.poll(() => best.isEnabled(), { timeout: 15_000 }).toBe(true);
+      await pressOn(page, slotted('[data-testid="best-time-button"]'));
+      await page.waitForSelector('.page-slot[data-route="best-start-time"]:not([hidden])');
+      const label = page.locator(slotted('[data-testid="best-start-label"]'));
+      await label.waitFor({ timeout: 30_000 });
+      for (const [press, other] of [
+        ['best-start-next-day', 'best-start-previous-day'],
+        ['best-start-previous-day', 'best-start-next-day'],
+      ]) {
+        const button = page.locator(slotted(`[data-testid="${press}"]`));
+        await button.focus();
+        for (let i = 0; i < 20 && (await button.isEnabled()); i++) await page.keyboard.press('Enter');
+        expect(await button.isEnabled()).toBe(false);
+        await expect.poll(() => focusedControl(page)).toBe(other);
+      }
+      return ['best-start-next-day'];
+    },
+  ],
+  [
+    "the Logged Out alert's OK",
+    async (page, url) => {
+      await openAtHome(page, url);
+      await pressOn(page, '[aria-label="Open navigation menu"]');
+      await page.getByRole('button', { name: 'Account', exact: true }).focus();
+      await page.keyboard.press('Enter');
+      await page.waitForSelector('.page-slot[data-route="account"]:not([hidden])');
+      await pressOn(page, slotted('[data-testid="account-logout"]'));
+      await page.getByRole('alertdialog').getByText('You are already logged out of all services.').waitFor();
+      await pressOn(page, '[data-testid="alert-ok"]');
+      await expect.poll(() => page.getByRole('alertdialog').count()).toBe(0);
+      return ['account-logout'];
+    },
+  ],
+  [
+    'Diagnostics → Copy log',
+    async (page, url) => {
+      await openAtHome(page, url);
+      await pressOn(page, '[aria-label="Open navigation menu"]');
+      await page.getByRole('button', { name: 'Diagnostics', exact: true }).focus();
+      await page.keyboard.press('Enter');
+      await page.waitForSelector('.page-slot[data-route="diagnostic-log"]:not([hidden])');
+      await pressOn(page, slotted('[data-testid="diagnostic-log-copy"]'));
+      await page.getByText('Log copied to clipboard').waitFor();
+      return ['diagnostic-log-copy'];
+    },
+  ],
+];
+
+describe('the focus after a press that takes its control away', () => {
+  let server: StartedServer;
+  let browser: Browser;
+  beforeAll(async () => {
+    // The diagnostics page is reached by its menu row, which its flag shows.
+    server = await startLocalServer({ VELTRINO_FEATURE_FLAGS: 'none,diagnostics' });
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.stop();
+  });
+
+  it.each(walks)('%s leaves it on a control, never on the body', async (_name, walk) => {
+    const { context, page } = await newPhonePage(browser);
+    try {
+      const expected = await walk(page, server.url);
+      await expect
+        .poll(() =>
+          page.evaluate(() => {
+            const e = document.activeElement as HTMLElement | null;
+            return e && e !== document.body ? (e.dataset.testid ?? e.className) : 'BODY';
+          }),
+        )
+        .toBeOneOf(expected);
+    } finally {
+      await context.close();
+    }
   });
 });

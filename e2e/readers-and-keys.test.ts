@@ -114,6 +114,18 @@ function smallTargets(page: Page): Promise<string[]> {
   );
 }
 
+/** From home, as a rider: the sample routes, the first one, then its forecast. */
+async function openForecastAsRider(page: Page): Promise<void> {
+  await page.getByTestId('route-source:provided').click();
+  const row = page.locator('[data-testid="routes-list"] .swipe-content').first();
+  await row.waitFor({ timeout: 15_000 });
+  await row.click();
+  const forecast = top(page).getByTestId('forecast-button');
+  await expect.poll(() => forecast.isEnabled(), { timeout: 15_000 }).toBe(true);
+  await forecast.click();
+  await page.waitForSelector('[data-testid="route-forecast-page"][data-loading="false"]', { timeout: 30_000 });
+}
+
 describe('a rider on the keyboard and with a screen reader', () => {
   const app = useServerAndBrowser();
   const contexts: BrowserContext[] = [];
@@ -243,6 +255,51 @@ describe('a rider on the keyboard and with a screen reader', () => {
     for (const name of names) expect(name).toMatch(/^At \d{1,2}:\d{2}(\s?[AP]M)?: Wind: [\d.]+ mph/);
   });
 
+  it("hears Help's icons by name, Sort's order, and best start's chart by its starts as the chosen start moves", async () => {
+    const page = await fresh();
+    await page.addInitScript(recordAnnouncements);
+    await openAtHome(page, app.server.url);
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.getByRole('button', { name: 'Help', exact: true }).click();
+    await top(page).getByTestId('help-page').waitFor();
+    const icons = top(page).locator('.help-inline-icon');
+    expect(await icons.count()).toBe(12);
+    expect(await icons.evaluateAll((list) => list.filter((e) => !e.getAttribute('aria-label')).length)).toBe(0);
+    const first = await top(page).locator('p:has(.help-inline-icon)').first().ariaSnapshot();
+    expect(first).toContain('img "Start time"');
+    await page.goBack();
+
+    await page.getByTestId('route-source:provided').click();
+    const sort = top(page).getByTestId('action-sort');
+    await top(page).locator('[data-testid="routes-list"] .swipe-content').first().waitFor({ timeout: 15_000 });
+    expect(await sort.getAttribute('aria-label')).toBe('Sort: as listed');
+    await sort.focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => sort.getAttribute('aria-label')).toBe('Sort: ascending');
+    await top(page).locator('[data-testid="routes-list"] .swipe-content').first().click();
+    const best = top(page).getByTestId('best-time-button');
+    await expect.poll(() => best.isEnabled(), { timeout: 15_000 }).toBe(true);
+    await best.click();
+    await page.waitForSelector('.page-slot[data-route="best-start-time"]:not([hidden])');
+    const chart = top(page).getByTestId('best-start-chart');
+    await chart.waitFor({ timeout: 30_000 });
+    const summary = await chart.getByTestId('chart-summary').textContent();
+    expect(summary).toMatch(/^Temperature.* by start time: -?[\d.]+.* starting at \d{1,2}:\d{2}.* to .* starting at /);
+    expect(summary).not.toContain('at the finish');
+    const slider = chart.getByRole('slider');
+    await slider.focus();
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => slider.getAttribute('aria-valuetext')).toMatch(/^Start at \d{1,2}:\d{2}.*, .+: /);
+    const heard = () =>
+      page.evaluate(() =>
+        (globalThis as Heard).heard!.filter((h) => h.region === 'best-start-label').map((h) => h.text),
+      );
+    await expect.poll(async () => (await heard()).length).toBeGreaterThan(0);
+    const label = top(page).getByTestId('best-start-label');
+    await top(page).getByTestId('best-start-next-day').click();
+    await expect.poll(async () => (await heard()).at(-1)).toBe(await label.textContent());
+  });
+
   it('every control of home, the route page and the forecast takes a 48 × 48 touch', async () => {
     const page = await fresh();
     await openAtHome(page, app.server.url);
@@ -370,6 +427,45 @@ describe('with the browser set to 200 % text', () => {
     // The rest scrolls inside the form, down to its last button.
     await form.getByTestId('login-alternative').scrollIntoViewIfNeeded();
     expect(await form.getByTestId('login-alternative').isVisible()).toBe(true);
+    await context.close();
+  });
+
+  it("the air-quality sheet's body scrolls by keys down to its category table; the pollutant chips say which is chosen", async () => {
+    const { context, page } = await newPhonePage(app.browser);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
+    await openAtHome(page, app.server.url);
+    await openForecastAsRider(page);
+    const chips = top(page).locator('.aq-chips button');
+    await chips.first().scrollIntoViewIfNeeded();
+    const pressed = () => chips.evaluateAll((list) => list.map((b) => b.getAttribute('aria-pressed')));
+    expect((await pressed())[0]).toBe('true');
+    await chips.nth(1).focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(async () => (await pressed()).slice(0, 2)).toEqual(['false', 'true']);
+
+    const info = top(page).getByTestId('aq-info');
+    await info.scrollIntoViewIfNeeded();
+    await info.focus();
+    await page.keyboard.press('Enter');
+    const body = page.locator('[data-testid="help-sheet"] .help-sheet-body');
+    await body.waitFor();
+    const scroll = () => body.evaluate((e) => ({ top: e.scrollTop, room: e.scrollHeight - e.clientHeight }));
+    expect((await scroll()).room).toBeGreaterThan(100);
+    await tabTo(page, '.help-sheet-body');
+    await page.keyboard.press('PageDown');
+    await expect.poll(async () => (await scroll()).top).toBeGreaterThan(0);
+    await page.keyboard.press('End');
+    await expect.poll(async () => (await scroll()).top).toBeGreaterThanOrEqual((await scroll()).room - 1);
+    const lastRow = await body.evaluate((e) => {
+      const rows = e.querySelectorAll('.aq-table tr');
+      const last = rows[rows.length - 1];
+      if (!last) return null;
+      const r = last.getBoundingClientRect();
+      const b = e.getBoundingClientRect();
+      return r.bottom <= b.bottom + 1 && r.top >= b.top - 1;
+    });
+    expect(lastRow).toBe(true);
     await context.close();
   });
 

@@ -105,3 +105,43 @@ describe('reduced motion in the route lists', () => {
     await context.close();
   });
 });
+
+describe('reduced motion on the route map', () => {
+  const app = useServerAndBrowser();
+
+  it('with it, an arrow key moves the map its whole step at once, without a glide', async () => {
+    const { context, page } = await newPhonePage(app.browser, { reducedMotion: 'reduce' });
+    await openAtHome(page, app.server.url);
+    await page.getByTestId('route-source:provided').click();
+    const row = page.locator('[data-testid="routes-list"] .swipe-content').first();
+    await row.waitFor({ timeout: 15_000 });
+    await row.focus();
+    await page.keyboard.press('Space');
+    const slot = page.locator('.page-slot:not([hidden])');
+    await slot.locator('.leaflet-tile-loaded').first().waitFor({ timeout: 15_000 });
+    const map = slot.getByRole('application', { name: 'Map' });
+    const marker = slot.locator('[data-testid^="marker_direction"]').first();
+    const x = async () => {
+      const b = (await marker.boundingBox())!;
+      return b.x + b.width / 2;
+    };
+    await map.focus();
+    // The map settles from its opening first.
+    let before = NaN;
+    await expect
+      .poll(
+        async () => {
+          const now = await x();
+          const still = now === before;
+          before = now;
+          return still;
+        },
+        { interval: 200 },
+      )
+      .toBe(true);
+    await page.keyboard.press('ArrowRight');
+    // Read at once: a glide would have covered only part of its 80 px by now.
+    expect(Math.round(before - (await x()))).toBe(80);
+    await context.close();
+  });
+});

@@ -85,6 +85,17 @@ describe('the wind analysis page', () => {
       'Combined:',
     ]);
     expect(await root.locator('[data-testid="range-bar"] canvas').count()).toBe(4);
+    // A reader hears each bar by its caption and the share of the ride it covers.
+    expect(
+      await root
+        .locator('[data-testid="range-bar"]')
+        .evaluateAll((bars) => bars.map((b) => [b.getAttribute('role'), b.getAttribute('aria-label')])),
+    ).toEqual(
+      ['Tailwind', 'Crosswind', 'Max Gradient', 'Combined'].map((l) => [
+        'img',
+        expect.stringMatching(new RegExp(`^${l}: \\d+% of the ride$`)),
+      ]),
+    );
 
     // The map shows the route with the wind arrows, 500 high on a phone.
     const map = root.locator('.wind-analysis-map');

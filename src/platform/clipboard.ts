@@ -14,6 +14,8 @@ export const webClipboard: Clipboard = {
         // Refused outside a secure context or without permission: the older copy path still works there.
       }
     }
+    // Selecting the area takes the focus from the pressed control; it gets it back once the area has gone.
+    const focused = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const area = document.createElement('textarea');
     area.value = text;
     area.setAttribute('readonly', '');
@@ -25,6 +27,7 @@ export const webClipboard: Clipboard = {
       document.execCommand('copy');
     } finally {
       area.remove();
+      if (focused?.isConnected && focused !== document.body) focused.focus({ preventScroll: true });
     }
   },
 };

@@ -106,6 +106,10 @@ export class LeafletMapController implements RasterMapController {
       minZoom: options.minZoom,
       maxZoom: options.maxZoom,
     });
+    // The arrow keys pan through panBy with no options, which glides: where the system asks for reduced motion,
+    // the map jumps to the new place instead.
+    const panBy = this.map.panBy.bind(this.map);
+    this.map.panBy = (offset, panOptions) => panBy(offset, panOptions ?? { animate: !prefersReducedMotion() });
     container.classList.add('veltrino-map');
     this.overlayHost = L.DomUtil.create('div', 'veltrino-map-overlay', container);
     this.map.on('move zoom', () => this.emit({ kind: 'move', byController: this.byController > 0 }));

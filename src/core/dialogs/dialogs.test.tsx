@@ -4,7 +4,8 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { englishCoreMessages } from '../../test-support/english-core-messages';
 import { confirm } from './ConfirmDialog';
 import { DialogLayer } from './DialogLayer';
-import { popDialog } from './dialog-stack';
+import * as React from 'react';
+import { dialogStack, popDialog } from './dialog-stack';
 import { MessageBar } from './MessageBar';
 import { hideKeyboard, showMessage } from './message-bar';
 import { provideRootServices } from '../root-services';
@@ -78,5 +79,83 @@ describe('hideKeyboard', () => {
     button.focus();
     hideKeyboard();
     expect(document.activeElement).toBe(button);
+  });
+});
+
+describe('the focus around a dialog', () => {
+  function Page({ children }: { children?: React.ReactNode }) {
+    return (
+      <div className="page-slot">
+        <h1>Routes</h1>
+        {children}
+        <DialogLayer />
+      </div>
+    );
+  }
+
+  it('goes back to the opener after a dialog whose field focused itself', async () => {
+    render(
+      <Page>
+        <button type="button">Rename</button>
+      </Page>,
+    );
+    const opener = screen.getByRole('button', { name: 'Rename' });
+    opener.focus();
+    let closed: Promise<unknown> | undefined;
+    act(() => {
+      closed = dialogStack.show((close) => (
+        <div>
+          <input aria-label="Name" autoFocus />
+          <button type="button" onClick={() => close()}>
+            Cancel
+          </button>
+        </div>
+      ));
+    });
+    expect(document.activeElement).toBe(screen.getByRole('textbox'));
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Cancel' })));
+    await closed;
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it("goes to the page's heading when the opener has gone", async () => {
+    const { rerender } = render(
+      <Page>
+        <button type="button">Delete</button>
+      </Page>,
+    );
+    screen.getByRole('button', { name: 'Delete' }).focus();
+    let answer: Promise<boolean> | undefined;
+    act(() => {
+      answer = confirm('Delete Route?', 'Delete route A?');
+    });
+    rerender(<Page />);
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'OK' })));
+    await answer;
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Routes' }));
+  });
+
+  it('moves on to the next control when a press disables the focused one', async () => {
+    function Stepper() {
+      const [value, setValue] = React.useState(1);
+      return (
+        <div>
+          <button type="button" disabled={value === 0} onClick={() => setValue(0)}>
+            Shorter
+          </button>
+          <button type="button">OK</button>
+        </div>
+      );
+    }
+    render(<Page />);
+    act(() => {
+      void dialogStack.show(() => <Stepper />);
+    });
+    const shorter = screen.getByRole('button', { name: 'Shorter' });
+    shorter.focus();
+    act(() => fireEvent.click(shorter));
+    await act(() => Promise.resolve());
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'OK' }));
+    act(() => popDialog());
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { config } from '../../core/config';
 import { PageScaffold } from '../../core/frame/PageScaffold';
 import { ProductAppBar } from '../../core/frame/ProductAppBar';
@@ -79,16 +79,35 @@ function DayRow() {
   const { theme } = useChartEnvironment();
   const label = enlarged(theme.textTheme.bodyMedium, 600);
   const s = useMessages();
+  const previous = useRef<HTMLButtonElement>(null);
+  const next = useRef<HTMLButtonElement>(null);
+  // The last day disables the pressed button: once drawn, the focus goes to the one that leads back.
+  const refocus = useRef<HTMLButtonElement | null>(null);
+  useLayoutEffect(() => {
+    const to = refocus.current;
+    refocus.current = null;
+    if (
+      to &&
+      !to.disabled &&
+      (document.activeElement === document.body || document.activeElement?.matches(':disabled'))
+    )
+      to.focus();
+  });
   const day = (delta: number, glyph: ReactNode, testId: string) => {
     const enabled = model.canShiftDay(delta);
+    const shift = () => {
+      model.shiftDay(delta);
+      if (!model.canShiftDay(delta)) refocus.current = (delta < 0 ? next : previous).current;
+    };
     return (
       <button
+        ref={delta < 0 ? previous : next}
         type="button"
         className="best-start-day-button"
         data-testid={testId}
         aria-label={delta < 0 ? s.previousDayLabel : s.nextDayLabel}
         disabled={!enabled}
-        onClick={enabled ? () => model.shiftDay(delta) : undefined}
+        onClick={enabled ? shift : undefined}
       >
         {glyph}
       </button>
@@ -97,7 +116,14 @@ function DayRow() {
   return (
     <div className="best-start-day-row">
       {day(-1, <MaterialIcon name="chevron_left" />, 'best-start-previous-day')}
-      <span className="best-start-label" data-testid="best-start-label" style={{ font: cssFont(label) }}>
+      {/* Said politely whenever the chosen start moves: by the chart's arrows, a tap or a day button. */}
+      <span
+        className="best-start-label"
+        data-testid="best-start-label"
+        role="status"
+        aria-live="polite"
+        style={{ font: cssFont(label) }}
+      >
         {model.startLabel}
       </span>
       {day(1, <MaterialIcon name="chevron_right" />, 'best-start-next-day')}

@@ -48,5 +48,7 @@ export function bestStartTimeChartStyle(
         new DatasetStyle(colours.sun, 0.8, 1, DatasetFillBaseline.ZERO),
       ],
       highlightStyle: new HighlightStyle(colours.highlight, 1, true),
+      // A reader hears each value with its start, as the top axis labels it.
+      startTimeFormatter: top?.labelFormatter,
     });
 }

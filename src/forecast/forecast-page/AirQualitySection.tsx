@@ -287,6 +287,7 @@ export function PollutantChips({ model }: { model: AirQualityModel }) {
           type="button"
           data-testid={`aq_chip_${p ?? 'overall'}`}
           className={model.selection === p ? 'aq-choice is-selected touch-target' : 'aq-choice touch-target'}
+          aria-pressed={model.selection === p}
           onClick={() => model.selectPollutant(p)}
         >
           {p === null ? s.aqiOverallLabel : Pollutant.label(p, s)}

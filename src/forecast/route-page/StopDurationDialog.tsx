@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { AlertDialog } from '../../core/dialogs/AlertDialog';
 import { dialogStack } from '../../core/dialogs/dialog-stack';
 import { TimeFormatter } from '../../core/format/time-formatter';
@@ -15,6 +15,11 @@ function StopDurationPicker({ editor }: { editor: StopDurationEditor }) {
   useNotifier(editor);
   const s = activeMessages();
   const seconds = Math.trunc(editor.duration / 1_000_000);
+  const longer = useRef<HTMLButtonElement>(null);
+  // At no pause "Shorter stop" and "Remove stop" are disabled: the focus they had goes to "Longer stop".
+  const thenAtZero = () => {
+    if (editor.duration === 0) longer.current?.focus();
+  };
   return (
     <div className="stop-duration-picker">
       {/* A live region from the start: a reader hears each new duration, not the first. */}
@@ -28,6 +33,7 @@ function StopDurationPicker({ editor }: { editor: StopDurationEditor }) {
         <button
           type="button"
           className="route-icon-button"
+          ref={longer}
           data-testid="stop-duration-up"
           aria-label={s.longerStopLabel}
           disabled={!editor.canGoUp}
@@ -41,7 +47,10 @@ function StopDurationPicker({ editor }: { editor: StopDurationEditor }) {
           data-testid="stop-duration-down"
           aria-label={s.shorterStopLabel}
           disabled={!editor.canGoDown}
-          onClick={() => editor.down()}
+          onClick={() => {
+            editor.down();
+            thenAtZero();
+          }}
         >
           <MaterialIcon name="keyboard_arrow_down" />
         </button>
@@ -51,7 +60,10 @@ function StopDurationPicker({ editor }: { editor: StopDurationEditor }) {
           data-testid="stop-duration-clear"
           aria-label={s.removeStopLabel}
           disabled={editor.duration === 0}
-          onClick={() => editor.clear()}
+          onClick={() => {
+            editor.clear();
+            thenAtZero();
+          }}
         >
           <MaterialIcon name="close" />
         </button>

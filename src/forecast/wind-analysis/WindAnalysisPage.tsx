@@ -132,9 +132,11 @@ function RangeBars({ analysis }: { analysis: WindAnalysisModel }) {
   const sets = [...analysis.conditionSets, analysis.combined];
   const labels = sets.map((c) => c.label);
   const style = barStyle(darkAppearanceNow());
+  const percent = new Intl.NumberFormat(s.localeName, { style: 'percent' });
   return (
     <div className="range-bars">
-      <div className="range-bar-labels">
+      {/* Each bar names itself with its caption and share; the captions beside them would only be said twice. */}
+      <div className="range-bar-labels" aria-hidden="true">
         {labels.map((l, i) => (
           <div key={i} className="range-bar-label">
             {s.symbol25(l)}
@@ -143,7 +145,14 @@ function RangeBars({ analysis }: { analysis: WindAnalysisModel }) {
       </div>
       <div className="range-bar-column">
         {sets.map((set, i) => (
-          <div key={i} className="range-bar-row" data-testid="range-bar" data-ranges={set.set.ranges.length}>
+          <div
+            key={i}
+            className="range-bar-row"
+            data-testid="range-bar"
+            data-ranges={set.set.ranges.length}
+            role="img"
+            aria-label={s.rangeBarShare(set.label, percent.format(set.coveredShare))}
+          >
             <RangeBar ranges={set.set} style={style} />
           </div>
         ))}

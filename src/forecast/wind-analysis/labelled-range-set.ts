@@ -8,6 +8,21 @@ export class LabelledRangeSet {
     readonly set: RouteRangeSet,
   ) {}
 
+  /** The share of the domain (0..1) its stretches cover, as its bar shows it; overlaps count once. */
+  get coveredShare(): number {
+    const total = this.set.domain.length;
+    if (!(total > 0)) return 0;
+    let covered = 0;
+    let reach = -Infinity;
+    for (const r of this.set.ranges) {
+      const from = Math.max(r.start, reach, this.set.domain.start);
+      const to = Math.min(r.end, this.set.domain.end);
+      if (to > from) covered += to - from;
+      reach = Math.max(reach, r.end);
+    }
+    return Math.min(1, covered / total);
+  }
+
   /**
    * The runs of consecutive points that pass `test`, each from its first to
    * its last point's time; a run of one point is a range of length 0.

@@ -22,6 +22,7 @@ import {
   type RowAction,
 } from './route-row-actions';
 import { SwipeRow, type SwipeAction } from './SwipeRow';
+import { focusNeighbourWhenGone } from '../../ui/views/return-focus';
 import { MaterialIcon } from '../../ui/icons/MaterialIcon';
 import { activeMessages } from '../../messages';
 
@@ -259,7 +260,11 @@ function RouteRow({ summary, width }: { summary: RouteSummary; width: number }) 
   const { library, servicePage } = useLibrary();
   const t = libraryTexts();
   const run: Record<RowAction, () => void> = {
-    delete: () => void deleteWithConfirmation(library, summary),
+    delete: () => {
+      // The row's own action leaves the focus on the row, which goes with the route.
+      const item = document.activeElement?.closest('[data-row]');
+      void deleteWithConfirmation(library, summary, item ? () => focusNeighbourWhenGone(item) : undefined);
+    },
     rename: () => void renameWithDialog(library, summary),
     favourite: () => void addToFavourites(library, summary),
   };

@@ -8,13 +8,14 @@ import { RouteNameBox, RouteTextModel } from './route-text-fields';
 export function RenameRouteDialog({ title, close }: { title: string; close: (result?: string) => void }) {
   const [model] = useState(() => new RouteTextModel(title.trim()));
   const s = coreMessages();
+  const save = () => model.text !== '' && close(model.text);
   return (
     <AlertDialog
       title={libraryTexts().renameRouteQuestionTitle}
-      content={<RouteNameBox model={model} />}
+      content={<RouteNameBox model={model} onEnter={save} />}
       actions={[
         { label: s.cancel2, onPress: () => close(undefined), testId: 'rename-cancel' },
-        { label: s.ok, onPress: () => model.text !== '' && close(model.text), isDefault: true, testId: 'rename-ok' },
+        { label: s.ok, onPress: save, isDefault: true, testId: 'rename-ok' },
       ]}
     />
   );

@@ -20,6 +20,13 @@ export function RouteFilterPanel() {
   const factor = filter.units.distanceFactor;
   const label = (v: number) => UnitFormats.distance.format(v / factor, false, true);
   const step = max / Math.max(1, Math.floor(max / 10));
+  // The panel goes with its Cancel or Escape: the focus goes back to the search button that opened it.
+  const closeFrom = (inside: Element) => {
+    const panel = inside.closest('.route-filter-panel');
+    const search = panel?.closest('.page-slot')?.querySelector<HTMLElement>('[data-testid="action-search"]') ?? null;
+    if (panel) focusWhenGone(panel, search);
+    library.setFilterVisible(false);
+  };
   return (
     <div className="route-filter-panel" data-testid="route-filter">
       <div className="route-filter-row">
@@ -31,19 +38,17 @@ export function RouteFilterPanel() {
           defaultValue={text}
           autoFocus
           onChange={(e) => filter.setText(e.target.value.trim())}
+          onKeyDown={(e) => {
+            if (e.key !== 'Escape') return;
+            e.preventDefault();
+            closeFrom(e.currentTarget);
+          }}
         />
         <button
           type="button"
           className="text-button"
           data-testid="filter-close"
-          onClick={(e) => {
-            // The panel goes with its Cancel: the focus goes back to the search button that opened it.
-            const panel = e.currentTarget.closest('.route-filter-panel');
-            const search =
-              panel?.closest('.page-slot')?.querySelector<HTMLElement>('[data-testid="action-search"]') ?? null;
-            if (panel) focusWhenGone(panel, search);
-            library.setFilterVisible(false);
-          }}
+          onClick={(e) => closeFrom(e.currentTarget)}
         >
           {coreMessages().cancel2}
         </button>

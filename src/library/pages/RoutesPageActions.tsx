@@ -4,7 +4,7 @@ import { coreMessages } from '../../core/core-messages';
 import { AlertDialog } from '../../core/dialogs/AlertDialog';
 import { dialogStack } from '../../core/dialogs/dialog-stack';
 import { errorDialogMessage, showAlert } from '../../core/dialogs/shared-dialogs';
-import { activeMessages } from '../../messages';
+import { activeMessages, type S } from '../../messages';
 import { useNotifier } from '../../core/useNotifier';
 import { GeoPoint } from '../../routes';
 import { DefaultSortOptions, RouteSortMode, type RouteSortMode as SortMode } from '../../services';
@@ -116,6 +116,13 @@ const MY_LOCATION =
   'M12 8a4 4 0 1 0 0 8 4 4 0 0 0 0-8zm9 3h-2.1A7 7 0 0 0 13 5.1V3h-2v2.1A7 7 0 0 0 5.1 11H3v2h2.1a7 7 0 0 0 5.9 5.9V21h2v-2.1a7 7 0 0 0 5.9-5.9H21z';
 const SORT = 'M3 18h6v-2H3zM3 6v2h18V6zm0 7h12v-2H3z';
 
+/** The sort button's state for a reader: down is the ascending order, up the descending one. */
+function sortOrderText(t: S, mode: SortMode): string {
+  if (mode === RouteSortMode.down) return t.sortOrderAscending;
+  if (mode === RouteSortMode.up) return t.sortOrderDescending;
+  return t.sortOrderAsListed;
+}
+
 /** The app-bar actions of a routes page: add by link, import a file, search, routes near me, sort. */
 export function RoutesPageActions(): ReactElement[] {
   return [<ActionsRow key="actions" />];
@@ -194,7 +201,7 @@ function ActionsRow() {
         key="sort"
         type="button"
         className="icon-button"
-        aria-label={t.sortLabel}
+        aria-label={t.labelColonValue(t.sortLabel, sortOrderText(t, library.sortMode))}
         title={t.sortLabel}
         data-testid="action-sort"
         data-sort-mode={library.sortMode}

@@ -33,7 +33,12 @@ export async function addToFavourites(library: RouteLibraryModel, summary: Route
   }
 }
 
-export async function deleteWithConfirmation(library: RouteLibraryModel, summary: RouteSummary): Promise<void> {
+/** Asks before deleting; `onConfirmed` runs once the rider has said yes, before the route goes. */
+export async function deleteWithConfirmation(
+  library: RouteLibraryModel,
+  summary: RouteSummary,
+  onConfirmed?: () => void,
+): Promise<void> {
   const t = libraryTexts();
   const recent = library.service.id === 'local' && library.category?.id === 'recent';
   const favourite = library.service.source.contains(summary.key);
@@ -43,6 +48,7 @@ export async function deleteWithConfirmation(library: RouteLibraryModel, summary
       ? [t.removeFavoriteQuestionTitle, t.removeFavoriteConfirmMessage(summary.title)]
       : [t.deleteRouteQuestionTitle, t.deleteRouteConfirmMessage(summary.title)];
   if (!(await confirm(title, message))) return;
+  onConfirmed?.();
   try {
     await library.deleteRoute(summary.key);
     showMessage(t.routeDeletedNotice(summary.title));

@@ -17,7 +17,17 @@ export function storeTrimmed(model: RouteTextModel, typed: string): void {
   model.notify();
 }
 
-function RouteTextField({ model, testId, label }: { model: RouteTextModel; testId: string; label: string }) {
+function RouteTextField({
+  model,
+  testId,
+  label,
+  onEnter,
+}: {
+  model: RouteTextModel;
+  testId: string;
+  label: string;
+  onEnter?: () => void;
+}) {
   // The field keeps its own text from the model's first one; the model gets the trimmed form.
   const [text, setText] = useState(model.text);
   return (
@@ -32,22 +42,27 @@ function RouteTextField({ model, testId, label }: { model: RouteTextModel; testI
           setText(e.target.value);
           storeTrimmed(model, e.target.value);
         }}
+        onKeyDown={(e) => {
+          if (e.key !== 'Enter' || !onEnter || e.nativeEvent.isComposing) return;
+          e.preventDefault();
+          onEnter();
+        }}
       />
     </label>
   );
 }
 
 /** The single-line name field of the route-name dialog. */
-export function RouteNameField({ model }: { model: RouteTextModel }) {
+export function RouteNameField({ model, onEnter }: { model: RouteTextModel; onEnter?: () => void }) {
   const s = useMessages();
-  return <RouteTextField model={model} testId="routeNameEditText" label={s.routeNameLabel} />;
+  return <RouteTextField model={model} testId="routeNameEditText" label={s.routeNameLabel} onEnter={onEnter} />;
 }
 
 /** The route-name dialog's content: the name field, 300 to 400 pixels wide, or the dialog's width where it is narrower. */
-export function RouteNameBox({ model }: { model: RouteTextModel }) {
+export function RouteNameBox({ model, onEnter }: { model: RouteTextModel; onEnter?: () => void }) {
   return (
     <div style={{ minWidth: 'min(300px, 100%)', maxWidth: 400 }}>
-      <RouteNameField model={model} />
+      <RouteNameField model={model} onEnter={onEnter} />
     </div>
   );
 }

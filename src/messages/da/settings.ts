@@ -58,6 +58,8 @@ export const danishSettings: SettingsTexts = {
   firstColor: 'Første farve',
   secondColor: 'Anden farve',
   thirdColor: 'Tredje farve',
+  hueLabel: 'Farvetone',
+  lightnessLabel: 'Lysstyrke',
   help2: 'Hjælp',
   emailAddressCopiedClipboard: 'E-mailadresse kopieret til udklipsholderen',
   support: () => 'Veltrino Support',

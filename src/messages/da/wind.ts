@@ -22,6 +22,7 @@ export const danishWind: WindTexts = {
   maxGradient: 'Maks. stigning',
   combined: 'Samlet',
   combined2: 'Samlet',
+  rangeBarShare: (label, share) => `${label}: ${share} af turen`,
   minDuration: 'Min. varighed',
   tailwind3: 'Medvind',
   crosswind3: 'Sidevind',

@@ -59,6 +59,8 @@ export const germanSettings: SettingsTexts = {
   firstColor: 'Erste Farbe',
   secondColor: 'Zweite Farbe',
   thirdColor: 'Dritte Farbe',
+  hueLabel: 'Farbton',
+  lightnessLabel: 'Helligkeit',
   help2: 'Hilfe',
   emailAddressCopiedClipboard: 'E-Mail-Adresse in die Zwischenablage kopiert',
   support: () => 'Veltrino Support',

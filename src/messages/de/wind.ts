@@ -22,6 +22,7 @@ export const germanWind: WindTexts = {
   maxGradient: 'Max. Steigung',
   combined: 'Kombiniert',
   combined2: 'Kombiniert',
+  rangeBarShare: (label, share) => `${label}: ${share} der Tour`,
   minDuration: 'Min. Dauer',
   tailwind3: 'Rückenwind',
   crosswind3: 'Seitenwind',

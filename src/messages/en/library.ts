@@ -83,6 +83,10 @@ export const englishLibrary = {
   routeNotFound: 'Route not found',
   routeSearchHint: 'Search by title, duration, speed, location, distance',
   sortLabel: 'Sort',
+  /** The sort button's state, read after its name. */
+  sortOrderAsListed: 'as listed',
+  sortOrderAscending: 'ascending',
+  sortOrderDescending: 'descending',
   selectCategoryTitle: 'Select Category',
   distanceColonLabel: 'Distance:',
   moreEllipsis: 'more...',

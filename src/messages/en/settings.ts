@@ -60,6 +60,9 @@ export const englishSettings = {
   firstColor: 'First Color',
   secondColor: 'Second Color',
   thirdColor: 'Third Color',
+  /** The colour picker's two sliders. */
+  hueLabel: 'Hue',
+  lightnessLabel: 'Lightness',
   help2: 'Help',
   emailAddressCopiedClipboard: 'Email address copied to clipboard',
   support: (_product: string) => 'Veltrino Support',

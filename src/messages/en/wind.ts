@@ -22,6 +22,8 @@ export const englishWind = {
   maxGradient: 'Max Gradient',
   combined: 'Combined',
   combined2: 'Combined',
+  /** A wind analysis bar for a screen reader: its caption and the share of the ride its stretches cover. */
+  rangeBarShare: (label: string, share: string) => `${label}: ${share} of the ride`,
   minDuration: 'Min Duration',
   tailwind3: 'Tailwind',
   crosswind3: 'Crosswind',

@@ -7,9 +7,16 @@ export const spanishAccess: AccessTexts = {
   nextDayLabel: 'Día siguiente',
   chartSeriesSummary: (series, start, finish, lowest, highest) =>
     `${series}: de ${start} en la salida a ${finish} en la llegada; mínimo ${lowest}, máximo ${highest}`,
+  startTimesSeriesSummary: (series, first, firstTime, last, lastTime, lowest, highest) =>
+    `${series} según la hora de salida: de ${first} saliendo a las ${firstTime} a ${last} saliendo a las ${lastTime}; mínimo ${lowest}, máximo ${highest}`,
+  startAtTimeTitle: (time) => `Salida a las ${time}`,
   startDateFieldLabel: 'Fecha de salida',
   startTimeFieldLabel: 'Hora de salida',
   mapLabel: 'Mapa',
+  shareIconName: 'Compartir',
+  addIconName: 'Añadir',
+  deleteIconName: 'Eliminar',
+  editIconName: 'Editar',
   windArrowLabel: (time, wind) => `A las ${time}: ${wind}`,
   currentConditionsReadyAnnouncement: 'Tiempo actual cargado',
   routeReadyAnnouncement: 'Ruta cargada',

@@ -58,6 +58,8 @@ export const spanishSettings: SettingsTexts = {
   firstColor: 'Primer color',
   secondColor: 'Segundo color',
   thirdColor: 'Tercer color',
+  hueLabel: 'Tono',
+  lightnessLabel: 'Luminosidad',
   help2: 'Ayuda',
   emailAddressCopiedClipboard: 'Dirección de correo copiada al portapapeles',
   support: () => 'Soporte de Veltrino',

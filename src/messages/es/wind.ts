@@ -22,6 +22,7 @@ export const spanishWind: WindTexts = {
   maxGradient: 'Pendiente máx.',
   combined: 'Combinado',
   combined2: 'Combinado',
+  rangeBarShare: (label, share) => `${label}: ${share} de la salida`,
   minDuration: 'Duración mín.',
   tailwind3: 'Viento a favor',
   crosswind3: 'Viento lateral',

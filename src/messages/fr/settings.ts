@@ -60,6 +60,8 @@ export const frenchSettings: SettingsTexts = {
   firstColor: 'Première couleur',
   secondColor: 'Deuxième couleur',
   thirdColor: 'Troisième couleur',
+  hueLabel: 'Teinte',
+  lightnessLabel: 'Luminosité',
   help2: 'Aide',
   emailAddressCopiedClipboard: 'Adresse e-mail copiée dans le presse-papiers',
   support: () => 'Assistance Veltrino',

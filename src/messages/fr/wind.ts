@@ -22,6 +22,7 @@ export const frenchWind: WindTexts = {
   maxGradient: 'Pente max.',
   combined: 'Combiné',
   combined2: 'Combiné',
+  rangeBarShare: (label, share) => `${label}\u202f: ${share} de la sortie`,
   minDuration: 'Durée min.',
   tailwind3: 'Vent arrière',
   crosswind3: 'Vent latéral',

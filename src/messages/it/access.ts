@@ -7,9 +7,16 @@ export const italianAccess: AccessTexts = {
   nextDayLabel: 'Giorno successivo',
   chartSeriesSummary: (series, start, finish, lowest, highest) =>
     `${series}: da ${start} alla partenza a ${finish} all’arrivo; minimo ${lowest}, massimo ${highest}`,
+  startTimesSeriesSummary: (series, first, firstTime, last, lastTime, lowest, highest) =>
+    `${series} per orario di partenza: da ${first} partendo alle ${firstTime} a ${last} partendo alle ${lastTime}; minimo ${lowest}, massimo ${highest}`,
+  startAtTimeTitle: (time) => `Partenza alle ${time}`,
   startDateFieldLabel: 'Data di partenza',
   startTimeFieldLabel: 'Orario di partenza',
   mapLabel: 'Mappa',
+  shareIconName: 'Condividi',
+  addIconName: 'Aggiungi',
+  deleteIconName: 'Elimina',
+  editIconName: 'Modifica',
   windArrowLabel: (time, wind) => `Alle ${time}: ${wind}`,
   currentConditionsReadyAnnouncement: 'Meteo attuale caricato',
   routeReadyAnnouncement: 'Percorso caricato',

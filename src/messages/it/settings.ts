@@ -58,6 +58,8 @@ export const italianSettings: SettingsTexts = {
   firstColor: 'Primo colore',
   secondColor: 'Secondo colore',
   thirdColor: 'Terzo colore',
+  hueLabel: 'Tonalità',
+  lightnessLabel: 'Luminosità',
   help2: 'Aiuto',
   emailAddressCopiedClipboard: 'Indirizzo e-mail copiato negli appunti',
   support: () => 'Assistenza Veltrino',

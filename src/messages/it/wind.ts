@@ -22,6 +22,7 @@ export const italianWind: WindTexts = {
   maxGradient: 'Pendenza max',
   combined: 'Combinato',
   combined2: 'Combinato',
+  rangeBarShare: (label, share) => `${label}: ${share} dell’uscita`,
   minDuration: 'Durata min',
   tailwind3: 'Vento a favore',
   crosswind3: 'Vento laterale',

@@ -58,6 +58,8 @@ export const japaneseSettings: SettingsTexts = {
   firstColor: '1番目の色',
   secondColor: '2番目の色',
   thirdColor: '3番目の色',
+  hueLabel: '色相',
+  lightnessLabel: '明度',
   help2: 'ヘルプ',
   emailAddressCopiedClipboard: 'メールアドレスをクリップボードにコピーしました',
   support: () => 'Veltrino サポート',

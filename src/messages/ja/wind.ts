@@ -22,6 +22,7 @@ export const japaneseWind: WindTexts = {
   maxGradient: '最大勾配',
   combined: '組み合わせ',
   combined2: '組み合わせ',
+  rangeBarShare: (label, share) => `${label}：ライドの${share}`,
   minDuration: '最小継続時間',
   tailwind3: '追い風',
   crosswind3: '横風',

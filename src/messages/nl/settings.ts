@@ -58,6 +58,8 @@ export const dutchSettings: SettingsTexts = {
   firstColor: 'Eerste kleur',
   secondColor: 'Tweede kleur',
   thirdColor: 'Derde kleur',
+  hueLabel: 'Tint',
+  lightnessLabel: 'Helderheid',
   help2: 'Help',
   emailAddressCopiedClipboard: 'E-mailadres gekopieerd naar klembord',
   support: () => 'Veltrino Support',

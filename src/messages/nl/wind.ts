@@ -22,6 +22,7 @@ export const dutchWind: WindTexts = {
   maxGradient: 'Max. helling',
   combined: 'Gecombineerd',
   combined2: 'Gecombineerd',
+  rangeBarShare: (label, share) => `${label}: ${share} van de rit`,
   minDuration: 'Min. duur',
   tailwind3: 'Meewind',
   crosswind3: 'Zijwind',

@@ -58,6 +58,8 @@ export const polishSettings: SettingsTexts = {
   firstColor: 'Pierwszy kolor',
   secondColor: 'Drugi kolor',
   thirdColor: 'Trzeci kolor',
+  hueLabel: 'Odcień',
+  lightnessLabel: 'Jasność',
   help2: 'Pomoc',
   emailAddressCopiedClipboard: 'Skopiowano adres e-mail do schowka',
   support: () => 'Pomoc techniczna Veltrino',

@@ -22,6 +22,7 @@ export const polishWind: WindTexts = {
   maxGradient: 'Maks. nachylenie',
   combined: 'Łącznie',
   combined2: 'Łącznie',
+  rangeBarShare: (label, share) => `${label}: ${share} przejazdu`,
   minDuration: 'Min. czas',
   tailwind3: 'Wiatr w plecy',
   crosswind3: 'Wiatr boczny',

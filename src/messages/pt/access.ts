@@ -7,9 +7,16 @@ export const portugueseAccess: AccessTexts = {
   nextDayLabel: 'Próximo dia',
   chartSeriesSummary: (series, start, finish, lowest, highest) =>
     `${series}: de ${start} na saída a ${finish} na chegada; mínimo ${lowest}, máximo ${highest}`,
+  startTimesSeriesSummary: (series, first, firstTime, last, lastTime, lowest, highest) =>
+    `${series} por horário de saída: de ${first} saindo às ${firstTime} a ${last} saindo às ${lastTime}; mínimo ${lowest}, máximo ${highest}`,
+  startAtTimeTitle: (time) => `Saída às ${time}`,
   startDateFieldLabel: 'Data de saída',
   startTimeFieldLabel: 'Horário de saída',
   mapLabel: 'Mapa',
+  shareIconName: 'Compartilhar',
+  addIconName: 'Adicionar',
+  deleteIconName: 'Excluir',
+  editIconName: 'Editar',
   windArrowLabel: (time, wind) => `Às ${time}: ${wind}`,
   currentConditionsReadyAnnouncement: 'Condições atuais carregadas',
   routeReadyAnnouncement: 'Rota carregada',

@@ -58,6 +58,8 @@ export const portugueseSettings: SettingsTexts = {
   firstColor: 'Primeira cor',
   secondColor: 'Segunda cor',
   thirdColor: 'Terceira cor',
+  hueLabel: 'Matiz',
+  lightnessLabel: 'Luminosidade',
   help2: 'Ajuda',
   emailAddressCopiedClipboard: 'Endereço de e-mail copiado para a área de transferência',
   support: () => 'Suporte do Veltrino',

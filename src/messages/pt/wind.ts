@@ -22,6 +22,7 @@ export const portugueseWind: WindTexts = {
   maxGradient: 'Inclinação máx.',
   combined: 'Combinado',
   combined2: 'Combinado',
+  rangeBarShare: (label, share) => `${label}: ${share} do pedal`,
   minDuration: 'Duração mín.',
   tailwind3: 'Vento a favor',
   crosswind3: 'Vento lateral',

@@ -58,6 +58,8 @@ export const slovakSettings: SettingsTexts = {
   firstColor: 'Prvá farba',
   secondColor: 'Druhá farba',
   thirdColor: 'Tretia farba',
+  hueLabel: 'Odtieň',
+  lightnessLabel: 'Svetlosť',
   help2: 'Pomocník',
   emailAddressCopiedClipboard: 'E-mailová adresa skopírovaná do schránky',
   support: () => 'Podpora Veltrino',

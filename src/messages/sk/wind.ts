@@ -22,6 +22,7 @@ export const slovakWind: WindTexts = {
   maxGradient: 'Max. sklon',
   combined: 'Spolu',
   combined2: 'Spolu',
+  rangeBarShare: (label, share) => `${label}: ${share} jazdy`,
   minDuration: 'Min. trvanie',
   tailwind3: 'Vietor do chrbta',
   crosswind3: 'Bočný vietor',

@@ -58,6 +58,8 @@ export const swedishSettings: SettingsTexts = {
   firstColor: 'Första färg',
   secondColor: 'Andra färg',
   thirdColor: 'Tredje färg',
+  hueLabel: 'Nyans',
+  lightnessLabel: 'Ljushet',
   help2: 'Hjälp',
   emailAddressCopiedClipboard: 'E-postadressen kopierades till urklipp',
   support: () => 'Veltrino Support',

@@ -22,6 +22,7 @@ export const swedishWind: WindTexts = {
   maxGradient: 'Max. lutning',
   combined: 'Kombinerat',
   combined2: 'Kombinerat',
+  rangeBarShare: (label, share) => `${label}: ${share} av turen`,
   minDuration: 'Min. tid',
   tailwind3: 'Medvind',
   crosswind3: 'Sidvind',

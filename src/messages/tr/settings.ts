@@ -59,6 +59,8 @@ export const turkishSettings: SettingsTexts = {
   firstColor: 'Birinci renk',
   secondColor: 'İkinci renk',
   thirdColor: 'Üçüncü renk',
+  hueLabel: 'Ton',
+  lightnessLabel: 'Açıklık',
   help2: 'Yardım',
   emailAddressCopiedClipboard: 'E-posta adresi panoya kopyalandı',
   support: () => 'Veltrino Destek',

@@ -22,6 +22,7 @@ export const turkishWind: WindTexts = {
   maxGradient: 'Maks. Eğim',
   combined: 'Birleşik',
   combined2: 'Birleşik',
+  rangeBarShare: (label, share) => `${label}: sürüşün ${share} kadarı`,
   minDuration: 'Min. Süre',
   tailwind3: 'Arka rüzgâr',
   crosswind3: 'Yan rüzgâr',

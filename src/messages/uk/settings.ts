@@ -58,6 +58,8 @@ export const ukrainianSettings: SettingsTexts = {
   firstColor: 'Перший колір',
   secondColor: 'Другий колір',
   thirdColor: 'Третій колір',
+  hueLabel: 'Відтінок',
+  lightnessLabel: 'Світлість',
   help2: 'Довідка',
   emailAddressCopiedClipboard: 'Адресу пошти скопійовано',
   support: () => 'Підтримка Veltrino',

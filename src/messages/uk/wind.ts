@@ -22,6 +22,7 @@ export const ukrainianWind: WindTexts = {
   maxGradient: 'Макс. ухил',
   combined: 'Разом',
   combined2: 'Разом',
+  rangeBarShare: (label, share) => `${label}: ${share} поїздки`,
   minDuration: 'Мін. тривалість',
   tailwind3: 'Попутний вітер',
   crosswind3: 'Бічний вітер',

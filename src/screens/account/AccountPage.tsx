@@ -63,7 +63,9 @@ function AccountFrame() {
       aria-label={s.logout}
       title={s.logout}
       data-testid="account-logout"
-      disabled={state.logoutRunning}
+      // Said unavailable while a logout runs, yet kept focusable: a disabled button would drop the focus to the
+      // page's body, and the dialog it opens could not give it back. A press meanwhile does nothing.
+      aria-disabled={state.logoutRunning || undefined}
       onClick={() =>
         void state.logout(() =>
           showDisconnectServices(

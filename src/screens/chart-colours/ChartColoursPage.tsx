@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useId, useMemo } from 'react';
 import { useSettings } from '../../core/settings/settings-context';
 import { PageScaffold } from '../../core/frame/PageScaffold';
 import { InsetAwareAppBar } from '../../core/frame/ProductAppBar';
@@ -137,27 +137,23 @@ function ColourPickerPanel({ model }: { model: ChartColoursModel }) {
 function BoldLinesRow({ model }: { model: ChartColoursModel }) {
   const s = useMessages();
   const thick = model.lineThickness === ChartLineThickness.thick;
+  const id = useId();
   const set = (next: ChartLineThickness) => {
     model.setLineThickness(next);
     model.save();
   };
   return (
     <div className="chart-colours-bold">
-      <span
-        className="chart-colours-bold-label"
-        role="button"
-        tabIndex={0}
-        data-testid="bold-lines-label"
-        onClick={() => set(thick ? ChartLineThickness.unspecified : ChartLineThickness.thick)}
-      >
+      {/* The words are the switch's label: a tap on them toggles it, and the switch is the one tab stop. */}
+      <label className="chart-colours-bold-label" htmlFor={id} data-testid="bold-lines-label">
         {s.boldLines}
-      </span>
+      </label>
       <input
+        id={id}
         type="checkbox"
         role="switch"
         className="toggle-switch chart-colours-switch"
         data-testid="bold-lines-switch"
-        aria-label={s.boldLines}
         checked={thick}
         onChange={(e) => set(e.target.checked ? ChartLineThickness.thick : ChartLineThickness.unspecified)}
       />

@@ -5,8 +5,10 @@ import {
   useRef,
   useState,
   type CSSProperties,
+  type KeyboardEvent as ReactKeyboardEvent,
   type PointerEvent as ReactPointerEvent,
 } from 'react';
+import { useMessages } from '../../messages/useMessages';
 import { useNotifier } from '../../core/useNotifier';
 import { useOwnedModel } from '../../core/useOwnedModel';
 import { usePaintedCanvas } from '../../ui/canvas/usePaintedCanvas';
@@ -27,11 +29,26 @@ import {
   THUMB_SIZE,
 } from './colour-picker-maths';
 import { rem } from '../../ui/text/text-style';
+import { sliderValueAfterKey, type SliderRange } from './slider-keys';
 
 const PRESSED_SCALE = 1.15;
 const PRESS_MS = 50;
 /** A tap's end waits this long, so a drag that follows at once is one gesture. */
 const TAP_END_MS = 5;
+/** The keyboard's steps: hue in degrees, lightness as a fraction. */
+const HUE_KEYS: SliderRange = { min: 0, max: 360, step: 5, page: 30 };
+const LIGHTNESS_KEYS: SliderRange = { min: 0, max: 1, step: 0.01, page: 0.1 };
+
+/** A key on a slider moves it as a drag does, and stores the colour as a drag's end does. */
+function sliderKeyHandler(state: ColourPickerState, range: SliderRange, value: () => number, set: (v: number) => void) {
+  return (e: ReactKeyboardEvent<HTMLElement>) => {
+    const next = sliderValueAfterKey(e.key, value(), range);
+    if (next === undefined) return;
+    e.preventDefault();
+    set(next);
+    state.end();
+  };
+}
 
 export interface ColourPickerProps {
   controller: ColourPickerController;
@@ -186,11 +203,35 @@ function HueRing({
   const canvas = usePaintedCanvas(size, size, paint);
   const { pressed, handlers } = usePickerGesture(state, (x, y) => state.setHue(hueAtPosition(x, y, size)), !greyscale);
   const origin = ringThumbOrigin(state.hue, size, thumbSize);
+  const s = useMessages();
+  // In greys the ring is a plain grey circle with nothing to choose.
+  const slider = greyscale
+    ? {}
+    : {
+        role: 'slider',
+        tabIndex: 0,
+        'aria-label': s.hueLabel,
+        'aria-valuemin': HUE_KEYS.min,
+        'aria-valuemax': HUE_KEYS.max,
+        'aria-valuenow': Math.round(state.hue),
+        'aria-valuetext': new Intl.NumberFormat(s.localeName, {
+          style: 'unit',
+          unit: 'degree',
+          unitDisplay: 'narrow',
+        }).format(Math.round(state.hue)),
+        onKeyDown: sliderKeyHandler(
+          state,
+          HUE_KEYS,
+          () => state.hue,
+          (v) => state.setHue(v),
+        ),
+      };
   return (
     <div
       className="hue-ring"
       data-testid="hue-ring"
       style={{ position: 'absolute', inset: 0, touchAction: 'none' }}
+      {...slider}
       {...handlers}
     >
       <canvas ref={canvas} style={{ position: 'absolute', left: 0, top: 0 }} />
@@ -210,12 +251,26 @@ function LightnessSlider({ state }: { state: ColourPickerState }) {
   const { pressed, handlers } = usePickerGesture(state, (x) => state.setLightness(lightnessAtPosition(x)));
   const g = state.greyscale;
   const side = SLIDER_HEIGHT / 3;
+  const s = useMessages();
   const track = `linear-gradient(to right, ${colourFor(g, state.hue, 0).css} 0%, ${colourFor(g, state.hue, 0.5).css} 40%, ${colourFor(g, state.hue, 0.9).css} 100%)`;
   return (
     <div
       className="lightness-slider"
       data-testid="lightness-slider"
       style={{ position: 'relative', width: SLIDER_WIDTH, height: SLIDER_HEIGHT, touchAction: 'none' }}
+      role="slider"
+      tabIndex={0}
+      aria-label={s.lightnessLabel}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(state.lightness * 100)}
+      aria-valuetext={new Intl.NumberFormat(s.localeName, { style: 'percent' }).format(state.lightness)}
+      onKeyDown={sliderKeyHandler(
+        state,
+        LIGHTNESS_KEYS,
+        () => state.lightness,
+        (v) => state.setLightness(v),
+      )}
       {...handlers}
     >
       <div

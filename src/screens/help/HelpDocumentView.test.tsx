@@ -4,7 +4,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { config } from '../../core/config';
 import { messageBar } from '../../core/dialogs/message-bar';
 import { HelpAnchorRegistry } from './help-anchor-registry';
-import { helpInlineIcon } from '../../ui/help/help-icons';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { helpInlineIcon, helpInlineIconName } from '../../ui/help/help-icons';
+import { catalogueLanguages, englishMessages, messagesDelegate, parseLocale } from '../../messages';
 import { parseHelpMarkdown } from './help-markdown-parser';
 import { HELP_PLACEHOLDERS, helpAssetPath } from './help-text';
 import { HelpDocumentView } from './HelpDocumentView';
@@ -12,13 +15,14 @@ import { emailLink, externalLink } from './HelpPage';
 
 afterEach(cleanup);
 
-function show(markdown: string) {
+function show(markdown: string, iconNameFor?: (name: string) => string | undefined) {
   const anchors = new HelpAnchorRegistry();
   render(
     <HelpDocumentView
       document={parseHelpMarkdown(markdown)}
       anchors={anchors}
       iconFor={helpInlineIcon}
+      iconNameFor={iconNameFor}
       linkHandler={emailLink}
       defaultLink={externalLink}
       placeholders={HELP_PLACEHOLDERS}
@@ -48,6 +52,26 @@ describe('HelpDocumentView', () => {
     expect([heading?.querySelector('h2')?.textContent, heading?.querySelector('svg'), heading?.dataset.anchor]).toEqual(
       ['Veltrino  tips', null, 'faq'],
     );
+  });
+
+  it("gives each inline icon its name for a reader, in the rider's language", () => {
+    const german = messagesDelegate.load(parseLocale('de'));
+    show('Setze die Startzeit mit [icon:clock] und teile mit [icon:share].', (n) => helpInlineIconName(n, german));
+    expect(screen.getAllByRole('img').map((e) => e.getAttribute('aria-label'))).toEqual([
+      german.startTimeFieldLabel,
+      'Teilen',
+    ]);
+  });
+
+  it.each(['en', 'de'])('names every icon that help_%s.md shows, in every language', (language) => {
+    const text = readFileSync(join(__dirname, `../../../assets/content/help/help_${language}.md`), 'utf8');
+    const used = new Set([...text.matchAll(/\[icon:([A-Za-z0-9_-]+)\]/g)].map((m) => m[1]));
+    const shown = [...used].filter((name) => helpInlineIcon(name) !== null);
+    expect(shown.length).toBeGreaterThan(8);
+    for (const code of catalogueLanguages) {
+      const s = code === 'en' ? englishMessages() : messagesDelegate.load(parseLocale(code));
+      expect(shown.filter((name) => !helpInlineIconName(name, s))).toEqual([]);
+    }
   });
 
   it('shows a known icon inline at 20 units and leaves out an unknown one', () => {

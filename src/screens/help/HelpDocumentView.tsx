@@ -17,6 +17,8 @@ export interface HelpDocumentViewProps {
   readonly document: HelpDocument;
   readonly anchors: HelpAnchorRegistry;
   readonly iconFor: (name: string) => ReactNode;
+  /** The words a reader hears for an inline icon; an icon without them is left out of the reading. */
+  readonly iconNameFor?: (name: string) => string | undefined;
   readonly linkHandler: HelpLinkHandler;
   /** The link every other address gets: a tappable label, or plain text when the address cannot open. */
   readonly defaultLink: (link: InlineLink, label: string) => ReactNode;
@@ -47,9 +49,10 @@ function renderInline(
       }
       case 'icon': {
         const icon = props.iconFor(item.name);
+        const spoken = props.iconNameFor?.(item.name);
         if (icon)
           out.push(
-            <span key={out.length} className="help-inline-icon">
+            <span key={out.length} className="help-inline-icon" role={spoken ? 'img' : undefined} aria-label={spoken}>
               {icon}
             </span>,
           );

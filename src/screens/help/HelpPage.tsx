@@ -14,7 +14,7 @@ import { HelpAnchorRegistry } from './help-anchor-registry';
 import { helpImageUrl, loadHelpAsset } from './help-assets';
 import type { HelpDocument, InlineLink } from './help-document';
 import { HelpDocumentView, type HelpLinkHandler } from './HelpDocumentView';
-import { HELP_ICON_PATHS, helpInlineIcon, PathIcon } from '../../ui/help/help-icons';
+import { HELP_ICON_PATHS, helpInlineIcon, helpInlineIconName, PathIcon } from '../../ui/help/help-icons';
 import { parseHelpMarkdown } from './help-markdown-parser';
 import {
   externalLinkAddress,
@@ -164,6 +164,7 @@ export function HelpPage({ anchor = null }: { anchor?: HelpAnchor | null }) {
                 document={loading.document}
                 anchors={registry}
                 iconFor={helpInlineIcon}
+                iconNameFor={(name) => helpInlineIconName(name, s)}
                 linkHandler={emailLink}
                 defaultLink={externalLink}
                 placeholders={HELP_PLACEHOLDERS}

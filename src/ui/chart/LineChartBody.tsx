@@ -146,7 +146,7 @@ export function LineChartBody(props: LineChartBodyProps) {
       : undefined;
   const valueText =
     (focused || tooltip) && version >= 0 && selection
-      ? (tipLines?.join(', ') ?? selectionText(style, points, labelWithValue)) || undefined
+      ? (tipLines?.join(', ') ?? selectionText(style, points, labelWithValue, s.startAtTimeTitle)) || undefined
       : undefined;
   const bodyStyle = useMemo<CSSProperties>(
     () => ({

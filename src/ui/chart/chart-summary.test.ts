@@ -93,4 +93,18 @@ describe('chartSummary', () => {
       'Elevation von 300 m am Start bis 299 m am Ziel; niedrigster Wert 299 m, höchster 300 m',
     ]);
   });
+
+  it('over start times, says each value with its start, and a selection with the start it belongs to', () => {
+    const temperature = series([21, 19, 25], { label: 'Temperature' });
+    const st = defaultStyle();
+    const starts = st.without({ tooltip: true }).copyWith({
+      leftAxis: st.leftAxis?.copyWith({ labelFormatter: (p: DataPoint) => `${p.y} °C` }),
+      startTimeFormatter: (p: DataPoint) => `${7 + p.x}:00`,
+    });
+    expect(chartSummary(chartData(temperature), starts, en)).toEqual([
+      'Temperature by start time: 21 °C starting at 7:00 to 25 °C starting at 9:00; lowest 19 °C, highest 25 °C',
+    ]);
+    const picked = [new QualifiedDataPoint(temperature, temperature.dataPoints[1])];
+    expect(selectionText(starts, picked, en.labelColonValue, en.startAtTimeTitle)).toBe('Start at 8:00, s: 19 °C');
+  });
 });

@@ -16,6 +16,7 @@ function valueFormatter(style: LineChartStyle, dataset: Dataset): LabelFormatter
 type SummaryTexts = Pick<
   S,
   | 'chartSeriesSummary'
+  | 'startTimesSeriesSummary'
   | 'localeName'
   | 'intensityVeryLight'
   | 'intensityLight'
@@ -38,7 +39,8 @@ function midSentence(s: SummaryTexts): (text: string) => string {
 
 /**
  * One sentence per series for a screen reader: its value at the start, at
- * the finish, and its lowest and highest. Series without points say nothing.
+ * the finish, and its lowest and highest; over start times, its first and
+ * last value with their starts. Series without points say nothing.
  */
 export function chartSummary(data: LineChartData, style: LineChartStyle, s: SummaryTexts): string[] {
   const lines: string[] = [];
@@ -54,14 +56,21 @@ export function chartSummary(data: LineChartData, style: LineChartStyle, s: Summ
       if (p.y < lowest.y) lowest = p;
       if (p.y > highest.y) highest = p;
     }
+    const first = points[0];
+    const last = points[points.length - 1];
+    const time = style.startTimeFormatter;
     lines.push(
-      s.chartSeriesSummary(
-        dataset.label,
-        format(points[0]),
-        format(points[points.length - 1]),
-        format(lowest),
-        format(highest),
-      ),
+      time
+        ? s.startTimesSeriesSummary(
+            dataset.label,
+            format(first),
+            time(first),
+            format(last),
+            time(last),
+            format(lowest),
+            format(highest),
+          )
+        : s.chartSeriesSummary(dataset.label, format(first), format(last), format(lowest), format(highest)),
     );
   }
   return lines;
@@ -80,11 +89,16 @@ export function selectionText(
   style: LineChartStyle,
   points: readonly QualifiedDataPoint[],
   labelWithValue: LabelWithValue,
+  startAt: (time: string) => string = (time) => time,
 ): string {
   if (points.length === 0) return '';
-  if (!style.tooltipStyle)
-    return points
-      .map((p) => labelWithValue(p.dataset.shortLabel, valueFormatter(style, p.dataset)(p.dataPoint)))
-      .join(', ');
+  if (!style.tooltipStyle) {
+    const values = points.map((p) =>
+      labelWithValue(p.dataset.shortLabel, valueFormatter(style, p.dataset)(p.dataPoint)),
+    );
+    // Over start times the values belong to a start, which comes first.
+    const time = style.startTimeFormatter;
+    return (time ? [startAt(time(points[0].dataPoint)), ...values] : values).join(', ');
+  }
   return tooltipLines(style.tooltipStyle, points, labelWithValue).join(', ');
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { dialogStack } from '../../core/dialogs/dialog-stack';
 import { useOptionalNavigator } from '../../core/navigation/navigator-context';
 import { useMessages } from '../../messages/useMessages';
@@ -35,10 +35,13 @@ export function HelpSheet({ content, close }: { content: HelpSheetContent; close
   const { title, body, linkUrl, linkLabel, anchor } = content;
   const hasLink = typeof linkUrl === 'string' && linkUrl !== '';
   const hasAnchor = anchor !== undefined && anchor !== null;
+  const titleId = useId();
   return (
     <div className="bottom-sheet help-sheet" role="dialog" aria-label={title} data-testid="help-sheet">
       <div className="help-sheet-header">
-        <h2 className="help-sheet-title">{title}</h2>
+        <h2 className="help-sheet-title" id={titleId}>
+          {title}
+        </h2>
         <button
           type="button"
           className="help-sheet-close"
@@ -49,7 +52,10 @@ export function HelpSheet({ content, close }: { content: HelpSheetContent; close
           <PathIcon d={HELP_ICON_PATHS.close} size={20} />
         </button>
       </div>
-      <div className="help-sheet-body">{body}</div>
+      {/* A tab stop of its own, so the keyboard scrolls a body taller than the sheet (large text). */}
+      <div className="help-sheet-body" tabIndex={0} role="region" aria-labelledby={titleId}>
+        {body}
+      </div>
       {(hasLink || hasAnchor) && (
         <div className="help-sheet-buttons" data-testid="help-sheet-buttons">
           {hasLink && (

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { S } from '../../messages';
 import { RouteStopIcon } from '../icons/RouteStopIcon';
 
 /** Standard icon shapes on a 24-unit grid. */
@@ -81,4 +82,26 @@ export function helpInlineIcon(name: string): ReactNode {
     return <PathIcon d={HELP_ICON_PATHS[name as keyof typeof HELP_ICON_PATHS]} size={SIZE} name={name} />;
   }
   return null;
+}
+
+/**
+ * What a reader hears for an inline icon of the help text: the name of the control it stands for where one
+ * control has it, else a plain word for what it does. Undefined for a name it does not know.
+ */
+export function helpInlineIconName(name: string, s: S): string | undefined {
+  const names: Readonly<Record<string, string>> = {
+    clock: s.startTimeFieldLabel,
+    swap: s.reverseRouteTooltip,
+    stop: s.addStopButton,
+    share: s.shareIconName,
+    location: s.myLocationLabel,
+    sort: s.sortLabel,
+    search: s.searchLabel,
+    add: s.addIconName,
+    favorite: s.addToFavoritesAction,
+    delete: s.deleteIconName,
+    edit: s.editIconName,
+    help: s.help2,
+  };
+  return Object.hasOwn(names, name) ? names[name] : undefined;
 }

@@ -40,3 +40,28 @@ export function focusWhenGone(gone: Element, next: HTMLElement | null): void {
   };
   requestAnimationFrame(check);
 }
+
+/**
+ * A list item about to go (a deleted row): once it has, the focus goes to the item after it, or the one before,
+ * or the page's heading when the list is left empty.
+ */
+export function focusNeighbourWhenGone(item: Element): void {
+  const scope = item.closest('.page-slot');
+  const first = (e: Element | null) => (e ? (e.matches(FOCUSABLE) ? e : e.querySelector(FOCUSABLE)) : null);
+  const neighbours = [first(item.nextElementSibling), first(item.previousElementSibling)];
+  let frames = 0;
+  const check = () => {
+    if (item.isConnected) {
+      if (++frames < GONE_FRAMES) requestAnimationFrame(check);
+      return;
+    }
+    const next =
+      neighbours.find((e): e is HTMLElement => e instanceof HTMLElement && e.isConnected) ??
+      scope?.querySelector<HTMLElement>('h1, .app-bar-title') ??
+      null;
+    if (!next) return;
+    if (!next.matches(FOCUSABLE) && !next.hasAttribute('tabindex')) next.tabIndex = -1;
+    returnFocusTo(next);
+  };
+  requestAnimationFrame(check);
+}

@@ -24,6 +24,8 @@ export interface LineChartStyleFields {
   readonly bands?: readonly ChartBand[];
   /** The spoken summary's values where no tooltip or value axis gives them (a chart drawn bare). */
   readonly summaryValueFormatter?: LabelFormatter;
+  /** Present: the x values are start times (a chart over the day's starts), spoken with each value. */
+  readonly startTimeFormatter?: LabelFormatter;
 }
 
 export type LineChartStyleChanges = Partial<Omit<LineChartStyleFields, 'bottomAxis'>>;
@@ -50,6 +52,7 @@ export class LineChartStyle implements LineChartStyleFields {
   readonly highlightStyle: HighlightStyle;
   readonly bands?: readonly ChartBand[];
   readonly summaryValueFormatter?: LabelFormatter;
+  readonly startTimeFormatter?: LabelFormatter;
   private hash?: number;
 
   constructor(fields: LineChartStyleFields) {
@@ -64,6 +67,7 @@ export class LineChartStyle implements LineChartStyleFields {
     this.highlightStyle = fields.highlightStyle;
     this.bands = fields.bands;
     this.summaryValueFormatter = fields.summaryValueFormatter;
+    this.startTimeFormatter = fields.startTimeFormatter;
   }
 
   /** The dataset style at `index`; fails for an index without a style. */
@@ -90,6 +94,7 @@ export class LineChartStyle implements LineChartStyleFields {
       highlightStyle: this.highlightStyle,
       bands: this.bands,
       summaryValueFormatter: this.summaryValueFormatter,
+      startTimeFormatter: this.startTimeFormatter,
     };
   }
 
@@ -146,7 +151,8 @@ export class LineChartStyle implements LineChartStyleFields {
       other.animationDurationMs === this.animationDurationMs &&
       other.highlightStyle.equals(this.highlightStyle) &&
       bandsEqual(other.bands, this.bands) &&
-      other.summaryValueFormatter === this.summaryValueFormatter
+      other.summaryValueFormatter === this.summaryValueFormatter &&
+      other.startTimeFormatter === this.startTimeFormatter
     );
   }
 
@@ -168,6 +174,7 @@ export class LineChartStyle implements LineChartStyleFields {
         h.horizontalLine,
         ...(this.bands ?? []).map((b) => hashCombine(b.from, b.to, b.colour.toString(), b.label)),
         this.summaryValueFormatter ? identityHash(this.summaryValueFormatter) : undefined,
+        this.startTimeFormatter ? identityHash(this.startTimeFormatter) : undefined,
       );
     }
     return this.hash;
