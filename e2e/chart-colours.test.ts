@@ -53,6 +53,17 @@ describe('the chart colours page in a phone browser', () => {
     for (const c of contexts) await c.close().catch(() => {});
   });
 
+  it.each([
+    ['light', 'rgb(0, 0, 0)'],
+    ['dark', 'rgb(227, 227, 227)'],
+  ] as const)('writes the colour code so that it shows in the %s appearance', async (colorScheme, colour) => {
+    const made = await newPhonePage(app.browser, { colorScheme });
+    contexts.push(made.context);
+    await openChartColours(made.page, app.server.url);
+    const code = made.page.getByTestId('colour-code');
+    await expect(code.evaluate((el) => getComputedStyle(el).color)).resolves.toBe(colour);
+  });
+
   it('picks a second colour on the ring, stores it when the tap ends, and reset clears it', async () => {
     const made = await newPhonePage(app.browser);
     contexts.push(made.context);

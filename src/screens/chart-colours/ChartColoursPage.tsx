@@ -13,7 +13,7 @@ import { defaultLineChartStyle } from '../../ui/chart/style/default-line-chart-s
 import { FillViewportScroll } from '../../ui/views/FillViewportScroll';
 import { useOwnedModel } from '../../core/useOwnedModel';
 import { ChartColoursModel, COLOUR_SELECTIONS, ColourSelection } from './chart-colours-model';
-import { ColourPicker } from './ColourPicker';
+import { CODE_COLOUR, ColourPicker } from './ColourPicker';
 import { ColourPickerController } from './colour-picker-controller';
 import { sampleChartStyle } from './sample-chart-style';
 import { rem } from '../../ui/text/text-style';
@@ -127,7 +127,7 @@ function ColourPickerPanel({ model }: { model: ChartColoursModel }) {
       size={280}
       ringWidth={2}
       thumbSize={32}
-      codeStyle={{ fontWeight: 700, fontSize: rem(24), color: '#000000' }}
+      codeStyle={{ fontWeight: 700, fontSize: rem(24), color: CODE_COLOUR }}
       onChanged={(c) => model.setSelectedColour(c)}
       onChangeEnd={(c) => model.commitColour(c)}
     />

@@ -31,6 +31,9 @@ import {
 import { rem } from '../../ui/text/text-style';
 import { sliderValueAfterKey, type SliderRange } from './slider-keys';
 
+/** The code in opaque black, and in the dark appearance in the page's text colour, where black would not show. */
+export const CODE_COLOUR = 'light-dark(#000000, var(--page-fg))';
+
 const PRESSED_SCALE = 1.15;
 const PRESS_MS = 50;
 /** A tap's end waits this long, so a drag that follows at once is one gesture. */
@@ -90,7 +93,7 @@ export function ColourPicker(props: ColourPickerProps) {
         <div
           className="colour-picker-code"
           data-testid="colour-code"
-          style={{ fontWeight: 700, fontSize: rem(24), color: '#000000', ...props.codeStyle }}
+          style={{ fontWeight: 700, fontSize: rem(24), color: CODE_COLOUR, ...props.codeStyle }}
         >
           {colourCode(colour)}
         </div>
