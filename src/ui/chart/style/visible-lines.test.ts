@@ -4,11 +4,17 @@ import { contrastRatio } from '../../colour-contrast';
 import { darkTheme, lightTheme } from '../../theme/themes';
 import { ChartColours } from '../chart-colours';
 import { DatasetStyle } from './dataset-style';
+import { HighlightStyle } from './highlight-style';
 import { LineChartStyle } from './line-chart-style';
 import { LINE_CONTRAST, visibleLineColour, withVisibleLines } from './visible-lines';
 
 const d = ChartColours.defaults;
-const styleOf = (colours: Colour[]) => new LineChartStyle({ datasetStyles: colours.map((c) => new DatasetStyle(c)) });
+const styleOf = (colours: Colour[]) =>
+  new LineChartStyle({
+    datasetStyles: colours.map((c) => new DatasetStyle(c)),
+    highlightStyle: new HighlightStyle(d.highlight, 1, true),
+    animationDurationMs: 0,
+  });
 
 describe('withVisibleLines', () => {
   it.each([
