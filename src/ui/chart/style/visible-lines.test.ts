@@ -27,6 +27,13 @@ describe('withVisibleLines', () => {
         expect(contrastRatio(s.colour, bg)).toBeGreaterThanOrEqual(LINE_CONTRAST);
   });
 
+  it('keeps the hue: the orange darkens to a deeper orange, not a brown', () => {
+    const shown = visibleLineColour(d.second, [lightTheme().cardColour]);
+    // The same order of red, green and blue, and red still ahead of green by as much.
+    expect(shown.red - shown.green).toBeGreaterThan((d.second.red - d.second.green) * 0.99);
+    expect(shown.blue).toBeLessThan(shown.green);
+  });
+
   it('keeps the style whose colours stand out already', () => {
     const style = styleOf([Colour.hex('#1565C0'), Colour.hex('#000000')]);
     expect(withVisibleLines(style, lightTheme())).toBe(style);
