@@ -338,6 +338,39 @@ describe('at 200 % text on a 360 px phone in German', () => {
 describe.each([100, 200])('at %i %% text on a 360 px phone', (percent) => {
   const app = useServerAndBrowser();
 
+  it.each(['de', 'fr'])("home's hourly strip shows its words whole and near their size in %s", async (language) => {
+    const { context, page } = await newPhonePage(app.browser, {
+      locale: language,
+      viewport: SMALL_PHONE,
+      timezoneId: 'Europe/Zurich',
+      geolocation: { latitude: 47.3769, longitude: 8.5417 },
+      permissions: ['geolocation'],
+    });
+    await setTextSize(context, page, percent);
+    await openAtHome(page, app.server.url, onboardedPrefs(language));
+    await page.getByTestId('sun-event-item').first().waitFor({ timeout: 20_000 });
+    const seen = await page.getByTestId('hourly-strip').evaluate((strip) => {
+      const items = Array.from(strip.querySelectorAll<HTMLElement>('[data-testid$="-item"]'));
+      const outside = items.flatMap((item) => {
+        const r = item.getBoundingClientRect();
+        return Array.from(item.querySelectorAll('span'))
+          .filter((t) => {
+            const b = t.getBoundingClientRect();
+            return b.width > 0 && (b.left < r.left - 0.5 || b.right > r.right + 0.5);
+          })
+          .map((t) => t.textContent ?? '');
+      });
+      const size = (e: Element | null | undefined) => (e ? parseFloat(getComputedStyle(e).fontSize) : 0);
+      const sun = strip.querySelector('[data-testid="sun-event-item"] > span:last-child');
+      const temperature = strip.querySelector('[data-testid="hourly-item"] > span:last-child');
+      return { outside, scale: size(sun) / size(temperature), style: getComputedStyle(sun!).transform };
+    });
+    expect(seen.outside).toEqual([]);
+    expect(seen.scale).toBeGreaterThanOrEqual(0.85 - 0.01);
+    expect(seen.style).toBe('none');
+    await context.close();
+  });
+
   it.each(['da', 'de', 'en', 'es', 'fr', 'it', 'ja', 'nl', 'pl', 'pt', 'sk', 'sv', 'tr', 'uk'])(
     'the air-quality trend pill shows its words whole in %s',
     async (language) => {
