@@ -22,7 +22,10 @@ interface AxeNode {
   any: { data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } | null }[];
 }
 
-/** The text nodes of the page in view that fail WCAG AA contrast, as "selector fg/bg ratio". */
+/**
+ * The text nodes of the page in view that fail WCAG AA contrast, and the links in running text told apart by
+ * colour alone at less than 3:1, as "selector fg/bg ratio".
+ */
 async function contrastFailures(page: Page): Promise<string[]> {
   if (!(await page.evaluate(() => 'axe' in globalThis))) await page.addScriptTag({ path: AXE });
   // Let fades and chart intros end, so colours are read as they stay.
@@ -31,7 +34,10 @@ async function contrastFailures(page: Page): Promise<string[]> {
     const axe = (
       globalThis as unknown as { axe: { run(c: unknown, o: unknown): Promise<{ violations: { nodes: unknown[] }[] }> } }
     ).axe;
-    const result = await axe.run(document, { runOnly: ['color-contrast'], resultTypes: ['violations'] });
+    const result = await axe.run(document, {
+      runOnly: ['color-contrast', 'link-in-text-block'],
+      resultTypes: ['violations'],
+    });
     return result.violations.flatMap((v) => v.nodes);
   });
   return (nodes as AxeNode[]).map((n) => {
@@ -96,6 +102,7 @@ describe('text contrast meets WCAG AA in light and dark', () => {
 
     for (const name of [
       'settings',
+      'help',
       'about',
       'licenses',
       'data-sources',
@@ -105,6 +112,9 @@ describe('text contrast meets WCAG AA in light and dark', () => {
     ]) {
       await page.goto(`${app.server.url}/${name}?e2e-hooks`);
       await waitForRoute(page, name);
+      // The help text comes after its page: its links are what is measured.
+      if (name === 'help')
+        await top(page).locator('[data-testid="help-page"] .help-link').first().scrollIntoViewIfNeeded();
       await audit(name);
     }
 
@@ -142,6 +152,29 @@ describe('text contrast meets WCAG AA in light and dark', () => {
     await top(page).locator('[data-testid="onboarding-forecast-box"][data-ready="true"]').waitFor({ timeout: 30_000 });
     await audit('onboarding-forecast');
 
+    expect(found).toEqual({});
+  });
+
+  it('the onboarding at 150 % text in light keeps its text off the blue bands', async () => {
+    const page = await fresh('light');
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 24, fixed: 20 } });
+    await page.setViewportSize({ width: 360, height: 800 });
+    const found: Record<string, string[]> = {};
+    const audit = async (name: string) => {
+      const failures = await contrastFailures(page);
+      if (failures.length > 0) found[name] = failures;
+    };
+    await page.goto(app.server.url + '/');
+    await page.getByTestId('welcome-accept').click();
+    await waitForRoute(page, 'onboarding-start');
+    await audit('onboarding-start');
+    await page.getByTestId('onboarding-get-started').click();
+    await waitForRoute(page, 'onboarding-location_permission');
+    await audit('onboarding-location');
+    await top(page).getByTestId('onboarding-allow-location').click();
+    await waitForRoute(page, 'onboarding-connect');
+    await audit('onboarding-connect');
     expect(found).toEqual({});
   });
 

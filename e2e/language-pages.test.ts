@@ -148,6 +148,37 @@ describe('each page in the rider’s language, with nothing left in English', ()
     expect(await subtitle('settings-wind-speed')).toBe('Par défaut (km/h)');
   });
 
+  it('English on a page of another language says so: the terms in German, help in Japanese; credits in German', async () => {
+    const page = await phone('de-DE');
+    const openFromMenu = async (label: string, route: string) => {
+      await top(page).getByRole('button', { name: de.openNavigationMenuLabel }).click();
+      await page.locator('.menu-row', { hasText: label }).click();
+      await page.waitForSelector(`.page-slot[data-route="${route}"]:not([hidden])`);
+    };
+    await openFromMenu(de.about2, 'about');
+    await top(page).getByText('SQLite Wasm').waitFor();
+    const about = await top(page).innerText();
+    expect(about).toContain(de.sqliteProjectAuthor);
+    expect(about).not.toMatch(/the SQLite project|MapLibre contributors/);
+    await top(page).getByText(de.termsOfService, { exact: true }).click();
+    await page.waitForSelector('.page-slot[data-route="terms-of-service"]:not([hidden])');
+    // English until the rider asks for the translation, then German.
+    const terms = top(page).getByTestId('terms-body');
+    expect(await terms.getAttribute('lang')).toBe('en');
+    await top(page).getByTestId('terms-translation-toggle').click();
+    expect(await terms.getAttribute('lang')).toBe('de');
+
+    const jaPage = await phone('ja-JP');
+    await top(jaPage).getByRole('button', { name: ja.openNavigationMenuLabel }).click();
+    await jaPage.locator('.menu-row', { hasText: ja.help }).click();
+    const help = top(jaPage).getByTestId('help-page');
+    await help.waitFor({ timeout: 15_000 });
+    expect([await jaPage.evaluate(() => document.documentElement.lang), await help.getAttribute('lang')]).toEqual([
+      'ja',
+      'en',
+    ]);
+  });
+
   it('ja-JP routes: each row offers its favourite on screen, to a tap and to the keyboard', async () => {
     const page = await phone('ja-JP');
     // Japanese lines break between phrases, never before a lone kana.

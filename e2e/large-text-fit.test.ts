@@ -4,7 +4,7 @@ import { newPhonePage } from './support/browser';
 import { useServerAndBrowser } from './support/server-and-browser';
 import { onboardedPrefs, openAtHome, tomorrowAtEight } from './support/onboarded';
 import { testControl } from './support/server';
-import { englishMessages } from '../src/messages';
+import { englishMessages, lookupMessages, parseLocale } from '../src/messages';
 import { HIGHLIGHT_ROWS, presentEntryRows, whatsNewVersionCode } from '../src/screens/whats-new/whats-new-rows';
 
 type WithHooks = typeof globalThis & {
@@ -182,8 +182,194 @@ describe('at 200 % text on a 360 px phone', () => {
   });
 });
 
+/** The onboarding's texts and buttons that overlap its bands, where the page's text colour reads too faintly. */
+function textOnTheBands(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const slot = document.querySelector('.page-slot:not([hidden])')!;
+    const bands = Array.from(slot.querySelectorAll('.onboarding-band'), (b) => b.getBoundingClientRect());
+    const texts = slot.querySelectorAll<HTMLElement>(
+      '.onboarding-content :is(h1, p, button:not(.is-hidden), .onboarding-scroll-hint)',
+    );
+    return Array.from(texts)
+      .filter((e) => {
+        const r = e.getBoundingClientRect();
+        return r.height > 0 && bands.some((b) => r.top < b.bottom - 0.5 && r.bottom > b.top + 0.5);
+      })
+      .map((e) => e.textContent ?? '');
+  });
+}
+
+describe('at 200 % text on a 360 px phone in German', () => {
+  const app = useServerAndBrowser();
+
+  async function germanPhone(options: Parameters<typeof newPhonePage>[1] = {}) {
+    const made = await newPhonePage(app.browser, { locale: 'de-DE', viewport: SMALL_PHONE, ...options });
+    await setTextSize(made.context, made.page, 200);
+    return made;
+  }
+
+  it('the onboarding fits the screen, keeps its text off the bands and its route rows whole', async () => {
+    const { context, page } = await germanPhone();
+    await page.goto(app.server.url + '/');
+    const step = (route: string) => page.waitForSelector(`.page-slot[data-route="${route}"]:not([hidden])`);
+    const check = async (name: string) => {
+      await expectWithinTheScreen(page, name);
+      expect([name, await textOnTheBands(page)]).toEqual([name, []]);
+    };
+    await page.getByTestId('welcome-accept').click();
+    await step('onboarding-start');
+    await check('start');
+    await page.getByTestId('onboarding-get-started').click();
+    await step('onboarding-location_permission');
+    await check('location');
+    await top(page).getByTestId('onboarding-allow-location').click();
+    await step('onboarding-connect');
+    await check('connect');
+    await top(page).getByTestId('onboarding-skip-connect').click();
+    await step('onboarding-select_route');
+    await expect.poll(() => top(page).getByTestId('onboarding-route').count(), { timeout: 15_000 }).toBe(3);
+    await check('select route');
+    // Each row shows its date and its distance and climb inside the row.
+    for (const row of await top(page).getByTestId('onboarding-route').all()) {
+      const r = (await row.boundingBox())!;
+      for (const part of ['.route-date', '[data-testid="route-stats"]']) {
+        const b = (await row.locator(part).boundingBox())!;
+        expect([part, b.height > 0 && b.y >= r.y && b.y + b.height <= r.y + r.height + 0.5]).toEqual([part, true]);
+      }
+    }
+    expect(await cutTexts(page, '.page-slot:not([hidden]) :is(.route-date, .route-stats-row > span)')).toEqual([]);
+    await top(page).getByTestId('onboarding-route').nth(1).click();
+    await top(page).getByTestId('onboarding-forecast-route').click();
+    await step('onboarding-forecast');
+    await top(page).locator('[data-testid="onboarding-forecast-box"][data-ready="true"]').waitFor({ timeout: 30_000 });
+    await check('forecast');
+    await context.close();
+  });
+
+  it('the route page, its best start time and the air-quality sheet stand within the screen', async () => {
+    const { context, page } = await germanPhone({ timezoneId: 'Europe/Amsterdam' });
+    await openAtHome(page, app.server.url, onboardedPrefs('de'));
+    await page.getByTestId('route-source:provided').click();
+    await top(page).locator('[data-testid="routes-list"] .route-title-text').first().click();
+    await page.getByTestId('route-preview-page').waitFor();
+    await expectWithinTheScreen(page, 'route');
+    const best = top(page).getByTestId('best-time-button');
+    await expect.poll(() => best.isEnabled(), { timeout: 15_000 }).toBe(true);
+    // The bar scrolls away with the page rather than holding a third of the screen.
+    const bar = page.locator('.page-scaffold:has([data-testid="route-page"]) > .app-bar');
+    // Over the route's row, not the map, which takes the wheel for itself.
+    await page.mouse.move(180, 150);
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 200);
+        return (await bar.boundingBox())?.y ?? 0;
+      })
+      .toBeLessThan(0);
+    await page.mouse.wheel(0, -2000);
+    await best.click();
+    await page.waitForSelector('.page-slot[data-route="best-start-time"]:not([hidden])');
+    await top(page).getByTestId('best-start-label').waitFor({ timeout: 30_000 });
+    await expectWithinTheScreen(page, 'best start time');
+    const title = (await top(page).locator('.app-bar-page-title').boundingBox())!;
+    const ok = (await top(page).getByTestId('best-start-confirm').boundingBox())!;
+    expect(title.x + title.width).toBeLessThanOrEqual(ok.x + 0.5);
+    expect(await cutTexts(page, '.page-slot:not([hidden]) :is(.app-bar-page-title, .app-bar-text-action)')).toEqual([]);
+    await page.goBack();
+    await page.getByTestId('route-preview-page').waitFor();
+
+    const forecast = top(page).getByTestId('forecast-button');
+    await expect.poll(() => forecast.isEnabled(), { timeout: 15_000 }).toBe(true);
+    await forecast.click();
+    await page.waitForSelector('[data-testid="route-forecast-page"][data-loading="false"]', { timeout: 30_000 });
+    // The elevation gain keeps its arrow on its value's line.
+    const gain = top(page).locator('[data-testid="elevation-summary"] > div').first();
+    await gain.scrollIntoViewIfNeeded({ timeout: 15_000 });
+    const lastLine = await gain.evaluate((e) => {
+      const range = document.createRange();
+      range.selectNodeContents(e);
+      const rects = Array.from(range.getClientRects());
+      const bottom = Math.max(...rects.map((r) => r.bottom));
+      return rects
+        .filter((r) => Math.abs(r.bottom - bottom) < 1)
+        .map((r) => r.width)
+        .reduce((a, b) => a + b, 0);
+    });
+    expect(lastLine).toBeGreaterThan(40);
+    const info = top(page).getByTestId('aq-info');
+    await info.scrollIntoViewIfNeeded({ timeout: 15_000 });
+    await info.click();
+    const sheet = page.getByTestId('help-sheet');
+    await sheet.waitFor();
+    const sheetBox = (await sheet.boundingBox())!;
+    const sheetTitle = (await sheet.locator('.help-sheet-title').boundingBox())!;
+    expect(sheetTitle.x).toBeGreaterThanOrEqual(sheetBox.x);
+    expect(sheetTitle.x + sheetTitle.width).toBeLessThanOrEqual(sheetBox.x + sheetBox.width);
+    expect(await cutTexts(page, '.help-sheet-title')).toEqual([]);
+    await context.close();
+  });
+
+  it("Refine Ride's values and Clear buttons show whole", async () => {
+    const m = lookupMessages(parseLocale('de'));
+    const code = whatsNewVersionCode(
+      HIGHLIGHT_ROWS.map((r) => r.title(m)),
+      presentEntryRows((gate) => gate === 'findRide').map((r) => r.title(m)),
+    );
+    const res = await testControl(app.server.url, 'PUT', '/api/test/controls', {
+      defaultFeatureFlags: { findRide: true },
+    });
+    expect(res.status).toBeLessThan(300);
+    onTestFinished(async () => {
+      await testControl(app.server.url, 'PUT', '/api/test/controls', { defaultFeatureFlags: {} });
+    });
+    const { context, page } = await germanPhone({ timezoneId: 'Europe/Zurich' });
+    await openAtHome(page, app.server.url, { ...onboardedPrefs('de'), whatsNewVersionCode: code });
+    await top(page).locator('.find-ride-entry').click();
+    const find = page.locator('.page-slot[data-route="find-ride"]:not([hidden])');
+    await find.getByTestId('find-ride-filter').click();
+    const sheet = page.getByTestId('refine-sheet');
+    await sheet.getByTestId('refine-window-clear').waitFor();
+    await expectWithinTheScreen(page, 'refine ride');
+    expect(await cutTexts(page, '.refine-sheet :is(.refine-clear, .refine-section-value, h2)')).toEqual([]);
+    expect(await sheet.getByTestId('refine-window-clear').innerText()).toBe(m.rideFilterClear);
+    await context.close();
+  });
+});
+
 describe.each([100, 200])('at %i %% text on a 360 px phone', (percent) => {
   const app = useServerAndBrowser();
+
+  it.each(['de', 'fr'])("home's hourly strip shows its words whole and near their size in %s", async (language) => {
+    const { context, page } = await newPhonePage(app.browser, {
+      locale: language,
+      viewport: SMALL_PHONE,
+      timezoneId: 'Europe/Zurich',
+      geolocation: { latitude: 47.3769, longitude: 8.5417 },
+      permissions: ['geolocation'],
+    });
+    await setTextSize(context, page, percent);
+    await openAtHome(page, app.server.url, onboardedPrefs(language));
+    await page.getByTestId('sun-event-item').first().waitFor({ timeout: 20_000 });
+    const seen = await page.getByTestId('hourly-strip').evaluate((strip) => {
+      const items = Array.from(strip.querySelectorAll<HTMLElement>('[data-testid$="-item"]'));
+      const outside = items.flatMap((item) => {
+        const r = item.getBoundingClientRect();
+        return Array.from(item.querySelectorAll('span'))
+          .filter((t) => {
+            const b = t.getBoundingClientRect();
+            return b.width > 0 && (b.left < r.left - 0.5 || b.right > r.right + 0.5);
+          })
+          .map((t) => t.textContent ?? '');
+      });
+      const size = (e: Element | null | undefined) => (e ? parseFloat(getComputedStyle(e).fontSize) : 0);
+      const sun = strip.querySelector('[data-testid="sun-event-item"] > span:last-child');
+      const temperature = strip.querySelector('[data-testid="hourly-item"] > span:last-child');
+      return { outside, scale: size(sun) / size(temperature), style: getComputedStyle(sun!).transform };
+    });
+    expect(seen.outside).toEqual([]);
+    expect(seen.scale).toBeGreaterThanOrEqual(0.85 - 0.01);
+    expect(seen.style).toBe('none');
+    await context.close();
+  });
 
   it.each(['da', 'de', 'en', 'es', 'fr', 'it', 'ja', 'nl', 'pl', 'pt', 'sk', 'sv', 'tr', 'uk'])(
     'the air-quality trend pill shows its words whole in %s',

@@ -139,7 +139,7 @@ export class ComfortScoreModel extends GuardedNotifier {
           const c = roundHalfAwayFromZero(v);
           const shown = fahrenheit ? (c * 9) / 5 + 32 : c;
           // -0.3 °C rounds to minus zero, which reads "-0".
-          return `${compactNumber(shown === 0 ? 0 : shown)}${env.temperature.symbol}`;
+          return s.valueWithUnit(compactNumber(shown === 0 ? 0 : shown), env.temperature.symbol);
         }),
       },
       {

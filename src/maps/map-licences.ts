@@ -1,3 +1,5 @@
+import { activeMessages } from '../messages/lookup';
+import type { S } from '../messages/S';
 import type { LicenceEntry, LicenceFeeder } from '../platform/licence-registry';
 
 // Loaded only when the licence page asks, one after another; the module loader keeps each text once loaded.
@@ -10,15 +12,19 @@ const assets = {
   ...import.meta.glob<string>(['/node_modules/maplibre-gl/LICENSE.txt'], { query: '?raw', import: 'default' }),
 };
 
-function feeder(entries: readonly [title: string, asset: string][]): LicenceFeeder {
+/** A title is a name, or words of the rider's language read when the page asks. */
+function feeder(entries: readonly [title: string | ((s: S) => string), asset: string][]): LicenceFeeder {
   return async function* (): AsyncGenerator<LicenceEntry> {
-    for (const [title, asset] of entries) yield { packages: [title], text: await assets[asset]() };
+    for (const [title, asset] of entries) {
+      const text = await assets[asset]();
+      yield { packages: [typeof title === 'string' ? title : title(activeMessages())], text };
+    }
   };
 }
 
 /** The notices of the fonts the map's labels are drawn in. */
 export const mapFontLicences = feeder([
-  ['Map label glyphs', '/assets/map/glyphs/NOTICE.txt'],
+  [(s) => s.mapLabelGlyphs, '/assets/map/glyphs/NOTICE.txt'],
   ['Roboto', '/assets/map/glyphs/LICENSE-Roboto.txt'],
   ['Noto Sans', '/assets/map/glyphs/LICENSE-NotoSans.txt'],
   ['Noto Sans CJK', '/assets/map/glyphs/LICENSE-NotoSansCJK.txt'],

@@ -68,7 +68,10 @@ export abstract class S {
     return installedLookup().delegate;
   }
 
-  /** A value text followed directly by its unit text, the same in every language. */
+  /**
+   * A value text with its unit text ("-5.3°C"): the one place that joins them, so a language that sets its
+   * units apart ("-5,3 °C") says so once.
+   */
   valueWithUnit(value: string, unit: string): string {
     return value + unit;
   }

@@ -215,9 +215,14 @@ describe('pieces whose punctuation differs', () => {
 });
 
 describe('valueWithUnit and joinListItems', () => {
-  it.each(['da', 'de', 'en', 'ja', 'tr', 'uk'])('%s writes value and unit together', (language) => {
+  it.each(['da', 'en', 'ja', 'tr', 'uk'])('%s writes value and unit together', (language) => {
     expect(m(language).valueWithUnit('12', '°C')).toBe('12°C');
     expect(m(language).valueWithUnit('12', '')).toBe('12');
+  });
+
+  it('de sets the unit apart by a no-break space, as its percentages', () => {
+    expect(m('de').valueWithUnit('-5,3', '°C')).toBe('-5,3\u00a0°C');
+    expect(m('de').valueWithUnit('12', '')).toBe('12');
   });
 
   it.each([

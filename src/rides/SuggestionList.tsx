@@ -48,7 +48,7 @@ export function SuggestionList() {
               iconSize={18}
               buttonSize={48}
               tooltip={s.howRidesAreRanked}
-              colour="color-mix(in srgb, var(--colour-text) 45%, transparent)"
+              colour="color-mix(in srgb, var(--colour-text) 60%, transparent)"
               testId="find-ride-ranking-help"
             />
           </div>

@@ -72,7 +72,10 @@ function DiagnosticLogView({ model }: { model: DiagnosticLogModel }) {
       {entries.map((e, i) => (
         <div className="diagnostic-log-item" key={i}>
           <div className="diagnostic-log-time">{dayTime(e.time)}</div>
-          <div className="diagnostic-log-message">{e.message}</div>
+          {/* The log is written in English, whatever the page's language. */}
+          <div className="diagnostic-log-message" lang="en">
+            {e.message}
+          </div>
         </div>
       ))}
     </div>

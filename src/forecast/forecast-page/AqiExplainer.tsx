@@ -104,7 +104,7 @@ export function AqiExplainerButton({ scale }: { scale: AqiScale }) {
       linkLabel={e.linkText}
       anchor={HelpAnchor.airQuality}
       iconSize={16}
-      colour="color-mix(in srgb, var(--page-fg) 45%, transparent)"
+      colour="color-mix(in srgb, var(--page-fg) 60%, transparent)"
       testId="aq-info"
     />
   );

@@ -131,7 +131,10 @@ function ElevationSummary({ model }: { model: RouteForecastViewModel }) {
   const speed = model.averageSpeed ?? summary.averageSpeed;
   return (
     <div className="elevation-summary" data-testid="elevation-summary">
-      <div style={{ paddingTop: 10 }}>{s.elevationGain(`${UnitFormats.elevation.format(gain, false, true)} ↑`)}</div>
+      {/* The arrow stays on the line of its value. */}
+      <div style={{ paddingTop: 10 }}>
+        {s.elevationGain(`${UnitFormats.elevation.format(gain, false, true)}\u00a0↑`)}
+      </div>
       <div className="wrap-row">
         <span>{s.distance2(UnitFormats.distance.format(track.distance, true, true))}</span>
         <span>{s.speed(UnitFormats.speed.format(speed, true, true))}</span>

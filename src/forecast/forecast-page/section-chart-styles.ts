@@ -45,7 +45,7 @@ export function sectionStyles(
     new ForecastChartBuilder(data, () => source.timedPoints, source.timeZone, source.elevationProfile);
   const base = (data: LineChartData) => builder(data).style(context);
   const { s } = env;
-  const temperatureText = (p: DataPoint) => `${formatLocaleNumber(p.y, 1, 1)}${env.temperature.symbol}`;
+  const temperatureText = (p: DataPoint) => s.valueWithUnit(formatLocaleNumber(p.y, 1, 1), env.temperature.symbol);
   const percentText = (p: DataPoint) => s.symbol34(p.y.toFixed(0));
   const precipitationWords = (p: DataPoint) => env.precipitation.words(p.y);
 

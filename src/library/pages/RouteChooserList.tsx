@@ -4,7 +4,7 @@ import { useNotifier } from '../../core/useNotifier';
 import { useOwnedModel } from '../../core/useOwnedModel';
 import type { RouteListModel } from '../route-list-model';
 import { ThumbnailMemoryContext } from './library-context';
-import { RouteListItem, RouteRowPlaceholder } from './RouteListItem';
+import { RouteListItem, RouteRowPlaceholder, routeRowHeight } from './RouteListItem';
 import { ThumbnailMemory } from './thumbnail-memory';
 import './library.css';
 
@@ -31,9 +31,11 @@ export function RouteChooserList({ model }: { model: RouteListModel }) {
   }, []);
   const rows = model.routes;
   const placeholders = Math.max(0, MIN_ROWS - rows.length);
+  // Rows grow with the rider's text as the library's do, so large text keeps each row's date and stats.
+  const rowHeight = routeRowHeight();
   return (
     <ThumbnailMemoryContext.Provider value={thumbnails}>
-      <div className="route-chooser" ref={box} data-testid="route-chooser">
+      <div className="route-chooser" ref={box} data-testid="route-chooser" style={{ height: MIN_ROWS * rowHeight }}>
         {rows.map((r) => {
           const selected = model.selectedSummary?.key.equals(r.key) ?? false;
           return (
@@ -41,6 +43,7 @@ export function RouteChooserList({ model }: { model: RouteListModel }) {
               key={r.key.text}
               type="button"
               className={selected ? 'route-chooser-row is-selected' : 'route-chooser-row'}
+              style={{ height: rowHeight }}
               data-testid="onboarding-route"
               aria-pressed={selected}
               onClick={() => model.chooseRoute(r).catch(report)}
@@ -50,7 +53,12 @@ export function RouteChooserList({ model }: { model: RouteListModel }) {
           );
         })}
         {Array.from({ length: placeholders }, (_, i) => (
-          <div key={`empty-${i}`} className="route-chooser-row is-placeholder" aria-hidden="true">
+          <div
+            key={`empty-${i}`}
+            className="route-chooser-row is-placeholder"
+            style={{ height: rowHeight }}
+            aria-hidden="true"
+          >
             <RouteRowPlaceholder />
           </div>
         ))}

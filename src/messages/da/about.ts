@@ -18,6 +18,9 @@ export const danishAbout: AboutTexts = {
   builtUsingOpenSource: ' Veltrino er bygget med open source, blandt andet: ',
   by: (author) => ` af ${author}, `,
   license: (kind) => `${kind}-licens`,
+  sqliteProjectAuthor: 'SQLite-projektet',
+  mapLibreContributors: 'MapLibre-bidragydere',
+  mapLabelGlyphs: 'Tegn til kortetiketter',
   dataSources: 'Datakilder',
   airQualityForecasts2: 'Luftkvalitetsudsigter',
   airQualityForecastData:

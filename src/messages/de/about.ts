@@ -18,6 +18,9 @@ export const germanAbout: AboutTexts = {
   builtUsingOpenSource: ' Veltrino wurde mit Open Source entwickelt, unter anderem mit: ',
   by: (author) => ` von ${author}, `,
   license: (kind) => `${kind}-Lizenz`,
+  sqliteProjectAuthor: 'dem SQLite-Projekt',
+  mapLibreContributors: 'den MapLibre-Mitwirkenden',
+  mapLabelGlyphs: 'Schriftzeichen der Kartenbeschriftung',
   dataSources: 'Datenquellen',
   airQualityForecasts2: 'Luftqualitätsvorhersagen',
   airQualityForecastData:

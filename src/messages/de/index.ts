@@ -26,6 +26,11 @@ export class GermanMessages extends S {
   constructor() {
     super('de');
   }
+
+  /** German sets a unit apart from its number by a no-break space, as its percentages: "-5,3 °C", "0 %". */
+  override valueWithUnit(value: string, unit: string): string {
+    return unit === '' ? value : `${value}\u00a0${unit}`;
+  }
 }
 
 defineLanguage(GermanMessages, {

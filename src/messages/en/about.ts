@@ -19,6 +19,9 @@ export const englishAbout = {
   builtUsingOpenSource: ' Veltrino was built using open source, including: ',
   by: (author: string) => ` by ${author}, `,
   license: (kind: string) => `${kind} license`,
+  sqliteProjectAuthor: 'the SQLite project',
+  mapLibreContributors: 'MapLibre contributors',
+  mapLabelGlyphs: 'Map label glyphs',
   dataSources: 'Data Sources',
   airQualityForecasts2: 'Air-quality forecasts',
   airQualityForecastData:

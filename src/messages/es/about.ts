@@ -18,6 +18,9 @@ export const spanishAbout: AboutTexts = {
   builtUsingOpenSource: ' Veltrino se ha creado con código abierto, entre otros: ',
   by: (author) => ` de ${author}, `,
   license: (kind) => `licencia ${kind}`,
+  sqliteProjectAuthor: 'los autores de SQLite',
+  mapLibreContributors: 'los colaboradores de MapLibre',
+  mapLabelGlyphs: 'Glifos de las etiquetas del mapa',
   dataSources: 'Fuentes de datos',
   airQualityForecasts2: 'Previsiones de calidad del aire',
   airQualityForecastData:

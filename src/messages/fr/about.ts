@@ -18,6 +18,9 @@ export const frenchAbout: AboutTexts = {
   builtUsingOpenSource: ' Veltrino a été conçu avec des logiciels open source, notamment\u202f: ',
   by: (author) => ` par ${author}, `,
   license: (kind) => `licence ${kind}`,
+  sqliteProjectAuthor: 'le projet SQLite',
+  mapLibreContributors: 'les contributeurs de MapLibre',
+  mapLabelGlyphs: 'Glyphes des étiquettes de la carte',
   dataSources: 'Sources des données',
   airQualityForecasts2: 'Prévisions de qualité de l’air',
   airQualityForecastData:

@@ -18,6 +18,9 @@ export const italianAbout: AboutTexts = {
   builtUsingOpenSource: ' Veltrino è stato realizzato con software open source, tra cui: ',
   by: (author) => ` di ${author}, `,
   license: (kind) => `licenza ${kind}`,
+  sqliteProjectAuthor: 'sviluppatori di SQLite',
+  mapLibreContributors: 'collaboratori di MapLibre',
+  mapLabelGlyphs: 'Glifi delle etichette della mappa',
   dataSources: 'Fonti dei dati',
   airQualityForecasts2: 'Previsioni della qualità dell’aria',
   airQualityForecastData:

@@ -18,6 +18,9 @@ export const japaneseAbout: AboutTexts = {
   builtUsingOpenSource: ' Veltrinoは次のようなオープンソースを使って作られています：',
   by: (author) => ` 作者：${author}、`,
   license: (kind) => `${kind}ライセンス`,
+  sqliteProjectAuthor: 'SQLiteプロジェクト',
+  mapLibreContributors: 'MapLibreのコントリビューター',
+  mapLabelGlyphs: '地図ラベルのグリフ',
   dataSources: 'データソース',
   airQualityForecasts2: '大気質の予報',
   airQualityForecastData:

@@ -18,6 +18,9 @@ export const dutchAbout: AboutTexts = {
   builtUsingOpenSource: ' Veltrino is gemaakt met open source, waaronder: ',
   by: (author) => ` door ${author}, `,
   license: (kind) => `${kind}-licentie`,
+  sqliteProjectAuthor: 'het SQLite-project',
+  mapLibreContributors: 'de MapLibre-bijdragers',
+  mapLabelGlyphs: 'Tekens voor kaartlabels',
   dataSources: 'Gegevensbronnen',
   airQualityForecasts2: 'Luchtkwaliteitsvoorspellingen',
   airQualityForecastData:

@@ -18,6 +18,9 @@ export const polishAbout: AboutTexts = {
   builtUsingOpenSource: ' Veltrino powstało z użyciem oprogramowania open source, m.in.: ',
   by: (author) => ` autor: ${author}, `,
   license: (kind) => `licencja ${kind}`,
+  sqliteProjectAuthor: 'projekt SQLite',
+  mapLibreContributors: 'współtwórcy MapLibre',
+  mapLabelGlyphs: 'Glify etykiet mapy',
   dataSources: 'Źródła danych',
   airQualityForecasts2: 'Prognozy jakości powietrza',
   airQualityForecastData:

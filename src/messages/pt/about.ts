@@ -18,6 +18,9 @@ export const portugueseAbout: AboutTexts = {
   builtUsingOpenSource: ' O Veltrino foi feito com código aberto, incluindo: ',
   by: (author) => ` de ${author}, `,
   license: (kind) => `licença ${kind}`,
+  sqliteProjectAuthor: 'desenvolvedores do SQLite',
+  mapLibreContributors: 'colaboradores do MapLibre',
+  mapLabelGlyphs: 'Glifos dos rótulos do mapa',
   dataSources: 'Fontes de dados',
   airQualityForecasts2: 'Previsões de qualidade do ar',
   airQualityForecastData:

@@ -18,6 +18,9 @@ export const slovakAbout: AboutTexts = {
   builtUsingOpenSource: ' Veltrino vzniklo s použitím open source, okrem iného: ',
   by: (author) => ` autor: ${author}, `,
   license: (kind) => `licencia ${kind}`,
+  sqliteProjectAuthor: 'projekt SQLite',
+  mapLibreContributors: 'prispievatelia MapLibre',
+  mapLabelGlyphs: 'Glyfy popisov mapy',
   dataSources: 'Zdroje údajov',
   airQualityForecasts2: 'Predpovede kvality ovzdušia',
   airQualityForecastData:

@@ -18,6 +18,9 @@ export const swedishAbout: AboutTexts = {
   builtUsingOpenSource: ' Veltrino är byggt med öppen källkod, bland annat: ',
   by: (author) => ` av ${author}, `,
   license: (kind) => `${kind}-licens`,
+  sqliteProjectAuthor: 'SQLite-projektet',
+  mapLibreContributors: 'MapLibre-bidragsgivarna',
+  mapLabelGlyphs: 'Tecken för kartetiketter',
   dataSources: 'Datakällor',
   airQualityForecasts2: 'Luftkvalitetsprognoser',
   airQualityForecastData:

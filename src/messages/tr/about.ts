@@ -18,6 +18,9 @@ export const turkishAbout: AboutTexts = {
   builtUsingOpenSource: ' Veltrino, aşağıdakiler dahil açık kaynak yazılımlarla geliştirildi: ',
   by: (author) => ` ${author} tarafından, `,
   license: (kind) => `${kind} lisansı`,
+  sqliteProjectAuthor: 'SQLite projesi',
+  mapLibreContributors: 'MapLibre katkıcıları',
+  mapLabelGlyphs: 'Harita etiketi glifleri',
   dataSources: 'Veri kaynakları',
   airQualityForecasts2: 'Hava kalitesi tahminleri',
   airQualityForecastData:

@@ -18,6 +18,9 @@ export const ukrainianAbout: AboutTexts = {
   builtUsingOpenSource: ' Veltrino створено з використанням відкритого коду, зокрема: ',
   by: (author) => ` автор: ${author}, `,
   license: (kind) => `ліцензія ${kind}`,
+  sqliteProjectAuthor: 'проєкт SQLite',
+  mapLibreContributors: 'учасники MapLibre',
+  mapLabelGlyphs: 'Гліфи підписів мапи',
   dataSources: 'Джерела даних',
   airQualityForecasts2: 'Прогнози якості повітря',
   airQualityForecastData:

@@ -16,10 +16,11 @@ import '../../messages/en/legal';
 
 /** The credited open-source works, one credit line each. */
 export function OpenSourceCredits() {
+  const s = useMessages();
   return (
     <LinkGroup
       items={openSourceCredits.map((c) => (
-        <LicenceCredit key={c.name} {...c} />
+        <LicenceCredit key={c.name} {...c} author={typeof c.author === 'string' ? c.author : c.author(s)} />
       ))}
     />
   );

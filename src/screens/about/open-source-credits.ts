@@ -1,8 +1,12 @@
 import { LicenceKind } from '../content/licence-kind';
 import type { LicenceCreditFields } from '../content/LicenceCredit';
+import type { S } from '../../messages/S';
+
+/** A credit whose author is a name, or words of the rider's language. */
+export type OpenSourceCredit = Omit<LicenceCreditFields, 'author'> & { readonly author: string | ((s: S) => string) };
 
 /** The open-source works the app is built on, credited on the about page in this order. */
-export const openSourceCredits: readonly LicenceCreditFields[] = Object.freeze([
+export const openSourceCredits: readonly OpenSourceCredit[] = Object.freeze([
   {
     name: 'Material Design Icons',
     projectUrl: 'https://github.com/google/material-design-icons',
@@ -34,14 +38,14 @@ export const openSourceCredits: readonly LicenceCreditFields[] = Object.freeze([
   {
     name: 'MapLibre GL JS',
     projectUrl: 'https://maplibre.org/',
-    author: 'MapLibre contributors',
+    author: (s: S) => s.mapLibreContributors,
     licence: LicenceKind.BSD,
     licenceUrl: 'https://github.com/maplibre/maplibre-gl-js/blob/main/LICENSE.txt',
   },
   {
     name: 'SQLite Wasm',
     projectUrl: 'https://github.com/sqlite/sqlite-wasm',
-    author: 'the SQLite project',
+    author: (s: S) => s.sqliteProjectAuthor,
     licence: LicenceKind.AL2,
     licenceUrl: 'https://www.apache.org/licenses/LICENSE-2.0',
   },

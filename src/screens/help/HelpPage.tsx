@@ -18,6 +18,7 @@ import { HELP_ICON_PATHS, helpInlineIcon, helpInlineIconName, PathIcon } from '.
 import { parseHelpMarkdown } from './help-markdown-parser';
 import {
   externalLinkAddress,
+  HELP_FOLDER,
   HELP_PLACEHOLDERS,
   helpAssetPath,
   helpDocumentImages,
@@ -45,15 +46,22 @@ async function preloadImages(document: HelpDocument): Promise<void> {
   );
 }
 
-/** The parsed help text of the catalogue's language; English when that language has none. */
-async function loadHelpDocument(anchor: HelpAnchor | null, stillShown: () => boolean): Promise<HelpDocument> {
-  const text = withSupportAddress(
-    await loadHelpText(helpLanguageCode(activeMessages().localeName), loadHelpAsset),
-    config.supportEmail,
-  );
+/** The parsed help text of the catalogue's language, and that language; English when that language has none. */
+async function loadHelpDocument(
+  anchor: HelpAnchor | null,
+  stillShown: () => boolean,
+): Promise<{ document: HelpDocument; language: string }> {
+  const wanted = helpLanguageCode(activeMessages().localeName);
+  let language = wanted;
+  const loadNoting = (path: string) =>
+    loadHelpAsset(path).then((text) => {
+      language = path === `${HELP_FOLDER}/help_${wanted}.md` ? wanted : 'en';
+      return text;
+    });
+  const text = withSupportAddress(await loadHelpText(wanted, loadNoting), config.supportEmail);
   const document = parseHelpMarkdown(text);
   if (anchor !== null && stillShown()) await preloadImages(document);
-  return document;
+  return { document, language };
 }
 
 /** Jumps so the anchored heading stands `ANCHOR_GAP` below the top of its scroll view, within the scroll range. */
@@ -125,7 +133,8 @@ export function externalLink(link: InlineLink, label: string): ReactNode {
   );
 }
 
-type Loading = { state: 'loading' } | { state: 'ready'; document: HelpDocument } | { state: 'failed' };
+type Loading =
+  { state: 'loading' } | { state: 'ready'; document: HelpDocument; language: string } | { state: 'failed' };
 
 /** The help text, opened at its top or at an anchored heading. */
 export function HelpPage({ anchor = null }: { anchor?: HelpAnchor | null }) {
@@ -138,7 +147,7 @@ export function HelpPage({ anchor = null }: { anchor?: HelpAnchor | null }) {
   useEffect(() => {
     let shown = true;
     loadHelpDocument(anchor, () => shown).then(
-      (document) => shown && setLoading({ state: 'ready', document }),
+      ({ document, language }) => shown && setLoading({ state: 'ready', document, language }),
       // No help text at all leaves the body empty, without a message.
       () => shown && setLoading({ state: 'failed' }),
     );
@@ -159,7 +168,8 @@ export function HelpPage({ anchor = null }: { anchor?: HelpAnchor | null }) {
       <PageScaffold appBar={<ProductAppBar title={s.help2} />}>
         {loading.state === 'ready' ? (
           <FillViewportScroll>
-            <div data-testid="help-page">
+            {/* The English text stands in for a language without one: it says which language it is in. */}
+            <div data-testid="help-page" lang={loading.language}>
               <HelpDocumentView
                 document={loading.document}
                 anchors={registry}

@@ -22,14 +22,17 @@ export interface TermsViewState {
 /** The licence agreement from one catalogue: its heading and its paragraphs in order. */
 export function TermsBody({ messages }: { messages: S }) {
   const [heading, ...paragraphs] = agreementBlocks;
+  // In its own language, which is English on a page of another until the rider asks for the translation.
   return (
-    <ContentColumn padding={TOP_PADDING}>
-      <SectionHeading title={messages[heading]} />
-      {paragraphs.map((key) => {
-        const value = messages[key];
-        return <Paragraph key={key} text={typeof value === 'function' ? value.call(messages, APP_NAME) : value} />;
-      })}
-    </ContentColumn>
+    <div lang={messages.localeName} data-testid="terms-body">
+      <ContentColumn padding={TOP_PADDING}>
+        <SectionHeading title={messages[heading]} />
+        {paragraphs.map((key) => {
+          const value = messages[key];
+          return <Paragraph key={key} text={typeof value === 'function' ? value.call(messages, APP_NAME) : value} />;
+        })}
+      </ContentColumn>
+    </div>
   );
 }
 

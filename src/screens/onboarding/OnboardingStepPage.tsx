@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { useNavigator } from '../../core/navigation/navigator-context';
 import { usePageEntry } from '../../core/navigation/PageStack';
 import { RouteListModel } from '../../library/route-list-model';
@@ -53,9 +53,14 @@ export class OnboardingStyles {
 /** Deep enough for the step counter to sit on the band whole, on a short screen too. */
 const MIN_BAND = 76;
 
+/** How deep each band is on a screen `height` px tall: a ninth of it, never less than the counter needs. */
+function bandDepth(height: number): number {
+  return Math.max(height / 9, MIN_BAND * textScale());
+}
+
 /** Two bands in the backdrop colour, a ninth of the screen each (never less than the counter needs), from the top and the bottom edge. */
 export function OnboardingBackdrop({ height }: { height: number }) {
-  const band = Math.max(height / 9, MIN_BAND * textScale());
+  const band = bandDepth(height);
   return (
     <div aria-hidden="true" data-testid="onboarding-backdrop">
       <div className="onboarding-band" style={{ top: 0, height: `calc(${band}px + env(safe-area-inset-top))` }} />
@@ -126,10 +131,20 @@ export function OnboardingStepPage({
         <main className="onboarding-safe">
           {stepNumber !== undefined && <StepCounter step={stepNumber} />}
           <div
-            className={['onboarding-content', wide && 'is-wide', stepNumber !== undefined && 'has-counter']
+            className={[
+              'onboarding-content',
+              wide && 'is-wide',
+              stepNumber !== undefined && 'has-counter',
+              backdrop && 'has-bands',
+            ]
               .filter(Boolean)
               .join(' ')}
-            style={{ minHeight: `calc(${height - 60}px - env(safe-area-inset-top) - env(safe-area-inset-bottom))` }}
+            style={
+              {
+                minHeight: `calc(${height - 60}px - env(safe-area-inset-top) - env(safe-area-inset-bottom))`,
+                '--onboarding-band-depth': `${Math.ceil(bandDepth(height))}px`,
+              } as CSSProperties
+            }
           >
             {views}
           </div>

@@ -20,12 +20,15 @@ afterEach(() => {
 });
 
 describe('joinAlternativeNames', () => {
-  it.each<[string[], string]>([
-    [['Google'], 'Google'],
-    [['Apple ID', 'Google'], 'Apple ID or Google'],
-    [['Facebook', 'Apple ID', 'Google'], 'Facebook, Apple ID or Google'],
-  ])('%j gives %s', (names, text) => {
-    expect(joinAlternativeNames(names)).toBe(text);
+  it.each<[string, string[], string]>([
+    ['en', ['Google'], 'Google'],
+    ['en', ['Apple ID', 'Google'], 'Apple ID or Google'],
+    ['en', ['Facebook', 'Apple ID', 'Google'], 'Facebook, Apple ID, or Google'],
+    ['de', ['Facebook', 'Apple ID', 'Google'], 'Facebook, Apple ID oder Google'],
+    ['fr', ['Apple ID', 'Google'], 'Apple ID ou Google'],
+    ['ja', ['Facebook', 'Apple ID', 'Google'], 'Facebook、Apple ID、またはGoogle'],
+  ])('in %s, %j gives %s', (locale, names, text) => {
+    expect(joinAlternativeNames(names, locale)).toBe(text);
   });
 });
 

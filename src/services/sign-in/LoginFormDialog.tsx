@@ -146,7 +146,7 @@ export function LoginFormDialog({
           <>
             <p className="login-form-or">{s.loginOr}</p>
             <ActionButton
-              label={s.loginWith(joinAlternativeNames(alternative.names))}
+              label={s.loginWith(joinAlternativeNames(alternative.names, s.localeName))}
               testId="login-alternative"
               onPress={() => close({ result: alternative.connection() as ConnectResult })}
             />

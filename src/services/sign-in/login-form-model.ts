@@ -20,8 +20,7 @@ export class LoginFormModel extends GuardedNotifier {
   }
 }
 
-/** "A", "A or B", "A, B or C". */
-export function joinAlternativeNames(names: readonly string[], or = ' or '): string {
-  if (names.length <= 1) return names[0] ?? '';
-  return names.slice(0, -1).join(', ') + or + names[names.length - 1];
+/** "A", "A or B", "A, B, or C" in the list form of the language `locale` ("A, B oder C" in German). */
+export function joinAlternativeNames(names: readonly string[], locale: string): string {
+  return new Intl.ListFormat(locale, { type: 'disjunction' }).format(names);
 }

@@ -24,6 +24,7 @@ import { LineChartController } from './selection/line-chart-controller';
 import type { AxisStyle } from './style/axis-style';
 import type { DatasetStyle } from './style/dataset-style';
 import type { LineChartStyle } from './style/line-chart-style';
+import { withVisibleLines } from './style/visible-lines';
 import { useElementWidth } from '../hooks/useElementWidth';
 import { chartName, chartSummary } from './chart-summary';
 import './line-chart.css';
@@ -48,12 +49,14 @@ const noSubscription = () => () => {};
 
 /** The line chart: axis labels, range strips, the plot and the legend, laid out for the width offered. */
 export function LineChart(props: LineChartProps) {
-  const { data, style } = props;
+  const { data } = props;
   const height = chartHeightAtTextScale(props.height, textScale());
   const padding = props.padding ?? DEFAULT_CHART_PADDING;
   const [ownController] = useState(() => new LineChartController());
   const controller = props.controller ?? ownController;
   const { theme, measurer } = useChartEnvironment();
+  // Series, legend and strips alike, in colours that stand out from the page.
+  const style = useMemo(() => withVisibleLines(props.style, theme), [props.style, theme]);
   const [ref, measured] = useElementWidth<HTMLDivElement>(props.width === undefined);
   const width = props.width ?? measured;
   const group = useChartColumnGroup();

@@ -26,7 +26,11 @@ const column = {
   alignItems: 'center',
   height: '100%',
   flex: 'none',
+  boxSizing: 'border-box',
 } as const;
+
+/** An item is at least `width` wide, and wider where a word needs it ("Maintenant"): a word is never cut. */
+const itemWidth = (width: number) => ({ minWidth: width, paddingInline: 2 });
 
 export function HourlyItem({
   hour,
@@ -43,8 +47,8 @@ export function HourlyItem({
   const theme = currentTheme();
   const t = theme.textTheme;
   return (
-    <div data-testid="hourly-item" style={{ ...column, width }}>
-      <span style={textCss(t.bodySmall)}>{isFirst ? s.now : shortTime(hour.time)}</span>
+    <div data-testid="hourly-item" style={{ ...column, ...itemWidth(width) }}>
+      <span style={{ ...textCss(t.bodySmall), whiteSpace: 'nowrap' }}>{isFirst ? s.now : shortTime(hour.time)}</span>
       <div style={{ flex: 1 }} />
       <div style={{ height: 4 }} />
       <WeatherIconWithChance
@@ -57,23 +61,32 @@ export function HourlyItem({
       />
       <div style={{ height: 4 }} />
       <div style={{ flex: 1 }} />
-      <span style={textCss(t.bodyMedium)}>{temperatureText(hour.temperature)}</span>
+      <span style={{ ...textCss(t.bodyMedium), whiteSpace: 'nowrap' }}>{temperatureText(hour.temperature)}</span>
     </div>
   );
 }
 
-/** The sun-event word, scaled down to fit the item's width (never up). */
+/** The least a sun-event word is shrunk to before its item grows instead: it stays readable. */
+const MIN_WORD_SCALE = 0.85;
+
+/**
+ * The sun-event word, its text made a little smaller (never below 85 %, never larger) to fit the item's
+ * width; a longer word ("Sonnenuntergang") widens its item.
+ */
 function FittedWord({ text, width, style }: { text: string; width: number; style: React.CSSProperties }) {
   const ref = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    el.style.transform = '';
+    el.style.fontSize = '';
     const natural = el.scrollWidth;
-    if (natural > width) el.style.transform = `scale(${width / natural})`;
+    if (natural > width) {
+      const size = parseFloat(getComputedStyle(el).fontSize);
+      el.style.fontSize = `${size * Math.max(MIN_WORD_SCALE, width / natural)}px`;
+    }
   }, [text, width]);
   return (
-    <span ref={ref} style={{ ...style, whiteSpace: 'nowrap', display: 'inline-block', transformOrigin: 'center' }}>
+    <span ref={ref} style={{ ...style, whiteSpace: 'nowrap', display: 'inline-block' }}>
       {text}
     </span>
   );
@@ -83,8 +96,8 @@ export function SunEventItem({ event, width = 60 }: { event: SunEvent; width?: n
   const s = useMessages();
   const t = currentTheme().textTheme;
   return (
-    <div data-testid="sun-event-item" data-type={event.type} style={{ ...column, width }}>
-      <span style={textCss(t.bodySmall)}>{shortTime(event.time)}</span>
+    <div data-testid="sun-event-item" data-type={event.type} style={{ ...column, ...itemWidth(width) }}>
+      <span style={{ ...textCss(t.bodySmall), whiteSpace: 'nowrap' }}>{shortTime(event.time)}</span>
       <div style={{ flex: 1 }} />
       <div style={{ height: 4 }} />
       <SunEventPictogram type={event.type} />

@@ -94,7 +94,8 @@ export class RichTextBuilder {
               href={span.href && /^(https?|mailto):/i.test(span.href) ? span.href : undefined}
               role="link"
               tabIndex={0}
-              style={{ ...css(span.style), cursor: 'pointer', textDecoration: 'none' }}
+              // Underlined: a link's colour alone differs too little from the text beside it.
+              style={{ ...css(span.style), cursor: 'pointer', textDecoration: 'underline' }}
               onClick={(e) => {
                 e.preventDefault();
                 span.onTap?.();

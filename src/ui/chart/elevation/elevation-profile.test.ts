@@ -3,6 +3,7 @@ import { GeoPoint } from '../../../routes/geo-point';
 import { DataPoint } from '../line-chart-data';
 import { computeElevationProfile, elevationChartModel, interpolateGeoPoint } from './elevation-profile';
 import { elevationTooltip } from './elevation-style';
+import { lookupMessages } from '../../../messages/lookup';
 
 const line = (n: number, step = 0.001, elevation: (i: number) => number | undefined = (i) => 100 + i) =>
   Array.from({ length: n }, (_, i) => new GeoPoint(0, i * step, elevation(i)));
@@ -86,5 +87,12 @@ describe('elevationTooltip', () => {
     const tip = elevationTooltip(undefined, { elevation: (m) => `${m} m` });
     expect(tip(new DataPoint(0, 120, sample))).toBe('120 m (4.3%)');
     expect(tip(new DataPoint(0, 0))).toBe('');
+  });
+
+  it("writes the grade in the language's percent form", () => {
+    const sample = { point: new GeoPoint(0, 0, 120), distance: 0, grade: 0.3 };
+    const de = lookupMessages({ languageCode: 'de' });
+    const tip = elevationTooltip(undefined, { elevation: (m) => `${m} m` }, () => de);
+    expect(tip(new DataPoint(0, 120, sample))).toBe('120 m (0.3\u00a0%)');
   });
 });

@@ -1,5 +1,7 @@
 import { ChartColours } from '../chart-colours';
 import { formatLocaleNumber } from '../../../core/format/locale-number';
+import { activeMessages } from '../../../messages/lookup';
+import type { S } from '../../../messages/S';
 import { DatasetFillBaseline } from '../chart-enums';
 import type { DataPoint } from '../line-chart-data';
 import { emptyText } from '../style/label-formatter';
@@ -30,15 +32,20 @@ export function elevationAxisLabel(
   };
 }
 
-/** Tooltip value: the elevation, then the grade with one decimal: "120 m (4.3%)". */
+/** Tooltip value: the elevation, then the grade with one decimal in the language's percent form: "120 m (4.3%)". */
 export function elevationTooltip(
   profile: ElevationProfile | undefined,
   formats: Pick<ElevationLabelFormats, 'elevation'>,
+  texts: () => Pick<S, 'symbol23' | 'valueWithDetailInParentheses'> = activeMessages,
 ): (point: DataPoint) => string {
   return (point) => {
-    const s = sampleOf(profile, point);
-    if (!s || s.point.elevation === undefined) return '';
-    return `${formats.elevation(s.point.elevation)} (${formatLocaleNumber(s.grade, 1, 1)}%)`;
+    const sample = sampleOf(profile, point);
+    if (!sample || sample.point.elevation === undefined) return '';
+    const s = texts();
+    return s.valueWithDetailInParentheses(
+      formats.elevation(sample.point.elevation),
+      s.symbol23(formatLocaleNumber(sample.grade, 1, 1)),
+    );
   };
 }
 
