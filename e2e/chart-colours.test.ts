@@ -60,6 +60,7 @@ describe('the chart colours page in a phone browser', () => {
     const made = await newPhonePage(app.browser, { colorScheme });
     contexts.push(made.context);
     await openChartColours(made.page, app.server.url);
+    await made.page.getByTestId('colour-slot-secondary').click();
     const code = made.page.getByTestId('colour-code');
     await expect(code.evaluate((el) => getComputedStyle(el).color)).resolves.toBe(colour);
   });
