@@ -305,6 +305,8 @@ describe('server guards', () => {
       done.length = 0;
       const flood = Array.from({ length: 16 }, () => send('flood', '127.0.0.1', flooder, 500));
       await new Promise((r) => setTimeout(r, 100));
+      // How many floods were answered before the rider asked depends on the machine's speed, not on the server.
+      const before = done.length;
       const riderAnswer = send('rider', riderAddress, rider, 1);
       const healthAnswer = health
         ? sendFrom(s.url, 'GET', '/api/health', '127.0.0.3').then((status) => (done.push('health'), status))
@@ -313,8 +315,8 @@ describe('server guards', () => {
       expect(await healthAnswer).toBe(health ? 200 : undefined);
       expect(await Promise.all(flood)).toEqual(Array(16).fill(200));
       // The rider and the health check waited for at most the few forecasts under way, not for the flood.
-      expect(done.indexOf('rider')).toBeLessThan(4);
-      if (health) expect(done.indexOf('health')).toBeLessThan(4);
+      expect(done.indexOf('rider') - before).toBeLessThan(3);
+      if (health) expect(done.indexOf('health') - before).toBeLessThan(3);
     },
   );
 
