@@ -34,10 +34,16 @@ describe('the route edit map in Chromium', () => {
     expect(tileRequests.length).toBeGreaterThan(0);
     // The phone's screen has 2.75 device pixels per pixel: its tiles are the 512-pixel ones, shown at 256.
     expect(tileRequests[0].url).toMatch(/\/tiles\/light-v2\/\d+\/\d+\/\d+@2x\.webp$/);
-    const tile = await page
-      .locator('.leaflet-tile-loaded')
-      .first()
-      .evaluate((i: HTMLImageElement) => [i.naturalWidth, i.getBoundingClientRect().width]);
+    // A tile dropped while the camera moved is left showing Leaflet's 1-pixel blank: the drawn ones count.
+    const drawnTile = () =>
+      page.locator('.leaflet-tile-loaded').evaluateAll((tiles) =>
+        (tiles as HTMLImageElement[])
+          .filter((i) => i.naturalWidth > 1)
+          .map((i) => [i.naturalWidth, i.getBoundingClientRect().width])
+          .at(0),
+      );
+    await expect.poll(drawnTile).toBeDefined();
+    const tile = (await drawnTile())!;
     expect(tile[0]).toBe(512);
     expect(tile[0] / tile[1]).toBeGreaterThan(1.5);
     expect(Object.keys(tileRequests[0].headers)).toContain('x-veltrino-key');
