@@ -20,11 +20,9 @@ import type { ViewShellServices } from './shell-wiring';
 import { appWhatsNewSources, WhatsNew } from '../screens/whats-new/whats-new';
 import type { RootServices } from '../core/root-services';
 import type { AppSettings } from '../core/settings/app-settings';
-import { RouteIndex } from '../library/index/route-index';
-import { RouteIndexWorker } from '../library/index/route-index-worker';
-import { QuotaGuard, ServiceBlockTable, SourceRequestScheduler } from '../library/index/source-request-scheduler';
+import type { RouteIndex } from '../library/index/route-index';
 import type { RateLimitRegistry } from '../core/api/rate-limit-registry';
-import { spawnRouteIndexWebWorker } from '../library/index/route-index-worker.web';
+import { loadRouteIndexCode, routeIndexCode } from './route-index-code';
 import { sourceRouteListIndex } from '../library/route-list-model';
 import { BuiltInRoutesService } from '../services/services';
 import type { RouteService } from '../services/route-service';
@@ -70,14 +68,14 @@ export function composeViews(
   services: ViewServices;
   shell: ViewShellServices;
 } {
-  // The app's one route index, made with its worker on first use.
+  // The app's one route index, made with its worker on first use. Its code comes after home's first frame;
+  // the pages that read it wait for it (`withRouteIndexCode`), the asynchronous readers here too.
   let madeIndex: RouteIndex | undefined;
-  const routeIndex = (): RouteIndex =>
-    (madeIndex ??= new RouteIndex({
-      worker: new RouteIndexWorker(spawnRouteIndexWebWorker),
-      scheduler: new SourceRequestScheduler(new ServiceBlockTable(), QuotaGuard.over(rateLimits)),
-      serviceForRoute: (key) => registry.serviceForRoute(key),
-    }));
+  const routeIndex = (): RouteIndex => (madeIndex ??= routeIndexCode().makeRouteIndex(rateLimits, registry));
+  const loadedIndex = async (): Promise<RouteIndex> => {
+    await loadRouteIndexCode();
+    return routeIndex();
+  };
   // The catalogue of the start-up's route choice: made on first use and kept for the run.
   let keptWhatsNew: WhatsNew | undefined;
   const settings = () => appState().settings;
@@ -85,18 +83,18 @@ export function composeViews(
     services: {
       routeIndex,
       routeFetcher: routeIndex,
-      indexDatabaseRemover: async (service) => void (await routeIndex().clearServiceData([service])),
+      indexDatabaseRemover: async (service) => void (await (await loadedIndex()).clearServiceData([service])),
       // The onboarding's route lists read through the route index, opened on first use.
       routeListIndex: {
         openListing: (service, category, useCase) =>
           listsWithoutIndex(service)
             ? sourceRouteListIndex.openListing(service, category, useCase)
-            : routeIndex().openListing(service, category, useCase),
+            : loadedIndex().then((index) => index.openListing(service, category, useCase)),
         // Through the index, so the request waits its turn at the service and the route's data is kept.
         fetchChosenRoute: (service, key) =>
           listsWithoutIndex(service)
             ? service.source.fetchRoute(key)
-            : routeIndex().fetchRoute(key, 'onboarding', { service }),
+            : loadedIndex().then((index) => index.fetchRoute(key, 'onboarding', { service })),
       },
       libraryIndex: new RouteIndexLibrary(routeIndex, listsWithoutIndex),
       // Opened from a route page's map, whose chunk holds the dialog already.
@@ -152,6 +150,8 @@ function HomeRouteSources() {
       cancel();
     };
   }, [account, featureFlags]);
+  // Home is drawn without the route index's code; it comes once home stands, before a tap on a list needs it.
+  useEffect(() => void loadRouteIndexCode().catch(() => undefined), []);
   return createElement(RouteSourceList, { model: useConnectedServices() });
 }
 

@@ -14,6 +14,18 @@ const HOME = [source('app/main.tsx'), source('app/app-view.tsx')];
 // splits it, so that it does not bring the page groups below along.
 const AFTER_HOME = [source('screens/promotions/PromotionButton.tsx'), source('app/pages/current-conditions-card.ts')];
 /**
+ * The page groups' chunk names, named here alone: the precache list's order
+ * and the browser tests read them from here, so a renamed group is renamed
+ * everywhere. Each chunk's file is `assets/<name>-<hash>.js`.
+ */
+export const PAGE_GROUP = {
+  routeIndex: 'route-index',
+  routeFileReader: 'route-file-reader',
+  libraryPages: 'library-pages',
+  routePreviewPages: 'route-preview-pages',
+} as const;
+
+/**
  * Page groups a new rider opens one after the other on a slow link: each
  * comes as one file (with its styles) instead of a dozen small shared
  * chunks, which over HTTP/1.1's six connections a host took several round
@@ -21,10 +33,12 @@ const AFTER_HOME = [source('screens/promotions/PromotionButton.tsx'), source('ap
  * path has loaded already.
  */
 export const PAGE_GROUPS: readonly (readonly [name: string, root: string])[] = [
+  // The route index's code, which home asks for once drawn and every other page group waits for.
+  [PAGE_GROUP.routeIndex, source('app/route-index-wiring.ts')],
   // The file readers, which the samples, the import page and the library load.
-  ['route-file-reader', source('routes/files/route-file-reader.ts')],
-  ['library-pages', source('app/pages/library-pages.ts')],
-  ['route-preview-pages', source('app/pages/route-preview-pages.ts')],
+  [PAGE_GROUP.routeFileReader, source('routes/files/route-file-reader.ts')],
+  [PAGE_GROUP.libraryPages, source('app/pages/library-pages.ts')],
+  [PAGE_GROUP.routePreviewPages, source('app/pages/route-preview-pages.ts')],
 ];
 
 function closure(
