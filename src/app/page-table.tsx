@@ -10,16 +10,20 @@ import type { ImportRequest } from '../routes/import/route-import';
 import { webClipboard } from '../platform/clipboard';
 import { loadWhatsNewDrawings } from '../screens/whats-new/whats-new';
 import { withRouteIndexCode } from './route-index-code';
+import { loadJobGroupsOnEveryWorker } from '../core/workers/job-groups';
+import type { DeferredJobGroup } from './job-table';
 
 // Pages other than home are fetched in a few groups when first shown, so that home is drawn without them;
 // each group with the route index's code, which its pages read.
 const routePages = withRouteIndexCode(() => import('./pages/route-pages'));
 // A rider on a route's page asks for its forecast next: the forecast's pages (and the zone data) are
 // fetched as soon as the route page's own code is in (measured: the forecast comes sooner, the route
-// page no later).
+// page no later). The workers fetch the path filling, which the route page waits for, beside it.
 let previewPages: Promise<typeof import('./pages/route-preview-pages')> | undefined;
-const routePreviewPages = () =>
-  (previewPages ??= withRouteIndexCode(() => import('./pages/route-preview-pages'))().then(
+const previewGroup = withRouteIndexCode(() => import('./pages/route-preview-pages'));
+const routePreviewPages = () => {
+  if (!previewPages) void loadJobGroupsOnEveryWorker(['routePoints'] satisfies DeferredJobGroup[]);
+  return (previewPages ??= previewGroup().then(
     (m) => {
       // A failed prefetch is left to the tap, which fetches again and shows its own failure.
       setTimeout(() => void routePages().catch(() => undefined));
@@ -30,6 +34,7 @@ const routePreviewPages = () =>
       throw e;
     },
   ));
+};
 const RoutePreviewPage = lazyPage(() => routePreviewPages().then((m) => m.RoutePreviewPage));
 const RouteForecastPage = lazyPage(() => routePages().then((m) => m.RouteForecastPage));
 const WindAnalysisPage = lazyPage(() => routePages().then((m) => m.WindAnalysisPage));
