@@ -1,18 +1,18 @@
-import type * as RouteIndexWiring from './route-index-wiring';
+import type * as AfterHome from './after-home';
 
-type Code = typeof RouteIndexWiring;
+type Code = typeof AfterHome;
 
 let loaded: Code | undefined;
 let pending: Promise<Code> | undefined;
 
 /**
- * The route index's code, a chunk of its own: home is drawn without it, and
- * asks for it once drawn; every page group waits for it beside its own
- * files, so that a page that reads the index finds it. A failed fetch is
- * asked again next time.
+ * The code that home's first frame does not run, a chunk of its own: the
+ * route index and the route services' sign-in flows. Home asks for it once
+ * drawn; every page group waits for it beside its own files, so that a page
+ * that reads the index finds it. A failed fetch is asked again next time.
  */
-export function loadRouteIndexCode(): Promise<Code> {
-  return (pending ??= import('./route-index-wiring').then(
+export function loadAfterHomeCode(): Promise<Code> {
+  return (pending ??= import('./after-home').then(
     (code) => (loaded = code),
     (error: unknown) => {
       pending = undefined;
@@ -21,13 +21,13 @@ export function loadRouteIndexCode(): Promise<Code> {
   ));
 }
 
-/** The route index's code once it has come; asked for before, it throws. */
-export function routeIndexCode(): Code {
-  if (!loaded) throw new Error("the route index's code has not come yet");
+/** That code once it has come; asked for before, it throws. */
+export function afterHomeCode(): Code {
+  if (!loaded) throw new Error("the code after home's first frame has not come yet");
   return loaded;
 }
 
-/** A page group's fetch that also waits for the route index's code, fetched beside it. */
-export function withRouteIndexCode<T>(load: () => Promise<T>): () => Promise<T> {
-  return () => Promise.all([load(), loadRouteIndexCode()]).then(([group]) => group);
+/** A page group's fetch that also waits for the code after home's first frame, fetched beside it. */
+export function withAfterHomeCode<T>(load: () => Promise<T>): () => Promise<T> {
+  return () => Promise.all([load(), loadAfterHomeCode()]).then(([group]) => group);
 }

@@ -20,7 +20,7 @@ import { AirQualitySource } from '../weather/air-quality-source';
 import type { ForecastCache, ForecastServiceDeps } from '../weather/forecast-service';
 import { RouteHistory } from '../services/local/route-history';
 import type { RouteIndex } from '../library/index/route-index';
-import { loadRouteIndexCode } from './route-index-code';
+import { loadAfterHomeCode } from './after-home-code';
 
 /** What the entry wires before anything runs: every root service but the views'. */
 export type EntryServices = Omit<RootServices, keyof ViewServices>;
@@ -83,7 +83,7 @@ export function composeApp(platform: Platform): ComposedApp {
   };
   const routeIndex = async (): Promise<RouteIndex> => {
     const views = loadedViews();
-    await loadRouteIndexCode();
+    await loadAfterHomeCode();
     return views.routeIndex();
   };
   // One 404 memory and one rate-limit registry for every client: the library's scheduler reads the readings.

@@ -9,18 +9,18 @@ import { useAppServices } from './shell-wiring';
 import type { ImportRequest } from '../routes/import/route-import';
 import { webClipboard } from '../platform/clipboard';
 import { loadWhatsNewDrawings } from '../screens/whats-new/whats-new';
-import { withRouteIndexCode } from './route-index-code';
+import { withAfterHomeCode } from './after-home-code';
 import { loadJobGroupsOnEveryWorker } from '../core/workers/job-groups';
 import type { DeferredJobGroup } from './job-table';
 
 // Pages other than home are fetched in a few groups when first shown, so that home is drawn without them;
-// each group with the route index's code, which its pages read.
-const routePages = withRouteIndexCode(() => import('./pages/route-pages'));
+// each group with the code home's first frame does not run (the route index, the sign-in flows), which its pages use.
+const routePages = withAfterHomeCode(() => import('./pages/route-pages'));
 // A rider on a route's page asks for its forecast next: the forecast's pages (and the zone data) are
 // fetched as soon as the route page's own code is in (measured: the forecast comes sooner, the route
 // page no later). The workers fetch the path filling, which the route page waits for, beside it.
 let previewPages: Promise<typeof import('./pages/route-preview-pages')> | undefined;
-const previewGroup = withRouteIndexCode(() => import('./pages/route-preview-pages'));
+const previewGroup = withAfterHomeCode(() => import('./pages/route-preview-pages'));
 const routePreviewPages = () => {
   if (!previewPages) void loadJobGroupsOnEveryWorker(['routePoints'] satisfies DeferredJobGroup[]);
   return (previewPages ??= previewGroup().then(
@@ -44,7 +44,7 @@ const WeatherIconsPage = lazyPage(() => routePages().then((m) => m.WeatherIconsP
 // A rider in the library opens a route next: its page is fetched just after the list has asked for
 // its own files, which so go first, and the tap on a route waits for less.
 const ROUTE_PAGE_PREFETCH_MS = 500;
-const libraryPages = withRouteIndexCode(() => import('./pages/library-pages'));
+const libraryPages = withAfterHomeCode(() => import('./pages/library-pages'));
 const RouteLibraryPage = lazyPage(() =>
   libraryPages().then((m) => {
     setTimeout(() => void routePreviewPages().catch(() => undefined), ROUTE_PAGE_PREFETCH_MS);
@@ -56,7 +56,7 @@ const RoutePreviewPane = lazyPage(() => routePreviewPages().then((m) => m.RouteP
 const WhatsNewPage = lazyPage(() =>
   Promise.all([import('./pages/WhatsNewPage'), loadWhatsNewDrawings()]).then(([m]) => m.WhatsNewPage),
 );
-const firstVisitPages = withRouteIndexCode(() => import('./pages/first-visit-pages'));
+const firstVisitPages = withAfterHomeCode(() => import('./pages/first-visit-pages'));
 const ConnectStep = lazyPage(() => firstVisitPages().then((m) => m.ConnectStep));
 const ForecastStep = lazyPage(() => firstVisitPages().then((m) => m.ForecastStep));
 /** The forecast step, which reads the start-up's what's-new catalogue from the app's services. */
@@ -68,7 +68,7 @@ const LocationStep = lazyPage(() => firstVisitPages().then((m) => m.LocationStep
 const SelectRouteStep = lazyPage(() => firstVisitPages().then((m) => m.SelectRouteStep));
 const StartStep = lazyPage(() => firstVisitPages().then((m) => m.StartStep));
 const WelcomePage = lazyPage(() => firstVisitPages().then((m) => m.WelcomePage));
-const secondaryPages = withRouteIndexCode(() => import('./pages/secondary-pages'));
+const secondaryPages = withAfterHomeCode(() => import('./pages/secondary-pages'));
 const ChartColoursPage = lazyPage(() => secondaryPages().then((m) => m.ChartColoursPage));
 const SettingsPage = lazyPage(() => secondaryPages().then((m) => m.SettingsPage));
 const SettingsChoiceRoutePage = lazyPage(() => secondaryPages().then((m) => m.SettingsChoiceRoutePage));
@@ -88,7 +88,7 @@ const CompanionRegisterPage = lazyPage(() => secondaryPages().then((m) => m.Comp
 const UpgradeAppPage = lazyPage(() => secondaryPages().then((m) => m.UpgradeAppPage));
 const ReferralPage = lazyPage(() => secondaryPages().then((m) => m.ReferralPage));
 const ReferralTermsPage = lazyPage(() => secondaryPages().then((m) => m.ReferralTermsPage));
-const ridePages = withRouteIndexCode(() => import('./pages/ride-pages'));
+const ridePages = withAfterHomeCode(() => import('./pages/ride-pages'));
 const FindRidePage = lazyPage(() => ridePages().then((m) => m.FindRidePage));
 const FindRideRefinePage = lazyPage(() => ridePages().then((m) => m.FindRideRefinePage));
 const FindRideAreaPage = lazyPage(() => ridePages().then((m) => m.FindRideAreaRoutePage));

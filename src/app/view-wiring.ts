@@ -2,7 +2,7 @@ import { createElement, useEffect } from 'react';
 // Its own modules, not the library's entry, which would bring the routes page along.
 import { createLibraryLinkHandlers } from '../library/pages/library-links';
 import { RouteSourceList } from '../library/pages/RouteSourceList';
-import { RouteIndexLibrary } from '../library/pages/route-index-library';
+import type { LibraryIndex } from '../library/pages/library-index';
 import { rootNavigator } from './root-navigator';
 import type { ServiceRegistry } from '../services/service-registry';
 import { lazyPart } from './lazy-page';
@@ -22,8 +22,7 @@ import type { RootServices } from '../core/root-services';
 import type { AppSettings } from '../core/settings/app-settings';
 import type { RouteIndex } from '../library/index/route-index';
 import type { RateLimitRegistry } from '../core/api/rate-limit-registry';
-import { loadRouteIndexCode, routeIndexCode } from './route-index-code';
-import { sourceRouteListIndex } from '../library/route-list-model';
+import { afterHomeCode, loadAfterHomeCode } from './after-home-code';
 import { BuiltInRoutesService } from '../services/services';
 import type { RouteService } from '../services/route-service';
 import { ForecastTimeHistory } from '../forecast/route-page/forecast-inputs';
@@ -69,13 +68,14 @@ export function composeViews(
   shell: ViewShellServices;
 } {
   // The app's one route index, made with its worker on first use. Its code comes after home's first frame;
-  // the pages that read it wait for it (`withRouteIndexCode`), the asynchronous readers here too.
+  // the pages that read it wait for it (`withAfterHomeCode`), the asynchronous readers here too.
   let madeIndex: RouteIndex | undefined;
-  const routeIndex = (): RouteIndex => (madeIndex ??= routeIndexCode().makeRouteIndex(rateLimits, registry));
+  const routeIndex = (): RouteIndex => (madeIndex ??= afterHomeCode().makeRouteIndex(rateLimits, registry));
   const loadedIndex = async (): Promise<RouteIndex> => {
-    await loadRouteIndexCode();
+    await loadAfterHomeCode();
     return routeIndex();
   };
+  let madeLibrary: LibraryIndex | undefined;
   // The catalogue of the start-up's route choice: made on first use and kept for the run.
   let keptWhatsNew: WhatsNew | undefined;
   const settings = () => appState().settings;
@@ -88,7 +88,7 @@ export function composeViews(
       routeListIndex: {
         openListing: (service, category, useCase) =>
           listsWithoutIndex(service)
-            ? sourceRouteListIndex.openListing(service, category, useCase)
+            ? loadAfterHomeCode().then((code) => code.sourceRouteListIndex.openListing(service, category, useCase))
             : loadedIndex().then((index) => index.openListing(service, category, useCase)),
         // Through the index, so the request waits its turn at the service and the route's data is kept.
         fetchChosenRoute: (service, key) =>
@@ -96,7 +96,9 @@ export function composeViews(
             ? service.source.fetchRoute(key)
             : loadedIndex().then((index) => index.fetchRoute(key, 'onboarding', { service })),
       },
-      libraryIndex: new RouteIndexLibrary(routeIndex, listsWithoutIndex),
+      libraryIndex: libraryIndexOver(
+        () => (madeLibrary ??= afterHomeCode().libraryIndex(routeIndex, listsWithoutIndex)),
+      ),
       // Opened from a route page's map, whose chunk holds the dialog already.
       stopDurationDialog: async (...args) =>
         (await import('../forecast/route-page/StopDurationDialog')).routeStopDurationDialog(...args),
@@ -132,6 +134,18 @@ export function composeViews(
   };
 }
 
+/** The library's index, made on first use by the pages, which come after its code. */
+function libraryIndexOver(index: () => LibraryIndex): LibraryIndex {
+  return {
+    openListing: (...args) => index().openListing(...args),
+    fetchRoute: (...args) => index().fetchRoute(...args),
+    renameRoute: (...args) => index().renameRoute(...args),
+    deleteRoute: (...args) => index().deleteRoute(...args),
+    containers: (...args) => index().containers(...args),
+    openContainerListing: (...args) => index().openContainerListing(...args),
+  };
+}
+
 const HomeCurrentConditionsCard = lazyPart(() =>
   import('./pages/current-conditions-card').then((m) => m.HomeCurrentConditionsCard),
 );
@@ -150,8 +164,8 @@ function HomeRouteSources() {
       cancel();
     };
   }, [account, featureFlags]);
-  // Home is drawn without the route index's code; it comes once home stands, before a tap on a list needs it.
-  useEffect(() => void loadRouteIndexCode().catch(() => undefined), []);
+  // Home is drawn without the route index and the sign-in flows; they come once home stands, before a tap needs them.
+  useEffect(() => void loadAfterHomeCode().catch(() => undefined), []);
   return createElement(RouteSourceList, { model: useConnectedServices() });
 }
 

@@ -19,7 +19,7 @@ const AFTER_HOME = [source('screens/promotions/PromotionButton.tsx'), source('ap
  * everywhere. Each chunk's file is `assets/<name>-<hash>.js`.
  */
 export const PAGE_GROUP = {
-  routeIndex: 'route-index',
+  afterHome: 'after-home',
   routeFileReader: 'route-file-reader',
   libraryPages: 'library-pages',
   routePreviewPages: 'route-preview-pages',
@@ -33,8 +33,8 @@ export const PAGE_GROUP = {
  * path has loaded already.
  */
 export const PAGE_GROUPS: readonly (readonly [name: string, root: string])[] = [
-  // The route index's code, which home asks for once drawn and every other page group waits for.
-  [PAGE_GROUP.routeIndex, source('app/route-index-wiring.ts')],
+  // The route index and the sign-in flows, which home asks for once drawn and every other page group waits for.
+  [PAGE_GROUP.afterHome, source('app/after-home.ts')],
   // The file readers, which the samples, the import page and the library load.
   [PAGE_GROUP.routeFileReader, source('routes/files/route-file-reader.ts')],
   [PAGE_GROUP.libraryPages, source('app/pages/library-pages.ts')],

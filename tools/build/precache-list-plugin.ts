@@ -6,12 +6,12 @@ export const PRECACHE_LIST = 'precache.json';
 
 const CATALOGUE = /\/src\/messages\/([a-z]{2})\/index\.ts$/;
 const TEST_ONLY = /(?:^|\/)(?:test-hooks|view-tests|map-tests|vector-map-tests)-|\.map$/;
-// What a new rider's next taps wait for, in the order of those taps: the route index's code, which every
+// What a new rider's next taps wait for, in the order of those taps: the code after home's first frame, which every
 // page group waits for, the library, the sample files and their reader, a route's page (with the chunks
 // it shares with others), the time-zone data and the forecast's pages, then the listing index's worker
 // with its database engine.
 const FIRST: readonly string[] = [
-  PAGE_GROUP.routeIndex,
+  PAGE_GROUP.afterHome,
   PAGE_GROUP.libraryPages,
   PAGE_GROUP.routeFileReader,
   'route1',
