@@ -17,7 +17,8 @@ import { signInServices } from './sign-in-wiring';
 import type { ViewServices } from './view-wiring';
 import type { ServiceWiring } from '../services/service-wiring';
 import { AirQualitySource } from '../weather/air-quality-source';
-import type { ForecastCache, ForecastServiceDeps } from '../weather/forecast-service';
+import type { ForecastServiceDeps } from '../weather/forecast-service';
+import { forecastDiskCache } from './forecast-cache-code';
 import { RouteHistory } from '../services/local/route-history';
 import type { RouteIndex } from '../library/index/route-index';
 import { loadAfterHomeCode } from './after-home-code';
@@ -39,32 +40,6 @@ export interface ComposedApp {
   routeIndex: () => Promise<RouteIndex>;
   /** The views' part, made once: their root services, and the shell's services whole. */
   views: (appState: () => AppState) => Promise<{ services: ViewServices; shell: AppServices }>;
-}
-
-/** The forecasts' disk cache, whose code (with the forecast answers' model) comes with the first forecast. */
-function forecastCache(): ForecastCache {
-  let made: Promise<ForecastCache> | undefined;
-  const cache = () =>
-    (made ??= import('../weather/forecast-disk-cache').then(
-      (m) => new m.ForecastDiskCache(),
-      (error: unknown) => {
-        made = undefined;
-        throw error;
-      },
-    ));
-  // Code that cannot be fetched is a miss, and a write left out, as a record that cannot be read or written is.
-  return {
-    read: (key) =>
-      cache().then(
-        (c) => c.read(key),
-        () => null,
-      ),
-    write: (key, response) =>
-      cache().then(
-        (c) => c.write(key, response),
-        () => undefined,
-      ),
-  };
 }
 
 /**
@@ -128,7 +103,7 @@ export function composeApp(platform: Platform): ComposedApp {
     featureFlag: (name, fallback) => flags.orDefault(name, fallback),
     forecastsDelivered: async (count) => void (await account.repository().addForecastsProvided(count)),
     airQualitySource,
-    cache: forecastCache(),
+    cache: forecastDiskCache(),
   };
   const routeServices: ServiceWiring = {
     ...signIn.wiring,

@@ -12,17 +12,23 @@ import { loadWhatsNewDrawings } from '../screens/whats-new/whats-new';
 import { withAfterHomeCode } from './after-home-code';
 import { loadJobGroupsOnEveryWorker } from '../core/workers/job-groups';
 import type { DeferredJobGroup } from './job-table';
+import { loadForecastCacheCode } from './forecast-cache-code';
 
 // Pages other than home are fetched in a few groups when first shown, so that home is drawn without them;
-// each group with the code home's first frame does not run (the route index, the sign-in flows), which its pages use.
+// each group but the library's with the code home's first frame does not run (the route index, the sign-in
+// flows), which its pages use.
 const routePages = withAfterHomeCode(() => import('./pages/route-pages'));
 // A rider on a route's page asks for its forecast next: the forecast's pages (and the zone data) are
 // fetched as soon as the route page's own code is in (measured: the forecast comes sooner, the route
-// page no later). The workers fetch the path filling, which the route page waits for, beside it.
+// page no later). The workers fetch the path filling, which the route page waits for, beside it, and the page
+// the forecast cache's code (a failed fetch is left to the first forecast, which reads it as a miss).
 let previewPages: Promise<typeof import('./pages/route-preview-pages')> | undefined;
 const previewGroup = withAfterHomeCode(() => import('./pages/route-preview-pages'));
 const routePreviewPages = () => {
-  if (!previewPages) void loadJobGroupsOnEveryWorker(['routePoints'] satisfies DeferredJobGroup[]);
+  if (!previewPages) {
+    void loadJobGroupsOnEveryWorker(['routePoints'] satisfies DeferredJobGroup[]);
+    void loadForecastCacheCode().catch(() => undefined);
+  }
   return (previewPages ??= previewGroup().then(
     (m) => {
       // A failed prefetch is left to the tap, which fetches again and shows its own failure.
@@ -44,7 +50,8 @@ const WeatherIconsPage = lazyPage(() => routePages().then((m) => m.WeatherIconsP
 // A rider in the library opens a route next: its page is fetched just after the list has asked for
 // its own files, which so go first, and the tap on a route waits for less.
 const ROUTE_PAGE_PREFETCH_MS = 500;
-const libraryPages = withAfterHomeCode(() => import('./pages/library-pages'));
+// The library's pages ask for that code on first use: the sample routes, which a first visit lists, need none of it.
+const libraryPages = () => import('./pages/library-pages');
 const RouteLibraryPage = lazyPage(() =>
   libraryPages().then((m) => {
     setTimeout(() => void routePreviewPages().catch(() => undefined), ROUTE_PAGE_PREFETCH_MS);

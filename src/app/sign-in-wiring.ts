@@ -13,7 +13,7 @@ import type { ViewServices } from './view-wiring';
 import type { ServiceWiring } from '../services/service-wiring';
 import { garminContract } from '../services/garmin/garmin-contract';
 import { hostOf } from '../services/service-hosts';
-import { loadAfterHomeCode } from './after-home-code';
+import { afterHomeCodeLoaded, loadAfterHomeCode } from './after-home-code';
 
 /** One value made on first need and kept; a failed making is forgotten, and the next need tries again. */
 function fetchedOnce<T>(make: () => Promise<T>): () => Promise<T> {
@@ -78,9 +78,17 @@ export function signInServices(
     serverSignIn: server,
   };
   const services: SignInServices = {
-    ensureServiceConnected: async (service, onConnected) =>
-      (await flows()).ensureServiceConnected(registry(), service, onConnected),
-    serviceBlockedUntil: (service) => views().routeIndex().scheduler.blockedUntil(service.id),
+    ensureServiceConnected: async (service, onConnected) => {
+      // A service signed in, or needing no sign-in, lists at once: the connect flow's code comes with a sign-in.
+      const c = service.connection;
+      if (c.needsSignIn && !(await c.isConnected()))
+        return (await flows()).ensureServiceConnected(registry(), service, onConnected);
+      registry().notify();
+      await onConnected();
+    },
+    // Before the index's code has come it has sent no request, so no service has refused one.
+    serviceBlockedUntil: (service) =>
+      afterHomeCodeLoaded() ? views().routeIndex().scheduler.blockedUntil(service.id) : undefined,
   };
   return {
     services,

@@ -68,7 +68,7 @@ export function composeViews(
   shell: ViewShellServices;
 } {
   // The app's one route index, made with its worker on first use. Its code comes after home's first frame;
-  // the pages that read it wait for it (`withAfterHomeCode`), the asynchronous readers here too.
+  // the page groups that read it at once wait for it (`withAfterHomeCode`), the asynchronous readers here too.
   let madeIndex: RouteIndex | undefined;
   const routeIndex = (): RouteIndex => (madeIndex ??= afterHomeCode().makeRouteIndex(rateLimits, registry));
   const loadedIndex = async (): Promise<RouteIndex> => {
@@ -82,7 +82,7 @@ export function composeViews(
   return {
     services: {
       routeIndex,
-      routeFetcher: routeIndex,
+      routeFetcher: () => ({ fetchRoute: async (...args) => (await loadedIndex()).fetchRoute(...args) }),
       indexDatabaseRemover: async (service) => void (await (await loadedIndex()).clearServiceData([service])),
       // The onboarding's route lists read through the route index, opened on first use.
       routeListIndex: {
@@ -96,9 +96,10 @@ export function composeViews(
             ? service.source.fetchRoute(key)
             : loadedIndex().then((index) => index.fetchRoute(key, 'onboarding', { service })),
       },
-      libraryIndex: libraryIndexOver(
-        () => (madeLibrary ??= afterHomeCode().libraryIndex(routeIndex, listsWithoutIndex)),
-      ),
+      libraryIndex: libraryIndexOver(listsWithoutIndex, sampleListings, async () => {
+        await loadAfterHomeCode();
+        return (madeLibrary ??= afterHomeCode().libraryIndex(routeIndex, listsWithoutIndex));
+      }),
       // Opened from a route page's map, whose chunk holds the dialog already.
       stopDurationDialog: async (...args) =>
         (await import('../forecast/route-page/StopDurationDialog')).routeStopDurationDialog(...args),
@@ -134,15 +135,39 @@ export function composeViews(
   };
 }
 
-/** The library's index, made on first use by the pages, which come after its code. */
-function libraryIndexOver(index: () => LibraryIndex): LibraryIndex {
+// The sample routes' listings, straight from their source: the library's pages hold the code, which is in by
+// the time they list.
+let samples: Promise<LibraryIndex> | undefined;
+const sampleListings = () =>
+  (samples ??= import('../library/pages/library-index').then(
+    (m) => new m.SourceListingIndex(),
+    (error: unknown) => {
+      samples = undefined;
+      throw error;
+    },
+  ));
+
+/**
+ * The library's index: the services `listsWithoutIndex` names list from
+ * their source, the others through the route index, made with its code on
+ * the pages' first read of one of them.
+ */
+function libraryIndexOver(
+  listsWithoutIndex: (service: RouteService) => boolean,
+  direct: () => Promise<Pick<LibraryIndex, 'openListing'>>,
+  index: () => Promise<LibraryIndex>,
+): LibraryIndex {
   return {
-    openListing: (...args) => index().openListing(...args),
-    fetchRoute: (...args) => index().fetchRoute(...args),
-    renameRoute: (...args) => index().renameRoute(...args),
-    deleteRoute: (...args) => index().deleteRoute(...args),
-    containers: (...args) => index().containers(...args),
-    openContainerListing: (...args) => index().openContainerListing(...args),
+    openListing: async (service, ...args) =>
+      (listsWithoutIndex(service) ? await direct() : await index()).openListing(service, ...args),
+    fetchRoute: async (key, useCase, service) =>
+      service && listsWithoutIndex(service)
+        ? service.source.fetchRoute(key)
+        : (await index()).fetchRoute(key, useCase, service),
+    renameRoute: async (...args) => (await index()).renameRoute(...args),
+    deleteRoute: async (...args) => (await index()).deleteRoute(...args),
+    containers: async (...args) => (await index()).containers(...args),
+    openContainerListing: async (...args) => (await index()).openContainerListing(...args),
   };
 }
 
@@ -164,8 +189,6 @@ function HomeRouteSources() {
       cancel();
     };
   }, [account, featureFlags]);
-  // Home is drawn without the route index and the sign-in flows; they come once home stands, before a tap needs them.
-  useEffect(() => void loadAfterHomeCode().catch(() => undefined), []);
   return createElement(RouteSourceList, { model: useConnectedServices() });
 }
 

@@ -33,11 +33,12 @@ export const PAGE_GROUP = {
  * path has loaded already.
  */
 export const PAGE_GROUPS: readonly (readonly [name: string, root: string])[] = [
-  // The route index and the sign-in flows, which home asks for once drawn and every other page group waits for.
-  [PAGE_GROUP.afterHome, source('app/after-home.ts')],
   // The file readers, which the samples, the import page and the library load.
   [PAGE_GROUP.routeFileReader, source('routes/files/route-file-reader.ts')],
   [PAGE_GROUP.libraryPages, source('app/pages/library-pages.ts')],
+  // What home does not run (the route index, the sign-in flows): the library asks for it on first use, the
+  // other groups wait for it beside their own files.
+  [PAGE_GROUP.afterHome, source('app/after-home.ts')],
   [PAGE_GROUP.routePreviewPages, source('app/pages/route-preview-pages.ts')],
 ];
 

@@ -6,17 +6,17 @@ export const PRECACHE_LIST = 'precache.json';
 
 const CATALOGUE = /\/src\/messages\/([a-z]{2})\/index\.ts$/;
 const TEST_ONLY = /(?:^|\/)(?:test-hooks|view-tests|map-tests|vector-map-tests)-|\.map$/;
-// What a new rider's next taps wait for, in the order of those taps: the code after home's first frame, which every
-// page group waits for, the library, the sample files and their reader, a route's page (with the chunks
+// What a new rider's next taps wait for, in the order of those taps: the library, the sample files and their
+// reader, the route index with the sign-in flows, a route's page (with the chunks
 // it shares with others), the time-zone data and the forecast's pages, then the listing index's worker
 // with its database engine.
 const FIRST: readonly string[] = [
-  PAGE_GROUP.afterHome,
   PAGE_GROUP.libraryPages,
   PAGE_GROUP.routeFileReader,
   'route1',
   'route2',
   'route3',
+  PAGE_GROUP.afterHome,
   PAGE_GROUP.routePreviewPages,
   'time-zone-service',
   'route-pages',

@@ -9,7 +9,8 @@ import { useNavigator, usePageHost } from '../../core/navigation/navigator-conte
 import { announcePageIn } from '../../core/navigation/PageStack';
 import { useNotifier } from '../../core/useNotifier';
 import { useOwnedModel } from '../../core/useOwnedModel';
-import { RouteSummaryJsonCodec, type RouteSummary } from '../../routes';
+import type { RouteSummary } from '../../routes';
+import { RouteSummaryJsonCodec } from '../../routes/route-summary-codec';
 import { libraryServiceName } from './library-texts';
 import { CategoryPane } from './CategoryPane';
 import { ImportOverList } from './import-route-file';
