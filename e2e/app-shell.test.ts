@@ -4,6 +4,7 @@ import { newPhonePage, TABLET, watchConsole } from './support/browser';
 import { useServerAndBrowser } from './support/server-and-browser';
 import { onboardedPrefs } from './support/onboarded';
 import { testControl } from './support/server';
+import { PAGE_GROUP } from '../tools/build/page-group-chunks';
 
 const BANNER = /^Veltrino \S+ build \S+\nplatform: \S+ .*\ncores: \d+$/;
 
@@ -264,9 +265,10 @@ describe('the app shell in a phone browser', () => {
     const missing = await precacheMissing(page, app.server.url);
     expect(missing.length).toBeGreaterThan(0);
     const place = (name: RegExp) => missing.findIndex((f) => name.test(f));
+    const group = (name: string) => new RegExp(`/assets/${name}-`);
     const next = [
-      /library-pages-/,
-      /route-preview-pages-/,
+      group(PAGE_GROUP.libraryPages),
+      group(PAGE_GROUP.routePreviewPages),
       /time-zone-service-/,
       /route-pages-/,
       /route-index\.worker-/,

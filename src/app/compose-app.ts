@@ -18,9 +18,10 @@ import type { ViewServices } from './view-wiring';
 import type { ServiceWiring } from '../services/service-wiring';
 import { AirQualitySource } from '../weather/air-quality-source';
 import type { ForecastServiceDeps } from '../weather/forecast-service';
-import { ForecastDiskCache } from '../weather/forecast-disk-cache';
+import { forecastDiskCache } from './forecast-cache-code';
 import { RouteHistory } from '../services/local/route-history';
 import type { RouteIndex } from '../library/index/route-index';
+import { loadAfterHomeCode } from './after-home-code';
 
 /** What the entry wires before anything runs: every root service but the views'. */
 export type EntryServices = Omit<RootServices, keyof ViewServices>;
@@ -35,8 +36,8 @@ export interface ComposedApp {
   account: Account;
   /** The promotions' manager, which the start-up sequence starts. */
   promotions: PromotionsManager;
-  /** The app's one route index, which comes with the views' chunk; asked for before it came, it throws. */
-  routeIndex: () => RouteIndex;
+  /** The app's one route index, once the views' chunk and the index's own code have come; asked for before the views came, it throws. */
+  routeIndex: () => Promise<RouteIndex>;
   /** The views' part, made once: their root services, and the shell's services whole. */
   views: (appState: () => AppState) => Promise<{ services: ViewServices; shell: AppServices }>;
 }
@@ -55,7 +56,11 @@ export function composeApp(platform: Platform): ComposedApp {
     if (!viewServices) throw new Error("the views' services come with the views");
     return viewServices;
   };
-  const routeIndex = (): RouteIndex => loadedViews().routeIndex();
+  const routeIndex = async (): Promise<RouteIndex> => {
+    const views = loadedViews();
+    await loadAfterHomeCode();
+    return views.routeIndex();
+  };
   // One 404 memory and one rate-limit registry for every client: the library's scheduler reads the readings.
   const clientMemory = appClientMemory();
   const account = makeAccount({
@@ -98,7 +103,7 @@ export function composeApp(platform: Platform): ComposedApp {
     featureFlag: (name, fallback) => flags.orDefault(name, fallback),
     forecastsDelivered: async (count) => void (await account.repository().addForecastsProvided(count)),
     airQualitySource,
-    cache: new ForecastDiskCache(),
+    cache: forecastDiskCache(),
   };
   const routeServices: ServiceWiring = {
     ...signIn.wiring,

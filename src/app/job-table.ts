@@ -1,13 +1,12 @@
 import { coreJobs } from '../core/core-jobs';
 import type { JobName, JobTable } from '../platform/workers';
-import { fillPathJobs } from '../forecast/route-page/fill-path';
-import { routeRecordJobs } from '../routes/files/route-record-text';
 import { SERVICE_CONTRACTS } from '../services/service-contracts';
 
 /**
  * Jobs whose code a worker fetches when one of them first runs: a worker
- * starts with little more than the core's jobs, which start-up waits for. A
- * failed fetch fails that job, and the next one asks again.
+ * starts with the core's jobs alone, which start-up waits for, so that its
+ * script, fetched before home is drawn, stays small. A failed fetch fails
+ * that job, and the next one asks again.
  */
 function deferredJobs(names: readonly JobName[], load: () => Promise<JobTable>): JobTable {
   let pending: Promise<JobTable> | undefined;
@@ -29,6 +28,7 @@ function deferredJobs(names: readonly JobName[], load: () => Promise<JobTable>):
 
 /** The job names of each deferred group; a test holds them to the groups' own tables. */
 export const deferredJobNames = {
+  routePoints: ['apply-decompression', 'routeRecordEncode', 'routeRecordDecode'],
   thumbnails: ['routeThumnailCreatePath', 'encodeThumbnail', 'decodeThumbnail'],
   forecast: [
     'compute elevation',
@@ -53,6 +53,7 @@ function once(load: () => Promise<JobTable>): () => Promise<JobTable> {
 
 /** The deferred groups' own tables, fetched on first use (or ahead of it, by "loadJobGroups"). */
 export const deferredJobGroups: Record<keyof typeof deferredJobNames, () => Promise<JobTable>> = {
+  routePoints: once(() => import('./route-point-jobs').then((m) => m.routePointJobs)),
   thumbnails: once(() => import('../routes/routes-jobs').then((m) => m.routesJobs)),
   forecast: once(() => import('./forecast-jobs').then((m) => m.forecastJobs)),
   routeServices: once(() => import('./route-service-jobs').then((m) => m.routeServiceJobs())),
@@ -62,13 +63,12 @@ export type DeferredJobGroup = keyof typeof deferredJobGroups;
 
 /**
  * Every named job; every worker loads this one table. A route page's first
- * job, filling its path, is at hand at once: the page waits for it before
- * the rider can choose a start.
+ * job, filling its path, is fetched ahead with the route page's own files
+ * (the page waits for it before the rider can choose a start).
  */
 export const jobTable: JobTable = {
   ...coreJobs,
-  ...fillPathJobs,
-  ...routeRecordJobs,
+  ...deferredJobs(deferredJobNames.routePoints, deferredJobGroups.routePoints),
   ...deferredJobs(deferredJobNames.thumbnails, deferredJobGroups.thumbnails),
   ...deferredJobs(deferredJobNames.forecast, deferredJobGroups.forecast),
   ...deferredJobs(deferredJobNames.routeServices, deferredJobGroups.routeServices),

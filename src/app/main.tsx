@@ -5,10 +5,8 @@ import { LanguageOption } from '../core/settings/options';
 import { mergeLinkEvents } from '../platform/link-events';
 import { webLinkEvents } from '../platform/link-events.web';
 import { handOverSignInCallback } from '../platform/web-auth-session.web';
-import { LicenceRegistry } from '../platform/licence-registry';
+import { LicenceRegistry, type LicenceFeeder } from '../platform/licence-registry';
 import { Platform, platform } from '../platform/platform';
-import { bundledLicences } from '../screens/about/bundled-licences';
-import { mapFontLicences, mapPluginLicences } from '../maps/map-licences';
 import { ErrorReporter } from '../core/errors/error-reporter';
 import { ErrorSink, report } from '../core/errors/report';
 import { withPromotions } from './feature-wiring';
@@ -33,9 +31,16 @@ window.addEventListener('unhandledrejection', (e) => report(e.reason));
 
 const webPlatform = createWebPlatform();
 Platform.install(webPlatform);
-LicenceRegistry.addLicense(bundledLicences);
-LicenceRegistry.addLicense(mapFontLicences);
-LicenceRegistry.addLicense(mapPluginLicences);
+// The notices' lists come with the licence page's first read of them.
+const fetchedFeeder = (load: () => Promise<LicenceFeeder>): LicenceFeeder =>
+  async function* () {
+    yield* (await load())();
+  };
+LicenceRegistry.addLicense(
+  fetchedFeeder(async () => (await import('../screens/about/bundled-licences')).bundledLicences),
+);
+LicenceRegistry.addLicense(fetchedFeeder(async () => (await import('../maps/map-licences')).mapFontLicences));
+LicenceRegistry.addLicense(fetchedFeeder(async () => (await import('../maps/map-licences')).mapPluginLicences));
 const app = composeApp(webPlatform);
 provideRootServices(app.services);
 

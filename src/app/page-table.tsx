@@ -9,15 +9,27 @@ import { useAppServices } from './shell-wiring';
 import type { ImportRequest } from '../routes/import/route-import';
 import { webClipboard } from '../platform/clipboard';
 import { loadWhatsNewDrawings } from '../screens/whats-new/whats-new';
+import { withAfterHomeCode } from './after-home-code';
+import { loadJobGroupsOnEveryWorker } from '../core/workers/job-groups';
+import type { DeferredJobGroup } from './job-table';
+import { loadForecastCacheCode } from './forecast-cache-code';
 
-// Pages other than home are fetched in a few groups when first shown, so that home is drawn without them.
-const routePages = () => import('./pages/route-pages');
+// Pages other than home are fetched in a few groups when first shown, so that home is drawn without them;
+// each group but the library's with the code home's first frame does not run (the route index, the sign-in
+// flows), which its pages use.
+const routePages = withAfterHomeCode(() => import('./pages/route-pages'));
 // A rider on a route's page asks for its forecast next: the forecast's pages (and the zone data) are
 // fetched as soon as the route page's own code is in (measured: the forecast comes sooner, the route
-// page no later).
+// page no later). The workers fetch the path filling, which the route page waits for, beside it, and the page
+// the forecast cache's code (a failed fetch is left to the first forecast, which reads it as a miss).
 let previewPages: Promise<typeof import('./pages/route-preview-pages')> | undefined;
-const routePreviewPages = () =>
-  (previewPages ??= import('./pages/route-preview-pages').then(
+const previewGroup = withAfterHomeCode(() => import('./pages/route-preview-pages'));
+const routePreviewPages = () => {
+  if (!previewPages) {
+    void loadJobGroupsOnEveryWorker(['routePoints'] satisfies DeferredJobGroup[]);
+    void loadForecastCacheCode().catch(() => undefined);
+  }
+  return (previewPages ??= previewGroup().then(
     (m) => {
       // A failed prefetch is left to the tap, which fetches again and shows its own failure.
       setTimeout(() => void routePages().catch(() => undefined));
@@ -28,6 +40,7 @@ const routePreviewPages = () =>
       throw e;
     },
   ));
+};
 const RoutePreviewPage = lazyPage(() => routePreviewPages().then((m) => m.RoutePreviewPage));
 const RouteForecastPage = lazyPage(() => routePages().then((m) => m.RouteForecastPage));
 const WindAnalysisPage = lazyPage(() => routePages().then((m) => m.WindAnalysisPage));
@@ -37,8 +50,10 @@ const WeatherIconsPage = lazyPage(() => routePages().then((m) => m.WeatherIconsP
 // A rider in the library opens a route next: its page is fetched just after the list has asked for
 // its own files, which so go first, and the tap on a route waits for less.
 const ROUTE_PAGE_PREFETCH_MS = 500;
+// The library's pages ask for that code on first use: the sample routes, which a first visit lists, need none of it.
+const libraryPages = () => import('./pages/library-pages');
 const RouteLibraryPage = lazyPage(() =>
-  import('./pages/library-pages').then((m) => {
+  libraryPages().then((m) => {
     setTimeout(() => void routePreviewPages().catch(() => undefined), ROUTE_PAGE_PREFETCH_MS);
     return m.RouteLibraryPage;
   }),
@@ -48,7 +63,7 @@ const RoutePreviewPane = lazyPage(() => routePreviewPages().then((m) => m.RouteP
 const WhatsNewPage = lazyPage(() =>
   Promise.all([import('./pages/WhatsNewPage'), loadWhatsNewDrawings()]).then(([m]) => m.WhatsNewPage),
 );
-const firstVisitPages = () => import('./pages/first-visit-pages');
+const firstVisitPages = withAfterHomeCode(() => import('./pages/first-visit-pages'));
 const ConnectStep = lazyPage(() => firstVisitPages().then((m) => m.ConnectStep));
 const ForecastStep = lazyPage(() => firstVisitPages().then((m) => m.ForecastStep));
 /** The forecast step, which reads the start-up's what's-new catalogue from the app's services. */
@@ -60,7 +75,7 @@ const LocationStep = lazyPage(() => firstVisitPages().then((m) => m.LocationStep
 const SelectRouteStep = lazyPage(() => firstVisitPages().then((m) => m.SelectRouteStep));
 const StartStep = lazyPage(() => firstVisitPages().then((m) => m.StartStep));
 const WelcomePage = lazyPage(() => firstVisitPages().then((m) => m.WelcomePage));
-const secondaryPages = () => import('./pages/secondary-pages');
+const secondaryPages = withAfterHomeCode(() => import('./pages/secondary-pages'));
 const ChartColoursPage = lazyPage(() => secondaryPages().then((m) => m.ChartColoursPage));
 const SettingsPage = lazyPage(() => secondaryPages().then((m) => m.SettingsPage));
 const SettingsChoiceRoutePage = lazyPage(() => secondaryPages().then((m) => m.SettingsChoiceRoutePage));
@@ -80,9 +95,10 @@ const CompanionRegisterPage = lazyPage(() => secondaryPages().then((m) => m.Comp
 const UpgradeAppPage = lazyPage(() => secondaryPages().then((m) => m.UpgradeAppPage));
 const ReferralPage = lazyPage(() => secondaryPages().then((m) => m.ReferralPage));
 const ReferralTermsPage = lazyPage(() => secondaryPages().then((m) => m.ReferralTermsPage));
-const FindRidePage = lazyPage(() => import('./pages/ride-pages').then((m) => m.FindRidePage));
-const FindRideRefinePage = lazyPage(() => import('./pages/ride-pages').then((m) => m.FindRideRefinePage));
-const FindRideAreaPage = lazyPage(() => import('./pages/ride-pages').then((m) => m.FindRideAreaRoutePage));
+const ridePages = withAfterHomeCode(() => import('./pages/ride-pages'));
+const FindRidePage = lazyPage(() => ridePages().then((m) => m.FindRidePage));
+const FindRideRefinePage = lazyPage(() => ridePages().then((m) => m.FindRideRefinePage));
+const FindRideAreaPage = lazyPage(() => ridePages().then((m) => m.FindRideAreaRoutePage));
 
 /**
  * Titles of the pages whose subsystems have not landed; each shows a

@@ -1,100 +1,19 @@
 import type { RootServices } from '../core/root-services';
-import { report } from '../core/errors/report';
 import { linkRelay } from '../core/links/link-relay';
-import { logError } from '../core/log/app-log';
-import { loadedSettings } from '../core/settings/app-settings';
-import { SignInPrompt } from '../core/sign-in/sign-in-prompt';
-import { runAsyncJob } from '../core/workers/worker-pool';
-import { routesPageArgs } from '../library/pages/routes-page-args';
-import { RouteListModel, type RouteListIndex } from '../library/route-list-model';
-import { activeMessages } from '../messages';
 import { routeServiceHttp } from '../services/route-service-http';
-import { openExternalUrl } from '../platform/open-url';
 import { webAuthSession } from '../platform/web-auth-session.web';
 import type { CredentialStores } from '../services/connections/credential-stores';
-import { OAuthClient } from '../services/connections/oauth-client';
-import { OAuthConnection, MultiLoginConnection } from '../services/connections/service-connection';
-import { serviceApiKey } from '../services/service-api-key';
 import type { ServiceRegistry } from '../services/service-registry';
-import type { RouteService } from '../services/route-service';
-import { ensureConnected } from '../services/sign-in/connect-flow';
-import { alertAndWait as alert, appConnectFlowHost as connectHost } from '../services/sign-in/connect-flow-host';
-import { handleOAuthRedirect, type RedirectHost } from '../services/sign-in/oauth-redirects';
 import type { OAuthFlow } from '../services/connections/oauth-client';
 import type { ServerSignIn } from '../services/connections/server-connection';
-import { signInUnavailable } from '../services/sign-in/sign-in-errors';
-import { showGarminSetupInfo } from '../services/sign-in/garmin-setup-info';
 import type { Account } from '../core/account/account-services';
-import { Endpoints, garminAuthResultEndpoint, garminAuthUrlEndpoint } from '../core/api/api-endpoint';
-import { RideWithGpsService } from '../services/services';
 import { RetryingHttpClient } from '../core/api/http-transport';
 import type { Platform } from '../platform/platform';
-import { rootNavigator } from './root-navigator';
 import type { ViewServices } from './view-wiring';
 import type { ServiceWiring } from '../services/service-wiring';
 import { garminContract } from '../services/garmin/garmin-contract';
-import { stravaContract } from '../services/strava/strava-contract';
 import { hostOf } from '../services/service-hosts';
-
-function serviceOf(registry: ServiceRegistry, client: OAuthClient): RouteService | undefined {
-  return registry.services.find((s) => {
-    const c = s.connection;
-    return c === client || (c instanceof MultiLoginConnection && c.members.includes(client));
-  });
-}
-
-const redirectHost = (registry: ServiceRegistry, routeListIndex: () => RouteListIndex): RedirectHost => ({
-  services: registry.services,
-  alert,
-  logError: (e) => logError(e instanceof Error ? e : new Error(String(e))),
-  authenticationFailedTitle: () => activeMessages().authenticationFailedTitle,
-  openSignedIn: async (service) => {
-    registry.notify();
-    const nav = rootNavigator();
-    if (loadedSettings().appIntroDone) {
-      void nav.pushNamed('routes', routesPageArgs(service));
-      return;
-    }
-    const model = new RouteListModel({ controller: routeListIndex(), services: registry });
-    model.setService(service);
-    nav.replaceNamed('onboarding-select_route', { routeListModel: model });
-  },
-});
-
-/** What this app's own server says of its sign-ins; none when it cannot be asked (a server elsewhere, or unreachable now). */
-async function signInStatus(): Promise<{ standIns?: unknown; garminSignIn?: unknown } | undefined> {
-  try {
-    const res = await fetch('/route-services/_status', { cache: 'no-store' });
-    return (await res.json()) as { standIns?: unknown; garminSignIn?: unknown };
-  } catch {
-    // The sign-in window will say so itself.
-    return undefined;
-  }
-}
-
-/**
- * Whether this app's own server serves a sign-in address: one under its route-service stand-ins only while
- * it runs them. An address elsewhere (a real service) is taken as served.
- */
-async function signInServedHere(url: string): Promise<boolean> {
-  const target = new URL(url);
-  if (target.origin !== window.location.origin || !target.pathname.startsWith('/route-services/')) return true;
-  return (await signInStatus())?.standIns !== false;
-}
-
-/** Whether the app's server has its Garmin sign-in set up; a server that does not say is taken as having it. */
-async function garminSignInHere(): Promise<boolean> {
-  return (await signInStatus())?.garminSignIn !== false;
-}
-
-/** True when an OAuth connection claims the address (its failure was shown already). */
-function claimedByOAuth(registry: ServiceRegistry, link: string): boolean {
-  return registry.services.some((s) => {
-    const c = s.connection;
-    const members = c instanceof MultiLoginConnection ? c.members : [c];
-    return members.some((m) => m instanceof OAuthConnection && m.claimsRedirect(link));
-  });
-}
+import { afterHomeCodeLoaded, loadAfterHomeCode } from './after-home-code';
 
 /** One value made on first need and kept; a failed making is forgotten, and the next need tries again. */
 function fetchedOnce<T>(make: () => Promise<T>): () => Promise<T> {
@@ -131,51 +50,11 @@ export function signInServices(
   dispatchIncomingUri(link: string): Promise<void>;
 } {
   const webAuth = webAuthSession();
-  // The flows' code is fetched when a rider first signs in, or a stored sign-in is first renewed.
-  const oauthFlow = fetchedOnce(async () => {
-    const { OAuthSignIn, stravaAthleteFetcher } = await import('../services/sign-in/oauth-sign-in');
-    return new OAuthSignIn({
-      webAuth,
-      askNotice: (kind, label) => new SignInPrompt(kind, label).ask(),
-      // The web opens addresses of the web only; a service's app scheme is never launchable here.
-      canLaunch: (url) => url.startsWith('https:') || url.startsWith('http:'),
-      openExternal: async (url) => openExternalUrl(url),
-      http: routeServiceHttp,
-      apiKey: serviceApiKey,
-      secretAddedByServer: (url) => routeServiceHttp.serverAddsSecrets(url),
-      logoutActionOccurred: () => loadedSettings().logoutActionOccurred,
-      setLogoutActionOccurred: (v) => loadedSettings().setLogoutActionOccurred(v),
-      pending: credentialStores.secure,
-      decodeJson: (bytes) => runAsyncJob('jsonDecode', bytes),
-      report,
-      now: () => Date.now(),
-      serviceName: (client) => serviceOf(registry(), client)?.name() ?? client.id,
-      signInAvailable: signInServedHere,
-      fetchAthlete: stravaAthleteFetcher(hostOf(stravaContract, 'api')),
-      completeToken: (clientId, token) => {
-        const rideWithGps = registry().services.find((s): s is RideWithGpsService => s instanceof RideWithGpsService);
-        return rideWithGps && clientId === rideWithGps.client.value.id
-          ? rideWithGps.api.value.completeToken(token)
-          : undefined;
-      },
-    });
-  });
-  const serverSignIn = fetchedOnce(async () => {
-    const { GarminServerSignIn } = await import('../services/sign-in/garmin-server-sign-in');
-    return new GarminServerSignIn({
-      post: (endpoint, body) => account.client().post(endpoint, body),
-      put: (endpoint, body) => account.client().put(endpoint, body),
-      endpoints: { authUrl: garminAuthUrlEndpoint(), authResult: garminAuthResultEndpoint(), oauth: Endpoints.oauth },
-      webAuth,
-      askNotice: (label) => new SignInPrompt('webview', label).ask(),
-      showSetupInfo: showGarminSetupInfo,
-      signInAvailable: garminSignInHere,
-      pending: credentialStores.secure,
-      logoutActionOccurred: () => loadedSettings().logoutActionOccurred,
-      setLogoutActionOccurred: (v) => loadedSettings().setLogoutActionOccurred(v),
-      now: () => Date.now(),
-    });
-  });
+  // The flows' code comes after home's first frame, with what the page groups wait for.
+  const flows = async () => (await loadAfterHomeCode()).signInFlows;
+  const deps = { webAuth, credentialStores, account, registry };
+  const oauthFlow = fetchedOnce(async () => (await flows()).makeOAuthSignIn(deps));
+  const serverSignIn = fetchedOnce(async () => (await flows()).makeGarminServerSignIn(deps));
   const flow: OAuthFlow = {
     connect: async (client) => (await oauthFlow()).connect(client),
     fresh: async (client, token) => (await oauthFlow()).fresh(client, token),
@@ -195,43 +74,28 @@ export function signInServices(
         p.directories.cache,
       ),
     oauthFlow: flow,
-    // The login form's views are fetched when a rider first signs in with one; a form that nothing
-    // here could answer is not shown at all.
-    loginForm: async (connection) => {
-      const address = connection.settings.signInAddress?.();
-      if (address && !(await signInServedHere(address))) throw signInUnavailable(connection.settings.title);
-      return (await import('../services/sign-in/LoginFormDialog')).runLoginForm(connection);
-    },
+    loginForm: async (connection) => (await flows()).runLoginForm(connection),
     serverSignIn: server,
   };
   const services: SignInServices = {
-    ensureServiceConnected: (service, onConnected) =>
-      ensureConnected(
-        service.connection,
-        {
-          onConnected: async () => {
-            registry().notify();
-            await onConnected();
-          },
-        },
-        connectHost(rootNavigator()),
-      ),
-    serviceBlockedUntil: (service) => views().routeIndex().scheduler.blockedUntil(service.id),
+    ensureServiceConnected: async (service, onConnected) => {
+      // A service signed in, or needing no sign-in, lists at once: the connect flow's code comes with a sign-in.
+      const c = service.connection;
+      if (c.needsSignIn && !(await c.isConnected()))
+        return (await flows()).ensureServiceConnected(registry(), service, onConnected);
+      registry().notify();
+      await onConnected();
+    },
+    // Before the index's code has come it has sent no request, so no service has refused one.
+    serviceBlockedUntil: (service) =>
+      afterHomeCodeLoaded() ? views().routeIndex().scheduler.blockedUntil(service.id) : undefined,
   };
   return {
     services,
     wiring,
     dispatchIncomingUri: async (link) => {
       if (webAuth.deliver(link)) return;
-      if (
-        await handleOAuthRedirect(
-          link,
-          redirectHost(registry(), () => views().routeListIndex),
-        )
-      )
-        return;
-      // A claimed answer that failed has shown its alert; it is no link to open.
-      if (claimedByOAuth(registry(), link)) return;
+      if (await (await flows()).takeSignInAnswer(registry(), () => views().routeListIndex, link)) return;
       linkRelay().add(new URL(link, window.location.origin));
     },
   };

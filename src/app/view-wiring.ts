@@ -2,7 +2,7 @@ import { createElement, useEffect } from 'react';
 // Its own modules, not the library's entry, which would bring the routes page along.
 import { createLibraryLinkHandlers } from '../library/pages/library-links';
 import { RouteSourceList } from '../library/pages/RouteSourceList';
-import { RouteIndexLibrary } from '../library/pages/route-index-library';
+import type { LibraryIndex } from '../library/pages/library-index';
 import { rootNavigator } from './root-navigator';
 import type { ServiceRegistry } from '../services/service-registry';
 import { lazyPart } from './lazy-page';
@@ -20,12 +20,9 @@ import type { ViewShellServices } from './shell-wiring';
 import { appWhatsNewSources, WhatsNew } from '../screens/whats-new/whats-new';
 import type { RootServices } from '../core/root-services';
 import type { AppSettings } from '../core/settings/app-settings';
-import { RouteIndex } from '../library/index/route-index';
-import { RouteIndexWorker } from '../library/index/route-index-worker';
-import { QuotaGuard, ServiceBlockTable, SourceRequestScheduler } from '../library/index/source-request-scheduler';
+import type { RouteIndex } from '../library/index/route-index';
 import type { RateLimitRegistry } from '../core/api/rate-limit-registry';
-import { spawnRouteIndexWebWorker } from '../library/index/route-index-worker.web';
-import { sourceRouteListIndex } from '../library/route-list-model';
+import { afterHomeCode, loadAfterHomeCode } from './after-home-code';
 import { BuiltInRoutesService } from '../services/services';
 import type { RouteService } from '../services/route-service';
 import { ForecastTimeHistory } from '../forecast/route-page/forecast-inputs';
@@ -70,35 +67,39 @@ export function composeViews(
   services: ViewServices;
   shell: ViewShellServices;
 } {
-  // The app's one route index, made with its worker on first use.
+  // The app's one route index, made with its worker on first use. Its code comes after home's first frame;
+  // the page groups that read it at once wait for it (`withAfterHomeCode`), the asynchronous readers here too.
   let madeIndex: RouteIndex | undefined;
-  const routeIndex = (): RouteIndex =>
-    (madeIndex ??= new RouteIndex({
-      worker: new RouteIndexWorker(spawnRouteIndexWebWorker),
-      scheduler: new SourceRequestScheduler(new ServiceBlockTable(), QuotaGuard.over(rateLimits)),
-      serviceForRoute: (key) => registry.serviceForRoute(key),
-    }));
+  const routeIndex = (): RouteIndex => (madeIndex ??= afterHomeCode().makeRouteIndex(rateLimits, registry));
+  const loadedIndex = async (): Promise<RouteIndex> => {
+    await loadAfterHomeCode();
+    return routeIndex();
+  };
+  let madeLibrary: LibraryIndex | undefined;
   // The catalogue of the start-up's route choice: made on first use and kept for the run.
   let keptWhatsNew: WhatsNew | undefined;
   const settings = () => appState().settings;
   return {
     services: {
       routeIndex,
-      routeFetcher: routeIndex,
-      indexDatabaseRemover: async (service) => void (await routeIndex().clearServiceData([service])),
+      routeFetcher: () => ({ fetchRoute: async (...args) => (await loadedIndex()).fetchRoute(...args) }),
+      indexDatabaseRemover: async (service) => void (await (await loadedIndex()).clearServiceData([service])),
       // The onboarding's route lists read through the route index, opened on first use.
       routeListIndex: {
         openListing: (service, category, useCase) =>
           listsWithoutIndex(service)
-            ? sourceRouteListIndex.openListing(service, category, useCase)
-            : routeIndex().openListing(service, category, useCase),
+            ? loadAfterHomeCode().then((code) => code.sourceRouteListIndex.openListing(service, category, useCase))
+            : loadedIndex().then((index) => index.openListing(service, category, useCase)),
         // Through the index, so the request waits its turn at the service and the route's data is kept.
         fetchChosenRoute: (service, key) =>
           listsWithoutIndex(service)
             ? service.source.fetchRoute(key)
-            : routeIndex().fetchRoute(key, 'onboarding', { service }),
+            : loadedIndex().then((index) => index.fetchRoute(key, 'onboarding', { service })),
       },
-      libraryIndex: new RouteIndexLibrary(routeIndex, listsWithoutIndex),
+      libraryIndex: libraryIndexOver(listsWithoutIndex, sampleListings, async () => {
+        await loadAfterHomeCode();
+        return (madeLibrary ??= afterHomeCode().libraryIndex(routeIndex, listsWithoutIndex));
+      }),
       // Opened from a route page's map, whose chunk holds the dialog already.
       stopDurationDialog: async (...args) =>
         (await import('../forecast/route-page/StopDurationDialog')).routeStopDurationDialog(...args),
@@ -131,6 +132,42 @@ export function composeViews(
         }),
       ...libraryShell(settings, registry),
     },
+  };
+}
+
+// The sample routes' listings, straight from their source: the library's pages hold the code, which is in by
+// the time they list.
+let samples: Promise<LibraryIndex> | undefined;
+const sampleListings = () =>
+  (samples ??= import('../library/pages/library-index').then(
+    (m) => new m.SourceListingIndex(),
+    (error: unknown) => {
+      samples = undefined;
+      throw error;
+    },
+  ));
+
+/**
+ * The library's index: the services `listsWithoutIndex` names list from
+ * their source, the others through the route index, made with its code on
+ * the pages' first read of one of them.
+ */
+function libraryIndexOver(
+  listsWithoutIndex: (service: RouteService) => boolean,
+  direct: () => Promise<Pick<LibraryIndex, 'openListing'>>,
+  index: () => Promise<LibraryIndex>,
+): LibraryIndex {
+  return {
+    openListing: async (service, ...args) =>
+      (listsWithoutIndex(service) ? await direct() : await index()).openListing(service, ...args),
+    fetchRoute: async (key, useCase, service) =>
+      service && listsWithoutIndex(service)
+        ? service.source.fetchRoute(key)
+        : (await index()).fetchRoute(key, useCase, service),
+    renameRoute: async (...args) => (await index()).renameRoute(...args),
+    deleteRoute: async (...args) => (await index()).deleteRoute(...args),
+    containers: async (...args) => (await index()).containers(...args),
+    openContainerListing: async (...args) => (await index()).openContainerListing(...args),
   };
 }
 

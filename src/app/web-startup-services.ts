@@ -25,7 +25,7 @@ import type { RouteIndex } from '../library/index/route-index';
  * route services' warm-up. The promotions come from the feature wiring.
  */
 export function webStartupServices(
-  routeIndex: () => RouteIndex,
+  routeIndex: () => Promise<RouteIndex>,
   account: Account,
   registry: ServiceRegistry,
 ): Omit<StartupServices, 'promotions'> {
@@ -74,7 +74,7 @@ export function webStartupServices(
       () => new MapCacheCleaner().clean().catch(() => undefined),
       () => removeOldVectorMapCache().catch(() => undefined),
       // Listing databases of services or accounts no longer in use.
-      async () => void (await routeIndex().deleteUnusedDatabases(registry.allServices)),
+      async () => void (await (await routeIndex()).deleteUnusedDatabases(registry.allServices)),
       async () => {
         await p.directories.documents.delete('cache');
         await FileRecordStore.init(false).remove('find-a-ride/start-index');

@@ -1,4 +1,4 @@
-import { GeoPoint } from '../routes';
+import { GeoPoint } from '../routes/geo-point';
 import type { ForecastPoint } from '../weather/forecast-point';
 import type { RideDate } from './ride-date';
 

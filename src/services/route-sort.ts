@@ -1,4 +1,6 @@
-import { haversineDistance, initialBearing, RouteSummary, type GeoPoint } from '../routes';
+import type { GeoPoint } from '../routes/geo-point';
+import { haversineDistance, initialBearing } from '../routes/geometry';
+import { RouteSummary } from '../routes/route-summary';
 
 /** The sort modes of a category list. */
 export const RouteSortMode = { none: 'none', up: 'up', down: 'down' } as const;

@@ -25,6 +25,9 @@ export interface ForecastTransport {
   post(body: JsonObject): Promise<unknown>;
 }
 
+/** What the service reads and writes of the forecast cache. */
+export type ForecastCache = Pick<ForecastDiskCache, 'read' | 'write'>;
+
 export interface ForecastServiceDeps {
   transport: ForecastTransport;
   /** Reads the remote flag with its default. */
@@ -34,7 +37,7 @@ export interface ForecastServiceDeps {
   /** Told the source of each answer's air quality, cached or fetched; tests that read none leave it out. */
   airQualitySource?: AirQualitySource;
   /** The answers of the last twenty minutes. */
-  cache: ForecastDiskCache;
+  cache: ForecastCache;
 }
 
 declare module '../core/root-services' {
@@ -46,7 +49,7 @@ declare module '../core/root-services' {
 
 /** Forecasts for timed points, through the twenty-minute disk cache. */
 export class ForecastService {
-  private readonly cache: ForecastDiskCache;
+  private readonly cache: ForecastCache;
 
   constructor(private readonly deps: ForecastServiceDeps) {
     this.cache = deps.cache;

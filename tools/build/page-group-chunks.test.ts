@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import type { Rolldown } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { pageGroupChunks } from './page-group-chunks';
+import { PAGE_GROUP, pageGroupChunks } from './page-group-chunks';
 
 const at = (path: string) => fileURLToPath(new URL(`../../${path}`, import.meta.url));
 const src = (path: string) => at(`src/${path}`);
@@ -11,7 +11,7 @@ const graph: Record<string, { imports?: string[]; dynamic?: string[]; entry?: bo
   [at('index.html')]: { imports: [src('app/main.tsx')], entry: true },
   [src('app/main.tsx')]: {
     imports: [src('core/config.ts')],
-    dynamic: [src('app/app-view.tsx'), src('app/pages/library-pages.ts')],
+    dynamic: [src('app/app-view.tsx'), src('app/pages/library-pages.ts'), src('app/pages/current-conditions-card.ts')],
   },
   [src('core/config.ts')]: {},
   [src('app/app-view.tsx')]: { imports: [src('core/config.ts'), src('app/root-view.tsx')] },
@@ -22,8 +22,14 @@ const graph: Record<string, { imports?: string[]; dynamic?: string[]; entry?: bo
   },
   [src('library/pages/RoutesPage.tsx')]: {},
   [src('ui/RouteListItem.tsx')]: {},
-  [src('app/pages/route-preview-pages.ts')]: { imports: [src('ui/RouteListItem.tsx'), src('forecast/Preview.tsx')] },
+  // It reaches the entry script too (a page reading the entry's wiring), and shares a view with home's card.
+  [src('app/pages/route-preview-pages.ts')]: {
+    imports: [src('ui/RouteListItem.tsx'), src('forecast/Preview.tsx'), src('app/main.tsx'), src('ui/WeatherIcon.tsx')],
+  },
   [src('forecast/Preview.tsx')]: { imports: [src('library/pages/RoutesPage.tsx')] },
+  // Fetched by home once drawn, whichever page comes next.
+  [src('app/pages/current-conditions-card.ts')]: { imports: [src('ui/WeatherIcon.tsx')] },
+  [src('ui/WeatherIcon.tsx')]: {},
   [src('routes/files/route-file-reader.ts')]: { imports: [src('routes/files/xml-route-reader.ts')] },
   [src('routes/files/xml-route-reader.ts')]: {},
   [at('e2e/pages/views.html')]: { imports: [src('ui/RouteListItem.tsx')], entry: true },
@@ -70,15 +76,20 @@ describe('pageGroupChunks', () => {
       'src/ui/RouteListItem.tsx': null,
       'src/app/pages/route-preview-pages.ts': 'route-preview-pages',
       'src/forecast/Preview.tsx': 'route-preview-pages',
+      // What home asks for once drawn is left to the bundler, so that it brings no page group along.
+      'src/app/pages/current-conditions-card.ts': null,
+      'src/ui/WeatherIcon.tsx': null,
       'src/routes/files/route-file-reader.ts': 'route-file-reader',
       'src/routes/files/xml-route-reader.ts': 'route-file-reader',
       'e2e/pages/views.html': null,
     });
   });
 
-  it("groups a module the test pages never reach in the riders' build", () => {
+  it("groups a module the test pages never reach in the riders' build, but never the entry script", () => {
     const chunks = chunkOf([]);
-    expect(chunks['src/ui/RouteListItem.tsx']).toBe('library-pages');
+    expect(chunks['src/ui/RouteListItem.tsx']).toBe(PAGE_GROUP.libraryPages);
+    // A group that imports the entry script leaves it in the entry's own chunk.
     expect(chunks['src/app/main.tsx']).toBeNull();
+    expect(chunks['src/ui/WeatherIcon.tsx']).toBeNull();
   });
 });

@@ -14,6 +14,18 @@ const HOME = [source('app/main.tsx'), source('app/app-view.tsx')];
 // splits it, so that it does not bring the page groups below along.
 const AFTER_HOME = [source('screens/promotions/PromotionButton.tsx'), source('app/pages/current-conditions-card.ts')];
 /**
+ * The page groups' chunk names, named here alone: the precache list's order
+ * and the browser tests read them from here, so a renamed group is renamed
+ * everywhere. Each chunk's file is `assets/<name>-<hash>.js`.
+ */
+export const PAGE_GROUP = {
+  afterHome: 'after-home',
+  routeFileReader: 'route-file-reader',
+  libraryPages: 'library-pages',
+  routePreviewPages: 'route-preview-pages',
+} as const;
+
+/**
  * Page groups a new rider opens one after the other on a slow link: each
  * comes as one file (with its styles) instead of a dozen small shared
  * chunks, which over HTTP/1.1's six connections a host took several round
@@ -22,9 +34,12 @@ const AFTER_HOME = [source('screens/promotions/PromotionButton.tsx'), source('ap
  */
 export const PAGE_GROUPS: readonly (readonly [name: string, root: string])[] = [
   // The file readers, which the samples, the import page and the library load.
-  ['route-file-reader', source('routes/files/route-file-reader.ts')],
-  ['library-pages', source('app/pages/library-pages.ts')],
-  ['route-preview-pages', source('app/pages/route-preview-pages.ts')],
+  [PAGE_GROUP.routeFileReader, source('routes/files/route-file-reader.ts')],
+  [PAGE_GROUP.libraryPages, source('app/pages/library-pages.ts')],
+  // What home does not run (the route index, the sign-in flows): the library asks for it on first use, the
+  // other groups wait for it beside their own files.
+  [PAGE_GROUP.afterHome, source('app/after-home.ts')],
+  [PAGE_GROUP.routePreviewPages, source('app/pages/route-preview-pages.ts')],
 ];
 
 function closure(

@@ -1,27 +1,30 @@
 import type { Plugin } from 'vite';
+import { PAGE_GROUP } from './page-group-chunks';
 
 /** The name of the list in the build's root, read by the service worker (public/sw.js). */
 export const PRECACHE_LIST = 'precache.json';
 
 const CATALOGUE = /\/src\/messages\/([a-z]{2})\/index\.ts$/;
 const TEST_ONLY = /(?:^|\/)(?:test-hooks|view-tests|map-tests|vector-map-tests)-|\.map$/;
-// What a new rider's next taps wait for, in the order of those taps: the library, the sample files and
-// their reader, a route's page (with the chunks it shares with others), the time-zone data and the
-// forecast's pages, then the listing index's worker with its database engine.
-const FIRST = [
-  'library-pages',
-  'route-file-reader',
+// What a new rider's next taps wait for, in the order of those taps: the library, the sample files and their
+// reader, the route index with the sign-in flows, a route's page (with the chunks
+// it shares with others), the time-zone data and the forecast's pages, then the listing index's worker
+// with its database engine.
+const FIRST: readonly string[] = [
+  PAGE_GROUP.libraryPages,
+  PAGE_GROUP.routeFileReader,
   'route1',
   'route2',
   'route3',
-  'route-preview-pages',
+  PAGE_GROUP.afterHome,
+  PAGE_GROUP.routePreviewPages,
   'time-zone-service',
   'route-pages',
   'route-index.worker',
   'sqlite3',
 ];
 // Of these the chunks a page group imports come with it: without them its page cannot draw.
-const WITH_IMPORTS = new Set(['library-pages', 'route-preview-pages']);
+const WITH_IMPORTS = new Set<string>([PAGE_GROUP.libraryPages, PAGE_GROUP.routePreviewPages]);
 
 const firstRank = (file: string) => FIRST.findIndex((name) => file.startsWith(`assets/${name}-`));
 

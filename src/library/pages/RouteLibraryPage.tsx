@@ -9,7 +9,7 @@ import { useNavigator, usePageHost } from '../../core/navigation/navigator-conte
 import { announcePageIn } from '../../core/navigation/PageStack';
 import { useNotifier } from '../../core/useNotifier';
 import { useOwnedModel } from '../../core/useOwnedModel';
-import { RouteSummaryJsonCodec } from '../../routes';
+import { RouteSummaryJsonCodec } from '../../routes/route-summary-codec';
 import { libraryServiceName } from './library-texts';
 import { CategoryPane } from './CategoryPane';
 import { ImportOverList } from './import-route-file';

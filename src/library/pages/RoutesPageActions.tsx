@@ -6,7 +6,7 @@ import { dialogStack } from '../../core/dialogs/dialog-stack';
 import { errorDialogMessage, showAlert } from '../../core/dialogs/shared-dialogs';
 import { activeMessages, type S } from '../../messages';
 import { useNotifier } from '../../core/useNotifier';
-import { GeoPoint } from '../../routes';
+import { GeoPoint } from '../../routes/geo-point';
 import { DefaultSortOptions, RouteSortMode, type RouteSortMode as SortMode } from '../../services';
 import type { CategoryRouteList } from './category-route-list';
 import { useLibrary } from './library-context';

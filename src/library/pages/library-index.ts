@@ -1,12 +1,8 @@
 import type { Route, RouteKey, RouteSummary } from '../../routes';
-import {
-  CacheMode,
-  CachedResult,
-  type ContainerPage,
-  type RouteCategory,
-  type RouteContainer,
-  type RouteService,
-} from '../../services';
+import type { ContainerPage, RouteCategory, RouteContainer, RouteService } from '../../services';
+// From their own modules: the services' index would bring modules into home's chunks that home never runs.
+import { CacheMode } from '../../core/api/api-client';
+import { CachedResult } from '../../services/cached-result';
 
 /** Fields a list can sort a listing by; `listing` is the listing's own order. */
 export type ListingSortField = 'listing' | 'date' | 'name' | 'distance';

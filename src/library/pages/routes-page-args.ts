@@ -1,4 +1,5 @@
-import { RouteService, type RouteCategory } from '../../services';
+import type { RouteCategory } from '../../services/route-category';
+import { RouteService } from '../../services/route-service';
 import type { RoutePreviewArgs } from './route-preview-args';
 
 // Apart from the page's model, so that the links to the page do not bring the page along.

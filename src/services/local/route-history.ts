@@ -1,5 +1,6 @@
 import { report } from '../../core/errors/report';
-import { RouteSummaryJsonCodec, type RouteKey, type RouteSummary } from '../../routes';
+import type { RouteKey, RouteSummary } from '../../routes';
+import { RouteSummaryJsonCodec } from '../../routes/route-summary-codec';
 import { localRecordStore } from './local-list-store';
 
 type JsonObject = Record<string, unknown>;

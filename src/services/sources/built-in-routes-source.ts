@@ -1,4 +1,5 @@
-import { Route, RouteKey } from '../../routes';
+import { Route } from '../../routes/route';
+import { RouteKey } from '../../routes/route-key';
 import type { RouteFileReader } from '../../routes/files/route-file-reader';
 import type { CachedResult } from '../cached-result';
 import type { RouteCategory } from '../route-category';

@@ -1,4 +1,4 @@
-import { RouteKey } from '../../routes';
+import { RouteKey } from '../../routes/route-key';
 
 /** A pasted text as a link; text that does not parse is no link. */
 export function parseLinkUri(text: string): URL | undefined {
