@@ -6,7 +6,7 @@ import { IDLE } from '../../core/load-status';
 import { useFailedStatus, type FailedStatus } from '../../core/useFailedStatus';
 import { useNotifier } from '../../core/useNotifier';
 import { TimeFormatter } from '../../core/format/time-formatter';
-import type { RouteSummary } from '../../routes';
+import type { RouteSummary } from '../../routes/route-summary';
 import { rowCount, rowOf, type CategoryRouteList } from './category-route-list';
 import { useLibrary } from './library-context';
 import { libraryHooks } from './library-hooks';

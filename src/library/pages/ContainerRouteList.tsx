@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { report } from '../../core/errors/report';
-import type { RouteKey, RouteSummary } from '../../routes';
+import type { RouteKey } from '../../routes/route-key';
+import type { RouteSummary } from '../../routes/route-summary';
 import type { RouteSortMode, SortOptions } from '../../services';
 import { sortContainerRoutes } from './container-route-sort';
 import { SwipeRow } from './SwipeRow';

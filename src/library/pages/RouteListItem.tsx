@@ -1,7 +1,7 @@
 import { coreMessages } from '../../core/core-messages';
 import { PainterBox } from '../../ui/views/PainterBox';
 import { formatDuration, TimeFormatter } from '../../core/format/time-formatter';
-import type { RouteSummary } from '../../routes';
+import type { RouteSummary } from '../../routes/route-summary';
 import type { RouteBadgeRules } from '../../services';
 import { hasRouteDate, hasServiceBadge } from './badge-rules';
 import { GarminDeviceBadge } from './GarminDeviceBadge';

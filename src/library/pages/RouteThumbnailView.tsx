@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useNotifier } from '../../core/useNotifier';
 import { useOwnedModel } from '../../core/useOwnedModel';
-import type { RouteSummary } from '../../routes';
+import type { RouteSummary } from '../../routes/route-summary';
 import { thinOutline } from '../../routes/thumbnails/route-outline';
 import { RouteThumbnailState } from '../../routes/thumbnails/route-thumbnail-state';
 import { useDarkAppearance } from '../../ui/icons/useDarkAppearance';

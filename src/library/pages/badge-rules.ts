@@ -1,4 +1,4 @@
-import type { RouteSummary } from '../../routes';
+import type { RouteSummary } from '../../routes/route-summary';
 import type { RouteBadgeRules } from '../../services';
 
 /** Words of brands and models that mark a Garmin device, in test order. */

@@ -2,7 +2,9 @@ import { report } from '../../core/errors/report';
 import { HttpStatusException } from '../../core/api/http-status-exception';
 import type { ErrorHost } from '../../core/dialogs/shared-dialogs';
 import { IDLE, LOADED, type LoadStatus } from '../../core/load-status';
-import type { GeoPoint, RouteKey, RouteSummary } from '../../routes';
+import type { GeoPoint } from '../../routes/geo-point';
+import type { RouteKey } from '../../routes/route-key';
+import type { RouteSummary } from '../../routes/route-summary';
 import {
   CacheMode,
   DefaultSortOptions,

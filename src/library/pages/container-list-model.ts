@@ -2,7 +2,7 @@ import { report } from '../../core/errors/report';
 import type { ErrorHost } from '../../core/dialogs/shared-dialogs';
 import { IDLE, LOADED, type LoadStatus } from '../../core/load-status';
 import { PageViewModel } from '../../core/page-view-model';
-import type { RouteSummary } from '../../routes';
+import type { RouteSummary } from '../../routes/route-summary';
 import { CacheMode, type RouteCategory, type RouteContainer, type RouteService } from '../../services';
 import { isAuthError } from './category-route-list';
 import { ContainerGroupHeader, groupContainers } from './container-groups';

@@ -1,4 +1,4 @@
-import type { RouteSummary } from '../../routes';
+import type { RouteSummary } from '../../routes/route-summary';
 import { DefaultSortOptions, RouteSortMode, type SortOptions } from '../../services';
 
 /** Orders two summaries by title, case ignored, as the category lists do; negated when the mode is up. */

@@ -1,4 +1,7 @@
-import { GeoPoint, Route, RouteKey, RouteSummary } from '../../routes';
+import { GeoPoint } from '../../routes/geo-point';
+import { Route } from '../../routes/route';
+import { RouteKey } from '../../routes/route-key';
+import { RouteSummary } from '../../routes/route-summary';
 import {
   CachedResult,
   PublicConnection,

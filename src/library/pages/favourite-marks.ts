@@ -1,7 +1,9 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { report } from '../../core/errors/report';
 import { GuardedNotifier } from '../../core/guarded-notifier';
-import { RouteKey, type Route, type RouteSummary } from '../../routes';
+import { RouteKey } from '../../routes/route-key';
+import { type Route } from '../../routes/route';
+import { type RouteSummary } from '../../routes/route-summary';
 
 /** The favourites' store as the marks use it. */
 export interface FavouritesStore {

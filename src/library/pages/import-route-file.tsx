@@ -1,6 +1,6 @@
 import { loadJobGroupsOnEveryWorker } from '../../core/workers/job-groups';
 import { platform } from '../../platform/platform';
-import type { Route } from '../../routes';
+import type { Route } from '../../routes/route';
 import { RouteFileReader } from '../../routes/files/route-file-reader';
 import { ImportFilePage } from '../../routes/import/ImportFilePage';
 import { pickRouteFile } from '../../routes/import/pick-route-file';

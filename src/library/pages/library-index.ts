@@ -1,4 +1,6 @@
-import type { Route, RouteKey, RouteSummary } from '../../routes';
+import type { Route } from '../../routes/route';
+import type { RouteKey } from '../../routes/route-key';
+import type { RouteSummary } from '../../routes/route-summary';
 import type { ContainerPage, RouteCategory, RouteContainer, RouteService } from '../../services';
 // From their own modules: the services' index would bring modules into home's chunks that home never runs.
 import { CacheMode } from '../../core/api/api-client';

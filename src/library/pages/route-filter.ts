@@ -2,7 +2,7 @@ import { coreMessages } from '../../core/core-messages';
 import { formatDuration } from '../../core/format/time-formatter';
 import { UnitFormats } from '../../core/format/unit-formats';
 import { GuardedNotifier } from '../../core/guarded-notifier';
-import type { RouteSummary } from '../../routes';
+import type { RouteSummary } from '../../routes/route-summary';
 
 /** The units the filter reads distances and speeds in. */
 export interface FilterUnits {

@@ -1,4 +1,6 @@
-import type { Route, RouteKey, RouteSummary } from '../../routes';
+import type { Route } from '../../routes/route';
+import type { RouteKey } from '../../routes/route-key';
+import type { RouteSummary } from '../../routes/route-summary';
 import type { CachedResult, RouteCategory, RouteContainer, RouteService } from '../../services';
 import type { ListingView } from '../index/listing-view';
 import type { RouteIndex } from '../index/route-index';

@@ -1,7 +1,8 @@
 import { report } from '../../core/errors/report';
 import type { ErrorHost } from '../../core/dialogs/shared-dialogs';
 import { GuardedNotifier } from '../../core/guarded-notifier';
-import type { RouteKey, RouteSummary } from '../../routes';
+import type { RouteKey } from '../../routes/route-key';
+import type { RouteSummary } from '../../routes/route-summary';
 import type { ImportRequest } from '../../routes/import/route-import';
 import { CacheMode, localStores, type RouteCategory, type RouteService } from '../../services';
 import { CategoryRouteList, type RouteRows } from './category-route-list';

@@ -1,7 +1,8 @@
 import { report } from '../../core/errors/report';
 import type { ErrorHost } from '../../core/dialogs/shared-dialogs';
 import { GuardedNotifier } from '../../core/guarded-notifier';
-import type { Route, RouteSummary } from '../../routes';
+import type { Route } from '../../routes/route';
+import type { RouteSummary } from '../../routes/route-summary';
 import { RouteService, type RouteCategory } from '../../services';
 import { rowCount, rowOf } from './category-route-list';
 import type { LibraryIndex } from './library-index';

@@ -1,6 +1,6 @@
 import { tryParseDateTime } from '../../core/format/time-formatter';
 import { appLog } from '../../core/log/app-log';
-import type { RouteSummary } from '../../routes';
+import type { RouteSummary } from '../../routes/route-summary';
 import { RouteKey } from '../../routes/route-key';
 import type { RouteService } from '../../services';
 import type { RoutesPageArgs } from './routes-page-args';

@@ -1,4 +1,4 @@
-import type { RouteSummary } from '../../routes';
+import type { RouteSummary } from '../../routes/route-summary';
 import type { LibraryListingView } from './library-index';
 
 export const PAGE_SIZE = 50;

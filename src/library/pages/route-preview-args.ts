@@ -1,4 +1,4 @@
-import type { RouteSummary } from '../../routes';
+import type { RouteSummary } from '../../routes/route-summary';
 
 /**
  * The route a routes page opens first: its summary, an optional start time (ms since the epoch) and

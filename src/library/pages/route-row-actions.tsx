@@ -2,7 +2,7 @@ import { confirm } from '../../core/dialogs/ConfirmDialog';
 import { dialogStack } from '../../core/dialogs/dialog-stack';
 import { showMessage } from '../../core/dialogs/message-bar';
 import { showAlert } from '../../core/dialogs/shared-dialogs';
-import type { RouteSummary } from '../../routes';
+import type { RouteSummary } from '../../routes/route-summary';
 import { libraryTexts } from './library-texts';
 import { RenameRouteDialog } from './RenameRouteDialog';
 import type { RouteLibraryModel } from './route-library-model';

@@ -8,7 +8,7 @@ import {
   serviceCategoryStore,
   type LocalRouteStoreConfig,
 } from '../../routes/files/local-route-store';
-import type { RouteKey } from '../../routes';
+import type { RouteKey } from '../../routes/route-key';
 import type { RoutePointsHandle } from '../route-source';
 import { SourceUnsupportedException } from '../source-exceptions';
 

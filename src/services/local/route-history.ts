@@ -1,5 +1,6 @@
 import { report } from '../../core/errors/report';
-import type { RouteKey, RouteSummary } from '../../routes';
+import type { RouteKey } from '../../routes/route-key';
+import type { RouteSummary } from '../../routes/route-summary';
 import { RouteSummaryJsonCodec } from '../../routes/route-summary-codec';
 import { localRecordStore } from './local-list-store';
 

@@ -1,6 +1,6 @@
 import { RECORD_DIRECTORY } from '../../core/storage/file-record-store';
 import { platform } from '../../platform/platform';
-import type { GeoPoint } from '../../routes';
+import type { GeoPoint } from '../../routes/geo-point';
 import type { RoutePointsHandle } from '../route-source';
 import { RoutePointJsonCodec } from './route-record-codecs';
 
