@@ -157,6 +157,17 @@ export class CallBudget {
     return Math.max(written, this.unwritten.waitUntilMs);
   }
 
+  /** The refusal while the provider asked the server to wait; none otherwise. */
+  private closedAnswer(nowMs: number): Extract<BudgetAnswer, { ok: false }> | undefined {
+    const closedUntil = this.closedUntil;
+    if (nowMs >= closedUntil) return undefined;
+    return {
+      ok: false,
+      retryAfterSec: Math.ceil((closedUntil - nowMs) / 1000),
+      reason: 'the weather service asked the server to wait',
+    };
+  }
+
   /** What a client spent in the clock hour of `nowMs`; a new hour starts every share afresh. */
   private clientSpent(client: string, nowMs: number): number {
     const digest = clientDigest(client);
@@ -220,14 +231,8 @@ export class CallBudget {
    * waiting for it would keep this request longer than `MAX_PACING_MS`.
    */
   reserve(weight: number, nowMs: number, clients: readonly string[] = []): Reserved {
-    const closedUntil = this.closedUntil;
-    if (nowMs < closedUntil) {
-      return {
-        ok: false,
-        retryAfterSec: Math.ceil((closedUntil - nowMs) / 1000),
-        reason: 'the weather service asked the server to wait',
-      };
-    }
+    const closed = this.closedAnswer(nowMs);
+    if (closed) return closed;
     const day = Math.floor(nowMs / DAY_MS);
     const hour = Math.floor(nowMs / HOUR_MS);
     if (this.perDay > 0) {
@@ -329,14 +334,8 @@ export class CallBudget {
    * comes; refused only while the provider asked the server to wait.
    */
   take(weight: number, nowMs: number, clients: readonly string[] = [], reservation?: Reservation): BudgetAnswer {
-    const closedUntil = this.closedUntil;
-    if (nowMs < closedUntil) {
-      return {
-        ok: false,
-        retryAfterSec: Math.ceil((closedUntil - nowMs) / 1000),
-        reason: 'the weather service asked the server to wait',
-      };
-    }
+    const closed = this.closedAnswer(nowMs);
+    if (closed) return closed;
     const day = Math.floor(nowMs / DAY_MS);
     const hour = Math.floor(nowMs / HOUR_MS);
     if (reservation) reservation.left = Math.max(0, reservation.left - weight);
