@@ -76,9 +76,9 @@ describe('pageGroupChunks', () => {
       'src/ui/RouteListItem.tsx': null,
       'src/app/pages/route-preview-pages.ts': 'route-preview-pages',
       'src/forecast/Preview.tsx': 'route-preview-pages',
-      // What home asks for once drawn is left to the bundler, so that it brings no page group along.
-      'src/app/pages/current-conditions-card.ts': null,
-      'src/ui/WeatherIcon.tsx': null,
+      // What home asks for once drawn is one chunk, with the view it shares with a page group.
+      'src/app/pages/current-conditions-card.ts': PAGE_GROUP.homeExtras,
+      'src/ui/WeatherIcon.tsx': PAGE_GROUP.homeExtras,
       'src/routes/files/route-file-reader.ts': 'route-file-reader',
       'src/routes/files/xml-route-reader.ts': 'route-file-reader',
       'e2e/pages/views.html': null,
@@ -90,6 +90,5 @@ describe('pageGroupChunks', () => {
     expect(chunks['src/ui/RouteListItem.tsx']).toBe(PAGE_GROUP.libraryPages);
     // A group that imports the entry script leaves it in the entry's own chunk.
     expect(chunks['src/app/main.tsx']).toBeNull();
-    expect(chunks['src/ui/WeatherIcon.tsx']).toBeNull();
   });
 });

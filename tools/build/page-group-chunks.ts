@@ -10,8 +10,9 @@ const source = (path: string) => resolve(root, 'src', path);
 
 // What home's first paint loads: the entry script's imports and the view it asks for at once.
 const HOME = [source('app/main.tsx'), source('app/app-view.tsx')];
-// What home fetches just after its first paint, whichever page the rider opens next: left as the bundler
-// splits it, so that it does not bring the page groups below along.
+// What home fetches just after its first paint, whichever page the rider opens next: one chunk, so that its
+// dozen small modules do not hold five of HTTP/1.1's six connections while the rider's first tap waits
+// for its page. A page group that shares a module with it imports it from there, loaded already.
 const AFTER_HOME = [source('screens/promotions/PromotionButton.tsx'), source('app/pages/current-conditions-card.ts')];
 /**
  * The page groups' chunk names, named here alone: the precache list's order
@@ -19,6 +20,7 @@ const AFTER_HOME = [source('screens/promotions/PromotionButton.tsx'), source('ap
  * everywhere. Each chunk's file is `assets/<name>-<hash>.js`.
  */
 export const PAGE_GROUP = {
+  homeExtras: 'home-extras',
   afterHome: 'after-home',
   routeFileReader: 'route-file-reader',
   libraryPages: 'library-pages',
@@ -97,7 +99,10 @@ export function pageGroupChunks(otherEntries: readonly string[] = []): CodeSplit
         taken.add(id);
       }
     }
-    for (const id of closure(AFTER_HOME, info, skip, false)) taken.add(id);
+    for (const id of closure(AFTER_HOME, info, skip, false)) {
+      map.set(id, PAGE_GROUP.homeExtras);
+      taken.add(id);
+    }
     for (const [name, groupRoot] of PAGE_GROUPS) {
       for (const id of closure([groupRoot], info, skip, false)) {
         map.set(id, name);
