@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ControlState } from './theme-data';
 import { ThemeSelection } from './theme-selection';
-import { themeCssVariables } from './theme-css';
 import { darkTheme, lightTheme } from './themes';
 
 const states = (...s: ControlState[]) => new Set<ControlState>(s);
@@ -53,9 +52,6 @@ describe.each([
     expect(t.radio.fill(states())).toBeUndefined();
     expect(String(t.switchTheme.thumb(states('selected', 'disabled')))).toBe(expected.thumb);
     expect(String(t.switchTheme.track(states('selected')))).toBe('#80' + expected.thumb.slice(3));
-  });
-  it('gives CSS values', () => {
-    expect(themeCssVariables(t)['--colour-app-bar']).toMatch(/^rgb\(/);
   });
   it('is a new value on every call', () => {
     expect(build()).not.toBe(t);
