@@ -47,6 +47,8 @@ export const danishShell: ShellTexts = {
   routeFileIsCompressed: 'Filen er komprimeret. Pak den ud først, og importér så filen, der ligger i den.',
   routeFileTooLarge: (megabytes) => `Filen er større end ${megabytes} MB, som er det mest, der kan importeres.`,
   routeFileTypeUnsupported: (fileType) => `Filtypen understøttes ikke: ${fileType}`,
+  routeFileSchemeUnsupported: (scheme) => `Adressetypen understøttes ikke: ${scheme}`,
+  routeFileRetrievalFailed: (status) => `Fejl ved hentning af data: HTTP ${status}`,
   routeFileDamagedAt: (line, column) => `Filen er beskadiget i linje ${line}, kolonne ${column}.`,
   fitFileDamaged: 'Filen er beskadiget eller ufuldstændig. Kopiér den fra enheden igen.',
   notAFitFile: 'Det er ikke en FIT-fil.',

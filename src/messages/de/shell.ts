@@ -49,6 +49,8 @@ export const germanShell: ShellTexts = {
   routeFileIsCompressed: 'Die Datei ist komprimiert. Entpacke sie zuerst und importiere dann die enthaltene Datei.',
   routeFileTooLarge: (megabytes) => `Die Datei ist größer als ${megabytes} MB, mehr kann nicht importiert werden.`,
   routeFileTypeUnsupported: (fileType) => `Nicht unterstützter Dateityp: ${fileType}`,
+  routeFileSchemeUnsupported: (scheme) => `Nicht unterstütztes Adressschema: ${scheme}`,
+  routeFileRetrievalFailed: (status) => `Fehler beim Abrufen der Daten: HTTP ${status}`,
   routeFileDamagedAt: (line, column) => `Die Datei ist in Zeile ${line}, Spalte ${column} beschädigt.`,
   fitFileDamaged: 'Die Datei ist beschädigt oder unvollständig. Kopiere sie noch einmal vom Gerät.',
   notAFitFile: 'Es ist keine FIT-Datei.',

@@ -48,6 +48,8 @@ export const englishShell = {
   routeFileIsCompressed: 'The file is compressed. Unpack it first, then import the file inside.',
   routeFileTooLarge: (megabytes: number) => `The file is larger than ${megabytes} MB, the most that can be imported.`,
   routeFileTypeUnsupported: (fileType: string) => `Unsupported file type: ${fileType}`,
+  routeFileSchemeUnsupported: (scheme: string) => `Unsupported scheme: ${scheme}`,
+  routeFileRetrievalFailed: (status: number) => `Error retrieving data: HTTP ${status}`,
   routeFileDamagedAt: (line: number, column: number) => `The file is damaged at line ${line}, column ${column}.`,
   fitFileDamaged: 'The file is damaged or incomplete. Copy it from the device again.',
   notAFitFile: 'It is not a FIT file.',

@@ -48,6 +48,8 @@ export const spanishShell: ShellTexts = {
   routeFileIsCompressed: 'El archivo está comprimido. Descomprímelo primero y luego importa el archivo que contiene.',
   routeFileTooLarge: (megabytes) => `El archivo ocupa más de ${megabytes} MB, el máximo que se puede importar.`,
   routeFileTypeUnsupported: (fileType) => `Tipo de archivo no compatible: ${fileType}`,
+  routeFileSchemeUnsupported: (scheme) => `Esquema de dirección no compatible: ${scheme}`,
+  routeFileRetrievalFailed: (status) => `Error al obtener los datos: HTTP ${status}`,
   routeFileDamagedAt: (line, column) => `El archivo está dañado en la línea ${line}, columna ${column}.`,
   fitFileDamaged: 'El archivo está dañado o incompleto. Vuelve a copiarlo desde el dispositivo.',
   notAFitFile: 'No es un archivo FIT.',

@@ -50,6 +50,8 @@ export const frenchShell: ShellTexts = {
   routeFileIsCompressed: 'Le fichier est compressé. Décompresse-le d’abord, puis importe le fichier qu’il contient.',
   routeFileTooLarge: (megabytes) => `Le fichier dépasse ${megabytes}\u00a0Mo, le maximum qui peut être importé.`,
   routeFileTypeUnsupported: (fileType) => `Type de fichier non pris en charge\u202f: ${fileType}`,
+  routeFileSchemeUnsupported: (scheme) => `Schéma d’adresse non pris en charge\u202f: ${scheme}`,
+  routeFileRetrievalFailed: (status) => `Erreur lors de la récupération des données\u202f: HTTP ${status}`,
   routeFileDamagedAt: (line, column) => `Le fichier est endommagé à la ligne ${line}, colonne ${column}.`,
   fitFileDamaged: 'Le fichier est endommagé ou incomplet. Copie-le à nouveau depuis l’appareil.',
   notAFitFile: 'Ce n’est pas un fichier FIT.',

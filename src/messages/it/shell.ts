@@ -47,6 +47,8 @@ export const italianShell: ShellTexts = {
   routeFileIsCompressed: 'Il file è compresso. Prima decomprimilo, poi importa il file che contiene.',
   routeFileTooLarge: (megabytes) => `Il file supera i ${megabytes} MB, il massimo che si può importare.`,
   routeFileTypeUnsupported: (fileType) => `Tipo di file non supportato: ${fileType}`,
+  routeFileSchemeUnsupported: (scheme) => `Schema di indirizzo non supportato: ${scheme}`,
+  routeFileRetrievalFailed: (status) => `Errore durante il recupero dei dati: HTTP ${status}`,
   routeFileDamagedAt: (line, column) => `Il file è danneggiato alla riga ${line}, colonna ${column}.`,
   fitFileDamaged: 'Il file è danneggiato o incompleto. Copialo di nuovo dal dispositivo.',
   notAFitFile: 'Non è un file FIT.',

@@ -48,6 +48,8 @@ export const japaneseShell: ShellTexts = {
   routeFileTooLarge: (megabytes) =>
     `ファイルが${megabytes} MBを超えています。インポートできるのは${megabytes} MBまでです。`,
   routeFileTypeUnsupported: (fileType) => `サポートされていないファイル形式です：${fileType}`,
+  routeFileSchemeUnsupported: (scheme) => `サポートされていないアドレス形式です：${scheme}`,
+  routeFileRetrievalFailed: (status) => `データを取得できませんでした：HTTP ${status}`,
   routeFileDamagedAt: (line, column) => `ファイルの${line}行目、${column}列目が破損しています。`,
   fitFileDamaged: 'ファイルが破損しているか、不完全です。デバイスからもう一度コピーしてください。',
   notAFitFile: 'FITファイルではありません。',

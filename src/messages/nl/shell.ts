@@ -50,6 +50,8 @@ export const dutchShell: ShellTexts = {
   routeFileTooLarge: (megabytes) =>
     `Het bestand is groter dan ${megabytes} MB, het maximum dat geïmporteerd kan worden.`,
   routeFileTypeUnsupported: (fileType) => `Niet-ondersteund bestandstype: ${fileType}`,
+  routeFileSchemeUnsupported: (scheme) => `Niet-ondersteund adresschema: ${scheme}`,
+  routeFileRetrievalFailed: (status) => `Fout bij ophalen van gegevens: HTTP ${status}`,
   routeFileDamagedAt: (line, column) => `Het bestand is beschadigd op regel ${line}, kolom ${column}.`,
   fitFileDamaged: 'Het bestand is beschadigd of onvolledig. Kopieer het opnieuw van het apparaat.',
   notAFitFile: 'Het is geen FIT-bestand.',

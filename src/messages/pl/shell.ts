@@ -50,6 +50,8 @@ export const polishShell: ShellTexts = {
     'Plik jest skompresowany. Najpierw go rozpakuj, a potem zaimportuj plik, który się w nim znajduje.',
   routeFileTooLarge: (megabytes) => `Plik jest większy niż ${megabytes} MB, czyli maksimum, które można zaimportować.`,
   routeFileTypeUnsupported: (fileType) => `Nieobsługiwany typ pliku: ${fileType}`,
+  routeFileSchemeUnsupported: (scheme) => `Nieobsługiwany schemat adresu: ${scheme}`,
+  routeFileRetrievalFailed: (status) => `Błąd pobierania danych: HTTP ${status}`,
   routeFileDamagedAt: (line, column) => `Plik jest uszkodzony w wierszu ${line}, kolumnie ${column}.`,
   fitFileDamaged: 'Plik jest uszkodzony lub niekompletny. Skopiuj go ponownie z urządzenia.',
   notAFitFile: 'To nie jest plik FIT.',

@@ -48,6 +48,8 @@ export const portugueseShell: ShellTexts = {
     'O arquivo está compactado. Descompacte-o primeiro e depois importe o arquivo que está dentro dele.',
   routeFileTooLarge: (megabytes) => `O arquivo tem mais de ${megabytes} MB, o máximo que pode ser importado.`,
   routeFileTypeUnsupported: (fileType) => `Tipo de arquivo não suportado: ${fileType}`,
+  routeFileSchemeUnsupported: (scheme) => `Esquema de endereço não suportado: ${scheme}`,
+  routeFileRetrievalFailed: (status) => `Erro ao obter os dados: HTTP ${status}`,
   routeFileDamagedAt: (line, column) => `O arquivo está danificado na linha ${line}, coluna ${column}.`,
   fitFileDamaged: 'O arquivo está danificado ou incompleto. Copie-o novamente do dispositivo.',
   notAFitFile: 'Não é um arquivo FIT.',

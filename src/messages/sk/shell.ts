@@ -47,6 +47,8 @@ export const slovakShell: ShellTexts = {
   routeFileIsCompressed: 'Súbor je skomprimovaný. Najprv ho rozbaľ a potom importuj súbor, ktorý obsahuje.',
   routeFileTooLarge: (megabytes) => `Súbor je väčší ako ${megabytes} MB, čo je najviac, koľko sa dá importovať.`,
   routeFileTypeUnsupported: (fileType) => `Nepodporovaný typ súboru: ${fileType}`,
+  routeFileSchemeUnsupported: (scheme) => `Nepodporovaná schéma adresy: ${scheme}`,
+  routeFileRetrievalFailed: (status) => `Chyba pri načítaní údajov: HTTP ${status}`,
   routeFileDamagedAt: (line, column) => `Súbor je poškodený na riadku ${line}, v stĺpci ${column}.`,
   fitFileDamaged: 'Súbor je poškodený alebo neúplný. Skopíruj ho znova zo zariadenia.',
   notAFitFile: 'Nie je to súbor FIT.',

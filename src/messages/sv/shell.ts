@@ -48,6 +48,8 @@ export const swedishShell: ShellTexts = {
   routeFileIsCompressed: 'Filen är komprimerad. Packa upp den först och importera sedan filen som finns i den.',
   routeFileTooLarge: (megabytes) => `Filen är större än ${megabytes} MB, det mesta som kan importeras.`,
   routeFileTypeUnsupported: (fileType) => `Filtypen stöds inte: ${fileType}`,
+  routeFileSchemeUnsupported: (scheme) => `Adresschemat stöds inte: ${scheme}`,
+  routeFileRetrievalFailed: (status) => `Fel vid hämtning av data: HTTP ${status}`,
   routeFileDamagedAt: (line, column) => `Filen är skadad på rad ${line}, kolumn ${column}.`,
   fitFileDamaged: 'Filen är skadad eller ofullständig. Kopiera den från enheten igen.',
   notAFitFile: 'Det är inte en FIT-fil.',

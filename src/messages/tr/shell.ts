@@ -48,6 +48,8 @@ export const turkishShell: ShellTexts = {
   routeFileIsCompressed: 'Dosya sıkıştırılmış. Önce arşivden çıkar, sonra içindeki dosyayı içe aktar.',
   routeFileTooLarge: (megabytes) => `Dosya ${megabytes} MB sınırından büyük; içe aktarılabilecek en büyük boyut bu.`,
   routeFileTypeUnsupported: (fileType) => `Desteklenmeyen dosya türü: ${fileType}`,
+  routeFileSchemeUnsupported: (scheme) => `Desteklenmeyen adres şeması: ${scheme}`,
+  routeFileRetrievalFailed: (status) => `Veriler alınırken hata oluştu: HTTP ${status}`,
   routeFileDamagedAt: (line, column) => `Dosya ${line}. satır, ${column}. sütunda bozuk.`,
   fitFileDamaged: 'Dosya bozuk veya eksik. Cihazdan yeniden kopyala.',
   notAFitFile: 'Bu bir FIT dosyası değil.',

@@ -47,6 +47,8 @@ export const ukrainianShell: ShellTexts = {
   routeFileIsCompressed: 'Файл стиснуто. Спершу розпакуй його, а потім імпортуй файл, що в ньому.',
   routeFileTooLarge: (megabytes) => `Файл більший за ${megabytes} МБ — це найбільше, що можна імпортувати.`,
   routeFileTypeUnsupported: (fileType) => `Непідтримуваний тип файлу: ${fileType}`,
+  routeFileSchemeUnsupported: (scheme) => `Непідтримувана схема адреси: ${scheme}`,
+  routeFileRetrievalFailed: (status) => `Помилка отримання даних: HTTP ${status}`,
   routeFileDamagedAt: (line, column) => `Файл пошкоджено в рядку ${line}, стовпці ${column}.`,
   fitFileDamaged: 'Файл пошкоджено або він неповний. Скопіюй його з пристрою ще раз.',
   notAFitFile: 'Це не файл FIT.',

@@ -33,6 +33,20 @@ export class RouteFileCompressedError extends RouteFileError {
   }
 }
 
+/** An address of a scheme the reader cannot open (a platform's content address, ftp). */
+export class RouteFileSchemeError extends RouteFileError {
+  constructor(readonly scheme: string) {
+    super(`Unsupported scheme: ${scheme}`);
+  }
+}
+
+/** A download the server did not answer with the file. */
+export class RouteFileRetrievalError extends RouteFileError {
+  constructor(readonly status: number) {
+    super(`Error retrieving data: HTTP ${status}`);
+  }
+}
+
 /** A file larger than the reader takes, refused before it is read. */
 export class RouteFileTooLargeError extends RouteFileError {
   constructor(

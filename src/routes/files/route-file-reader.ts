@@ -7,7 +7,8 @@ import {
   NoRouteInFileError,
   RouteFileCompressedError,
   RouteFileEmptyError,
-  RouteFileError,
+  RouteFileRetrievalError,
+  RouteFileSchemeError,
   RouteFileTooLargeError,
   WaypointsOnlyError,
 } from './route-file-error';
@@ -156,7 +157,7 @@ export class RouteFileReader {
       }
     } else if (scheme === 'http' || scheme === 'https') {
       const response = await this.options.access.get(url.href);
-      if (response.status !== 200) throw new RouteFileError(`Error retrieving data: HTTP ${response.status}`);
+      if (response.status !== 200) throw new RouteFileRetrievalError(response.status);
       const body = await response.bytes();
       if (body.length === 0) throw new RouteFileEmptyError();
       if (body.length > MAX_ROUTE_FILE_BYTES) throw new RouteFileTooLargeError(MAX_ROUTE_FILE_BYTES);
@@ -167,7 +168,7 @@ export class RouteFileReader {
         tracks = await collector.collect(xmlFileText([body], declaredCharset(response.contentType)));
       }
     } else {
-      throw new RouteFileError(`Unsupported scheme: ${scheme}`);
+      throw new RouteFileSchemeError(scheme);
     }
 
     const routes = tracks.map((track, i) => {

@@ -5,6 +5,8 @@ import {
   NoRouteInFileError,
   RouteFileCompressedError,
   RouteFileEmptyError,
+  RouteFileRetrievalError,
+  RouteFileSchemeError,
   RouteFileTooLargeError,
   WaypointsOnlyError,
 } from '../files/route-file-error';
@@ -23,6 +25,10 @@ export interface ReadFailureTexts {
   tooLarge(megabytes: number): string;
   /** A document of another kind, by its root element ("kml", "html"). */
   unsupportedType(fileType: string): string;
+  /** An address the reader cannot open, by its scheme ("content", "ftp"). */
+  unsupportedScheme(scheme: string): string;
+  /** A download answered with another status than the file. */
+  retrievalFailed(status: number): string;
   damagedAt(line: number, column: number): string;
   fitDamaged: string;
   notFit: string;
@@ -42,6 +48,8 @@ export function readFailureText(e: unknown, s: ReadFailureTexts): string {
   if (e instanceof RouteFileCompressedError) return s.compressed;
   if (e instanceof RouteFileTooLargeError) return s.tooLarge(e.limit / 1024 / 1024);
   if (e instanceof UnsupportedFileTypeError) return s.unsupportedType(e.fileType);
+  if (e instanceof RouteFileSchemeError) return s.unsupportedScheme(e.scheme);
+  if (e instanceof RouteFileRetrievalError) return s.retrievalFailed(e.status);
   if (e instanceof XmlParseError) return s.damagedAt(e.line, e.column);
   if (e instanceof RouteFileEncodingError) return s.notInEncoding(e.encoding);
   if (e instanceof FitDecodeError) return e.failure === 'notFit' ? s.notFit : s.fitDamaged;

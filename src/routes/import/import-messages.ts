@@ -34,6 +34,8 @@ export function catalogueImportMessages(s: S = activeMessages()): ImportMessages
     compressed: s.routeFileIsCompressed,
     tooLarge: (megabytes) => s.routeFileTooLarge(megabytes),
     unsupportedType: (fileType) => s.routeFileTypeUnsupported(fileType),
+    unsupportedScheme: (scheme) => s.routeFileSchemeUnsupported(scheme),
+    retrievalFailed: (status) => s.routeFileRetrievalFailed(status),
     damagedAt: (line, column) => s.routeFileDamagedAt(line, column),
     fitDamaged: s.fitFileDamaged,
     notFit: s.notAFitFile,

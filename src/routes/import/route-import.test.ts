@@ -120,6 +120,12 @@ describe('importRouteFile', () => {
         'Die Datei ride.fit.gz kann nicht gelesen werden: Die Datei ist komprimiert. Entpacke sie zuerst und importiere dann die enthaltene Datei.\n\nIst es eine FIT-Datei mit einer Aktivität oder Strecke?',
       ],
       [
+        "another app's content address",
+        () => 'content://media/1',
+        "Can't read file 1: Unsupported scheme: content\n\nIs it a GPX or TCX file?",
+        'Die Datei 1 kann nicht gelesen werden: Nicht unterstütztes Adressschema: content\n\nIst es eine GPX- oder TCX-Datei?',
+      ],
+      [
         'a KML file',
         () => file('places.kml', text('<kml xmlns="http://www.opengis.net/kml/2.2"><Document/></kml>')),
         "Can't read file places.kml: Unsupported file type: kml\n\nIs it a GPX or TCX file?",
