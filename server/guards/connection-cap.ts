@@ -1,10 +1,11 @@
 import type { Server } from 'node:http';
+import { limitKey } from './client-address';
 
-/** Closes a new connection at once while its address already holds `cap` open ones. */
+/** Closes a new connection at once while its client (an IPv6 client by its /64) already holds `cap` open ones. */
 export function capConnectionsPerClient(server: Server, cap: number): void {
   const open = new Map<string, number>();
   server.on('connection', (socket) => {
-    const client = socket.remoteAddress ?? 'unknown';
+    const client = socket.remoteAddress === undefined ? 'unknown' : limitKey(socket.remoteAddress);
     const n = (open.get(client) ?? 0) + 1;
     if (n > cap) {
       socket.destroy();
