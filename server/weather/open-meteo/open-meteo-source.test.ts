@@ -292,11 +292,24 @@ describe('the Open-Meteo source against a loopback fake', () => {
       ]);
     });
 
-    it('marks instants past the provider horizon as approximations and answers them from its last days', async () => {
+    it('marks instants past the provider horizon as approximations and answers them from the archive a year before', async () => {
       const far = NOW + 20 * 86400e3;
-      const a = await source().answer(request([point(45, 7, far)]), NOW);
-      expect(a.forecasts[0]).toMatchObject({ futureApproximation: true, time: far / 1000 });
-      expect(Number.isFinite(a.forecasts[0].temperature)).toBe(true);
+      const yearBefore = new Date(far);
+      yearBefore.setUTCFullYear(yearBefore.getUTCFullYear() - 1);
+      const a = await source().answer(request([point(45, 7, far, { hourly: true })]), NOW);
+      expect(a.forecasts[0]).toMatchObject({
+        futureApproximation: true,
+        time: far / 1000,
+        attribution: OPEN_METEO_ARCHIVE_ATTRIBUTION,
+      });
+      expect(a.forecasts[0].temperature).toBe(
+        defaultFakeValues('temperature_2m', 45, 7, Math.floor(yearBefore.getTime() / HOUR)),
+      );
+      expect(a.forecasts[0].hourly?.every((h) => h.futureApproximation && Number.isFinite(h.temperature))).toBe(true);
+      // One archive call whose days take in that date; the forecast API is not asked.
+      const day = yearBefore.toISOString().slice(0, 10);
+      expect(fake.calls.map((c) => c.path)).toEqual(['/v1/archive']);
+      expect(fake.calls[0].startDate <= day && fake.calls[0].endDate >= day).toBe(true);
       expect((await source().answer(request([point(45, 7, far)], false), NOW)).forecasts[0].futureApproximation).toBe(
         false,
       );

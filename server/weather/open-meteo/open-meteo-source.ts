@@ -47,6 +47,14 @@ const DAY = 86400;
  * The forecast API keeps 92 days of past forecasts and forecasts 16 days, today included; older
  * days come from the Historical Weather API, whose reanalysis lags some days behind, well inside 92.
  */
+/** The same hour of the same date a whole number of years earlier, the first such before `before` (seconds). */
+function sameHourYearsBefore(t: number, before: number): number {
+  const d = new Date(t * 1000);
+  do d.setUTCFullYear(d.getUTCFullYear() - 1);
+  while (d.getTime() / 1000 >= before);
+  return d.getTime() / 1000;
+}
+
 export const PAST_DAYS = 92;
 export const FORECAST_DAYS = 16;
 /**
@@ -175,7 +183,7 @@ export class OpenMeteoSource {
         return sun;
       };
       const pointAt = (t: number): ForecastPointJson => {
-        const past = t < pastStart;
+        const past = t < pastStart || t > horizonEnd;
         const v = forecastValues(
           (past ? hours.archive : hours.forecast).get(cell.key) as CellHours,
           sourceTime(t),
@@ -222,8 +230,9 @@ export class OpenMeteoSource {
     const airFrom = now - AIR_QUALITY_PAST_DAYS * DAY;
     const airTo = now + AIR_QUALITY_FUTURE_DAYS * DAY;
     const inAirWindow = (t: number) => t >= airFrom && t <= airTo;
-    // Beyond the provider's last hour, the same hour of its last days stands in, marked when the request allows marks.
-    const sourceTime = (t: number) => (t <= horizonEnd ? t : t - Math.ceil((t - horizonEnd) / DAY) * DAY);
+    // Beyond the provider's last hour, the same hour of the same date in the latest year the archive holds stands
+    // in (marked when the request allows marks): past weather of that season, not the forecast's last days.
+    const sourceTime = (t: number) => (t <= horizonEnd ? t : sameHourYearsBefore(t, pastStart));
 
     const points = req.points.map((p) => {
       const time = Math.floor(p.timeMs / 1000);
@@ -241,7 +250,7 @@ export class OpenMeteoSource {
     };
     for (const point of points) {
       for (const t of point.instants) {
-        want(t < pastStart ? 'archive' : 'forecast', point.cell, sourceTime(t));
+        want(t < pastStart || t > horizonEnd ? 'archive' : 'forecast', point.cell, sourceTime(t));
         if (inAirWindow(t)) want('air', point.cell, t);
       }
     }
