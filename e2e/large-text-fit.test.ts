@@ -199,6 +199,24 @@ function textOnTheBands(page: Page): Promise<string[]> {
   });
 }
 
+/** Pairs of the shown page's elements, by selector, whose boxes overlap one another. */
+function overlapping(page: Page, selectors: string[]): Promise<string[]> {
+  return page.evaluate((sels) => {
+    const slot = document.querySelector('.page-slot:not([hidden])')!;
+    const boxes = sels.flatMap((sel) =>
+      Array.from(slot.querySelectorAll(sel), (e, i) => ({ name: `${sel} ${i}`, r: e.getBoundingClientRect() })),
+    );
+    const found: string[] = [];
+    for (const [i, a] of boxes.entries())
+      for (const b of boxes.slice(i + 1)) {
+        const x = Math.min(a.r.right, b.r.right) - Math.max(a.r.left, b.r.left);
+        const y = Math.min(a.r.bottom, b.r.bottom) - Math.max(a.r.top, b.r.top);
+        if (x > 0.5 && y > 0.5) found.push(`${a.name} / ${b.name}`);
+      }
+    return found;
+  }, selectors);
+}
+
 describe('at 200 % text on a 360 px phone in German', () => {
   const app = useServerAndBrowser();
 
@@ -209,7 +227,8 @@ describe('at 200 % text on a 360 px phone in German', () => {
   }
 
   it('the onboarding fits the screen, keeps its text off the bands and its route rows whole', async () => {
-    const { context, page } = await germanPhone();
+    // Away from the route's zone, so that the forecast step shows its time-zone note.
+    const { context, page } = await germanPhone({ timezoneId: 'UTC' });
     await page.goto(app.server.url + '/');
     const step = (route: string) => page.waitForSelector(`.page-slot[data-route="${route}"]:not([hidden])`);
     const check = async (name: string) => {
@@ -243,6 +262,14 @@ describe('at 200 % text on a 360 px phone in German', () => {
     await step('onboarding-forecast');
     await top(page).locator('[data-testid="onboarding-forecast-box"][data-ready="true"]').waitFor({ timeout: 30_000 });
     await check('forecast');
+    // The time-zone note's "Nicht mehr anzeigen", the comfort switch's label and the gauges each keep their own room.
+    const hide = top(page).getByTestId('timezone-hint').getByRole('button');
+    await hide.waitFor();
+    const parts = ['[data-testid="timezone-hint"] button', '.comfort-mode-switch > *', '.comfort-cell'];
+    expect(await overlapping(page, parts)).toEqual([]);
+    // Each takes a tap of its own (the switch through its label, its whole touch target), once the message bar is gone.
+    for (const control of [hide, top(page).locator('.comfort-mode-switch')])
+      await control.click({ trial: true, timeout: 15_000 });
     await context.close();
   });
 
