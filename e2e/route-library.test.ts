@@ -4,7 +4,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { newPhonePage, TABLET, watchConsole } from './support/browser';
 import { useServerAndBrowser } from './support/server-and-browser';
 import { onboardedPrefs } from './support/onboarded';
-import { openRoutePreview } from './support/route-preview';
+import { forecastTomorrowAtEight, openRoutePreview } from './support/route-preview';
 
 const fixture = (name: string) => fileURLToPath(new URL(`../src/routes/files/fixtures/${name}`, import.meta.url));
 
@@ -148,7 +148,7 @@ describe('the route library in the browser', () => {
     await expect.poll(() => rowTitles(page), { timeout: 15_000 }).toEqual(['Lausanne Evening']);
   });
 
-  it('says so when a route deleted meanwhile is reloaded, and OK shows the list', async () => {
+  it('says so once when a route deleted meanwhile is reloaded, on its page or its forecast, and OK shows the list', async () => {
     const { page } = await fresh();
     const errors = watchConsole(page);
     await onboard(page, env.server.url);
@@ -157,6 +157,8 @@ describe('the route library in the browser', () => {
     await importFile(page, 'gpx10-gpsbabel.gpx');
     const row = page.locator('[data-testid="routes-list"] .swipe-content', { hasText: 'Lausanne Morning' });
     await openRoutePreview(row);
+    await forecastTomorrowAtEight(page, 'Europe/Zurich');
+    await page.goBack();
 
     // Back on the list the route is deleted; forward leads to its page again, which says it is gone, and so
     // does a reload of it.
@@ -183,6 +185,19 @@ describe('the route library in the browser', () => {
     await page.getByTestId('empty-category').waitFor();
     expect(await page.getByTestId('route-preview-page').count()).toBe(0);
     await expect.poll(() => new URL(page.url()).pathname).toBe('/routes');
+
+    // Forward past the route's page to its forecast and a reload there: told once, as the route page under
+    // it is left too, and OK shows the list.
+    await page.goForward();
+    await alert.waitFor({ timeout: 20_000 });
+    await page.goForward();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/route-forecast');
+    await page.reload();
+    await alert.getByText('This route no longer exists.').waitFor({ timeout: 20_000 });
+    await alert.getByTestId('alert-ok').click();
+    await page.locator('[data-testid="routes-list-page"]:not([hidden])').waitFor();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/routes');
+    expect([await alert.count(), await page.getByTestId('route-preview-page').count()]).toEqual([0, 0]);
     expect(errors).toEqual([]);
   });
 

@@ -344,3 +344,33 @@ describe('AppNavigator reload over a nested page', () => {
     expect((history.entries[history.index] as { nested?: string }).nested).toBeUndefined();
   });
 });
+
+describe('AppNavigator leaving pages whose content is gone', () => {
+  it.each([
+    ['named only by its entry after a reload', true],
+    ['still shown', false],
+  ])('pops past them and leaves closed the nested page of the page below, %s', (_, reload) => {
+    const history = memoryHistory();
+    const before = make(history).nav;
+    before.start({ name: 'home' });
+    void before.pushNamed('settings');
+    let closed = 0;
+    before.pushNested('about', () => closed++, { id: 'r6' });
+    void before.pushNamed('help');
+    void before.pushNamed('welcome');
+    const nav = reload ? new AppNavigator(history, (n) => known.has(n)) : before;
+    if (reload) nav.start({ name: 'home' });
+    const asked: unknown[] = [];
+    nav.onUncover(() => asked.push(nav.restoredNested('about')));
+    expect(nav.popClosingNested(2)).toBe(true);
+    // Back on the page's own entry, below the nested page's.
+    expect([names(nav), history.index, asked, closed]).toEqual([['home', 'settings'], 1, [undefined], reload ? 0 : 1]);
+    expect(history.entries[1]).not.toHaveProperty('nested');
+    // A reload there shows the page without it.
+    const again = new AppNavigator(history, (n) => known.has(n));
+    again.start({ name: 'home' });
+    expect([names(again), again.restoredNested('about')]).toEqual([['home', 'settings'], undefined]);
+    expect(again.popClosingNested(5)).toBe(true);
+    expect([names(again), again.popClosingNested()]).toEqual([['home'], false]);
+  });
+});

@@ -255,6 +255,28 @@ export class AppNavigator extends GuardedNotifier {
     return true;
   }
 
+  /**
+   * Pops the top `count` pages (never the first) and leaves closed the nested page of the page then on
+   * top, shown or only named by its entry: what they all showed is gone (a route deleted meanwhile).
+   */
+  popClosingNested(count = 1): boolean {
+    const n = Math.min(count, this.entries.length - 1);
+    if (n <= 0) return false;
+    this.popTo(this.entries.length - n, undefined);
+    const top = this.top?.key;
+    const nested = this.nested?.owner === top ? this.nested : undefined;
+    if (this.restored?.owner === top) this.restored = undefined;
+    if (nested) {
+      this.nested = undefined;
+      nested.onBack();
+    }
+    // Arrived at the entry of that nested page: its owner's own entry is the one below, as a close finds it.
+    this.history.back(n, true, (state) => {
+      if (isHistoryRecord(state) && state.nested !== undefined) this.history.back(1, true);
+    });
+    return true;
+  }
+
   /** Pops pages until the first page is on top. */
   popToFirst(): void {
     const n = this.entries.length - 1;

@@ -21,7 +21,7 @@ import { useWindowSize } from '../../ui/views/use-window-size';
 import { MaterialIcon } from '../../ui/icons/MaterialIcon';
 import { activeMessages } from '../../messages';
 import { RoutePreviewArgs } from '../route-page/route-preview-args';
-import { leavePage } from '../route-page/route-path-loader';
+import { leaveGoneForecast, leavePage } from '../route-page/route-path-loader';
 import { showPathLoadFailure } from '../route-page/route-path-failure';
 import { useFailedStatus } from '../../core/useFailedStatus';
 import { keptRiding, RouteForecastPageArgs } from '../route-forecast-page-args';
@@ -64,7 +64,10 @@ function ForecastPageReload({ routeKey, copy }: { routeKey: number; copy: unknow
       : undefined;
   });
   const [full, setFull] = useState<RouteForecastPageArgs | undefined>();
-  useFailedStatus(route?.model.pathLoader, (failed, loader) => showPathLoadFailure(host, failed, loader));
+  // A gone route leaves its route page below too, so the rider is told once.
+  useFailedStatus(route?.model.pathLoader, (failed, loader) =>
+    showPathLoadFailure(host, failed, loader, undefined, () => leaveGoneForecast(host)),
+  );
   useEffect(() => {
     if (!route) {
       void Promise.resolve().then(() => leavePage(host));

@@ -17,13 +17,15 @@ export function isRouteGone(error: unknown): boolean {
  * How a page that shows a route tells of its failed path load: a damaged
  * stored route is offered for deletion, a stored route that is gone is said to be
  * gone, anything else gets the error dialog with retry; each leaves the page
- * (`leave`, by default back from the host's page) when the rider does not retry.
+ * (`leave`, by default back from the host's page; `leaveGone` after the gone
+ * alert) when the rider does not retry.
  */
 export function showPathLoadFailure(
   host: ErrorHost,
   failed: FailedStatus,
   loader: RoutePathLoader,
   leave: () => void = () => leavePage(host),
+  leaveGone: () => void = leave,
 ): void {
   const service = loader.service;
   if (isUnreadableRoute(failed.error) && service?.source.canDelete(loader.key)) {
@@ -33,7 +35,7 @@ export function showPathLoadFailure(
   const s = activeMessages();
   // Only a store the rider deletes from loses routes; a built-in route that is missing keeps its own words.
   if (isRouteGone(failed.error) && service?.source.canDelete(loader.key)) {
-    if (isPageCurrent(host)) showAlert(s.routeGoneTitle, s.routeGoneMessage, leave);
+    if (isPageCurrent(host)) showAlert(s.routeGoneTitle, s.routeGoneMessage, leaveGone);
     return;
   }
   const name = service?.name() ?? loader.key.source;

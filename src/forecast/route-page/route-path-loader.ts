@@ -19,6 +19,17 @@ export function leavePage(host: ErrorHost): void {
 }
 
 /**
+ * Leaves the forecast page of `host` whose route is gone, with the route page below it that the
+ * forecast was asked from (a forecast is only opened from its route's page): neither that page nor
+ * the route over a list could show the route again.
+ */
+export function leaveGoneForecast(host: ErrorHost): void {
+  const nav = host.navigator;
+  if (!nav?.canPop || !isPageCurrent(host)) return;
+  nav.popClosingNested(nav.stack.at(-2)?.name === 'route-preview' ? 2 : 1);
+}
+
+/**
  * Loads one route's whole point list through the listing index and fills in
  * its long gaps on a worker. Loads once; a failure is its status, which the
  * page shows (`showPathLoadFailure`), and only its retry starts a new load.
