@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { PageTable, RouteBuilder } from '../core/navigation/app-navigator';
 import { HomePage } from './pages/HomePage';
 import { PlaceholderPage } from './pages/PlaceholderPage';
-import { lazyPage } from './lazy-page';
+import { lazyPage, lazyPart } from './lazy-page';
 import { CHART_COLOURS_ROUTE } from '../screens/chart-colours/chart-colours-route';
 import { appRefresh } from './app-refresh';
 import { useAppServices } from './shell-wiring';
@@ -58,6 +58,7 @@ const RouteLibraryPage = lazyPage(() =>
     return m.RouteLibraryPage;
   }),
 );
+const ServiceLinkBanner = lazyPart(() => libraryPages().then((m) => m.ServiceLinkBanner));
 const RoutePreviewPane = lazyPage(() => routePreviewPages().then((m) => m.RoutePreviewPane));
 // Shown on a version change only: home is drawn without it, and its icons come with it.
 const WhatsNewPage = lazyPage(() =>
@@ -135,7 +136,13 @@ export const pageTable: PageTable = {
   'route-forecast': (args) => <RouteForecastPage args={args} />,
   'route-forecast-wind-analysis': (args) => <WindAnalysisPage args={args} />,
   'best-start-time': (args) => <BestStartTimePage args={args} />,
-  routes: (args) => <RouteLibraryPage args={args} routePane={(chosen) => <RoutePreviewPane model={chosen} />} />,
+  routes: (args) => (
+    <RouteLibraryPage
+      args={args}
+      routePane={(chosen) => <RoutePreviewPane model={chosen} />}
+      serviceBanner={(service, large) => <ServiceLinkBanner service={service} large={large} />}
+    />
+  ),
   welcome: () => <WelcomePage />,
   [CHART_COLOURS_ROUTE]: () => <ChartColoursPage />,
   settings: () => <SettingsPage refresh={appRefresh} />,

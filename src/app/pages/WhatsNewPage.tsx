@@ -6,6 +6,7 @@ import { useNavigator } from '../../core/navigation/navigator-context';
 import { useAppState } from '../app-state';
 import { initialRouteName, type WhatsNewArgs } from '../first-page';
 import { useAppServices } from '../shell-wiring';
+import { WhatsNewEntryRow } from '../../screens/content/WhatsNewEntryRow';
 import type { WhatsNewEntry } from '../../screens/whats-new/whats-new-catalogue';
 import { MaterialIcon } from '../../ui/icons/MaterialIcon';
 
@@ -21,11 +22,12 @@ function asArgs(args: unknown): WhatsNewArgs {
 function EntryCard({ entry }: { entry: WhatsNewEntry }) {
   return (
     <section className="onboarding-card">
-      <div className="onboarding-card-icon">{entry.icon ? entry.icon() : <MaterialIcon name="star" />}</div>
-      <div>
-        <h3 className="onboarding-card-title">{entry.title}</h3>
-        <div className="onboarding-card-text">{entry.description()}</div>
-      </div>
+      <WhatsNewEntryRow
+        icon={<div className="onboarding-card-icon">{entry.icon ? entry.icon() : <MaterialIcon name="star" />}</div>}
+        title={entry.title}
+        headingLevel={3}
+        description={<div className="onboarding-card-text">{entry.description()}</div>}
+      />
     </section>
   );
 }

@@ -12,7 +12,6 @@ import { useLibrary } from './library-context';
 import { libraryHooks } from './library-hooks';
 import { libraryTexts } from './library-texts';
 import { RouteFilterPanel } from './RouteFilterPanel';
-import { ServiceTransferGraphic } from './ServiceTransferGraphic';
 import { routeRowHeight, RouteListItem, RouteRowPlaceholder, routeItemKey } from './RouteListItem';
 import {
   addToFavourites,
@@ -77,7 +76,7 @@ export function showListLoadFailure(host: ErrorHost, list: CategoryRouteList, fa
 
 /** The current category's scrolling list: rows drawn only where they are in view, read page by page. */
 export function CategoryRouteListView() {
-  const { page, library, servicePage } = useLibrary();
+  const { page, library, servicePage, serviceBanner } = useLibrary();
   useNotifier(library);
   useFailedStatus(
     library,
@@ -154,7 +153,7 @@ export function CategoryRouteListView() {
         {library.serverFresh ? (
           <div data-testid="server-fresh">
             <p>{t.serviceSendingItems(servicePage.service.name(), category?.labelInText() ?? t.routesCategoryLower)}</p>
-            <ServiceTransferGraphic service={servicePage.service} large />
+            {serviceBanner(servicePage.service, true)}
             <p>
               {t.checkBackForServiceItems(servicePage.service.name(), category?.labelInText() ?? t.routesCategoryLower)}
             </p>
@@ -227,7 +226,7 @@ export function CategoryRouteListView() {
       {blocked}
       {library.serverFresh && (
         <div data-testid="server-fresh" style={{ marginBottom: 2 }}>
-          <ServiceTransferGraphic service={servicePage.service} large={false} />
+          {serviceBanner(servicePage.service, false)}
           <p className="list-notice">
             {t.serviceSendingCategoryWait(
               servicePage.service.name(),

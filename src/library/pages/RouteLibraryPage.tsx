@@ -33,12 +33,17 @@ export function isTablet(width: number, height: number): boolean {
   return Math.min(width, height) >= 600;
 }
 
-/** The page "routes": one service's routes by category, and the chosen route drawn by `routePane`. */
-export function RouteLibraryPage({ args, routePane }: { args: unknown; routePane: LibraryContextValue['routePane'] }) {
+type DrawnByApp = Pick<LibraryContextValue, 'routePane' | 'serviceBanner'>;
+
+/**
+ * The page "routes": one service's routes by category, the chosen route drawn
+ * by `routePane` and the service's banner by `serviceBanner`.
+ */
+export function RouteLibraryPage({ args, routePane, serviceBanner }: { args: unknown } & DrawnByApp) {
   const { serviceRegistry } = useRootServices();
   const pageArgs = routesPageArgsOf(args, serviceRegistry.allServices);
   if (!pageArgs) return <LeaveWithoutService />;
-  return <RouteLibraryPageBody args={pageArgs} routePane={routePane} />;
+  return <RouteLibraryPageBody args={pageArgs} routePane={routePane} serviceBanner={serviceBanner} />;
 }
 
 /** History keeps no service after a reload: the page goes back to where the rider can choose one. */
@@ -67,13 +72,7 @@ function restoredRoute(copy: unknown): RoutePreviewArgs | undefined {
   }
 }
 
-function RouteLibraryPageBody({
-  args,
-  routePane,
-}: {
-  args: RoutesPageArgs;
-  routePane: LibraryContextValue['routePane'];
-}) {
+function RouteLibraryPageBody({ args, routePane, serviceBanner }: { args: RoutesPageArgs } & DrawnByApp) {
   const host = usePageHost();
   const navigator = useNavigator();
   const services = useRootServices();
@@ -101,7 +100,7 @@ function RouteLibraryPageBody({
   });
   const [value] = useState<LibraryContextValue>(() => {
     const { page, thumbnails } = owned;
-    return { page, servicePage: page.servicePage, library: page.library, thumbnails, routePane };
+    return { page, servicePage: page.servicePage, library: page.library, thumbnails, routePane, serviceBanner };
   });
   useEffect(() => {
     const { page } = value;

@@ -1,4 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
+import type { RouteService } from '../../services';
 import type { RouteLibraryModel } from './route-library-model';
 import type { ChosenRoute, RouteLibraryPageModel } from './route-library-page-model';
 import type { ServicePageModel } from './service-page-model';
@@ -11,6 +12,8 @@ export interface LibraryContextValue {
   thumbnails: ThumbnailMemory;
   /** Draws the chosen route's pane: the route page, which the library does not own. */
   routePane: (chosen: ChosenRoute) => ReactNode;
+  /** Draws the banner of a service's routes coming to the app, a view of the secondary pages. */
+  serviceBanner: (service: RouteService, large: boolean) => ReactNode;
 }
 
 export const LibraryContext = createContext<LibraryContextValue | undefined>(undefined);

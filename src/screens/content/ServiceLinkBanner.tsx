@@ -1,30 +1,26 @@
-import { useEffect, useState } from 'react';
-import { isDarkAppearance } from '../../core/settings/app-settings';
+import { useEffect, useMemo, useState } from 'react';
+import { APP_NAME } from '../../platform/device-facts';
+import { prefersReducedMotion } from '../../platform/reduced-motion';
 import type { RouteService } from '../../services/route-service';
-import {
-  APP_ICON_FONT,
-  IconSize,
-  fixedServiceIcon,
-  iconVariantFor,
-  serviceAssetIcon,
-  type ServiceIcon,
-} from '../../services/service-icons';
+import { APP_ICON_FONT, IconSize, type ServiceIcon } from '../../services/service-icons';
+import { ServiceNameMark } from '../../services/ServiceIconView';
+import { MaterialIcon } from '../../ui/icons/MaterialIcon';
+import { isMaterialIconName } from '../../ui/icons/material-icons';
+import { useDarkAppearance } from '../../ui/icons/useDarkAppearance';
+import { appThemeData } from '../../ui/theme/themes';
 import { AppLogo } from './AppLogo';
 import { AppLogoImage } from './CenteredBlock';
-import { activeChevron, chevronLayout, CHEVRON_LOOP_MS } from './chevrons';
-import { contentTheme } from './content-theme';
-import { prefersReducedMotion } from '../../platform/reduced-motion';
+import { activeChevron, CHEVRON_CHANGES, CHEVRON_LOOP_MS, chevronLayout } from './chevrons';
 
 const CHEVRON_PATH =
   'M9.29 6.71a1 1 0 0 0 0 1.41L13.17 12l-3.88 3.88a1 1 0 1 0 1.41 1.41l4.59-4.59a1 1 0 0 0 0-1.41L10.7 6.7a1 1 0 0 0-1.41.01z';
 
-function darkNow(): boolean {
-  return isDarkAppearance(globalThis.matchMedia?.('(prefers-color-scheme: dark)').matches ?? false);
-}
-
-/** A service icon at a size; images for asset icons, the icon font for glyphs. */
-function ServiceIconImage({ icon, pixels, sized }: { icon: ServiceIcon; pixels: number; sized: boolean }) {
-  const variant = iconVariantFor(darkNow());
+/**
+ * A service icon at a size. The web build ships no logo images of the
+ * services, so an asset icon shows the service's name mark instead.
+ */
+function ServiceIconImage({ service, pixels }: { service: RouteService; pixels: number }) {
+  const icon: ServiceIcon = service.icon;
   switch (icon.kind) {
     case 'glyph':
       return (
@@ -33,65 +29,64 @@ function ServiceIconImage({ icon, pixels, sized }: { icon: ServiceIcon; pixels: 
         </span>
       );
     case 'fixedAsset':
-      return <img src={'/' + fixedServiceIcon(icon.base).path} width={pixels} height={pixels} alt="" />;
-    case 'themedAsset': {
-      const size = pixels === IconSize.xlarge ? 'xlarge' : pixels === IconSize.large ? 'large' : 'normal';
+    case 'themedAsset':
       return (
-        <img
-          src={'/' + serviceAssetIcon(variant, icon.base, sized ? size : 'normal').path}
-          width={pixels}
-          height={pixels}
-          alt=""
-        />
+        <span style={{ fontSize: pixels / 2, lineHeight: `${pixels}px` }}>
+          <ServiceNameMark base={icon.base} label={service.name()} />
+        </span>
       );
-    }
     case 'material':
-      return <span className="material-icon" style={{ fontSize: pixels }} aria-hidden="true" />;
+      return <MaterialIcon name={isMaterialIconName(icon.name) ? icon.name : 'route'} size={pixels} />;
   }
 }
 
-/** A value from 0 to 1 over 2 s, restarted under a new cycle each time it ends. */
-function useChevronLoop(): { cycle: number; value: number } {
-  const [cycle, setCycle] = useState(0);
-  const [value, setValue] = useState(0);
+/**
+ * The lit chevron and the loop's count. The state changes only when the lit
+ * chevron does (three times a loop), not on every frame.
+ */
+function useChevronLoop(): { cycle: number; lit: 0 | 1 | 2 } {
+  const [state, setState] = useState<{ cycle: number; lit: 0 | 1 | 2 }>({ cycle: 0, lit: 0 });
+  const { cycle } = state;
   useEffect(() => {
     // Under reduced motion the chevrons stand still with the first one lit.
     if (prefersReducedMotion()) return;
-    const start = performance.now();
-    let frame = 0;
-    const tick = (now: number) => {
-      const v = Math.min(1, (now - start) / CHEVRON_LOOP_MS);
-      setValue(v);
-      if (v >= 1) setCycle((c) => c + 1);
-      else frame = requestAnimationFrame(tick);
-    };
-    frame = requestAnimationFrame(tick);
-    return () => cancelAnimationFrame(frame);
+    const timers = [
+      ...CHEVRON_CHANGES.map((v) => setTimeout(() => setState({ cycle, lit: activeChevron(v) }), v * CHEVRON_LOOP_MS)),
+      setTimeout(() => setState({ cycle: cycle + 1, lit: 0 }), CHEVRON_LOOP_MS),
+    ];
+    return () => timers.forEach(clearTimeout);
   }, [cycle]);
-  return { cycle, value };
+  return state;
 }
 
-/** A route service's icon, three running chevrons and the app's logo: "connect this service to the app". */
+/**
+ * A route service's icon, three running chevrons and the app's logo: "this
+ * service's routes come to the app". Read as one image named by both.
+ */
 export function ServiceLinkBanner({ service, large = false }: { service: RouteService; large?: boolean }) {
-  const { cycle, value } = useChevronLoop();
+  const { cycle, lit } = useChevronLoop();
   const { step, iconSize, logoSize } = chevronLayout(large);
-  const theme = contentTheme();
+  const dark = useDarkAppearance();
+  const theme = useMemo(() => appThemeData(dark), [dark]);
   const active = theme.colourScheme.secondary.css;
-  const inactive = darkNow() ? 'rgba(255,255,255,0.6)' : 'rgba(0,0,0,0.38)';
-  const lit = activeChevron(value);
-  const sized = service.hasSizedIcon;
-  const pixels = sized ? (large ? IconSize.xlarge : IconSize.large) : IconSize.normal;
+  const inactive = dark ? 'rgba(255,255,255,0.6)' : 'rgba(0,0,0,0.38)';
+  const pixels = service.hasSizedIcon ? (large ? IconSize.xlarge : IconSize.large) : IconSize.normal;
   return (
     <div
       className="service-link-banner"
       data-testid="service-link-banner"
+      role="img"
+      aria-label={`${service.name()} → ${APP_NAME}`}
       style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
-      <AppLogoImage image={<ServiceIconImage icon={service.icon} pixels={pixels} sized={sized} />} />
+      <span aria-hidden="true" style={{ display: 'inline-flex' }}>
+        <AppLogoImage image={<ServiceIconImage service={service} pixels={pixels} />} />
+      </span>
       <div
         key={'chevrons' + cycle}
         data-lit={lit}
         data-cycle={cycle}
+        aria-hidden="true"
         style={{ position: 'relative', width: iconSize + 2 * step, height: iconSize }}
       >
         {[0, 1, 2].map((i) => (
@@ -100,14 +95,15 @@ export function ServiceLinkBanner({ service, large = false }: { service: RouteSe
             viewBox="0 0 24 24"
             width={iconSize}
             height={iconSize}
-            aria-hidden="true"
             style={{ position: 'absolute', left: i * step, top: 0 }}
           >
             <path d={CHEVRON_PATH} fill={i === lit ? active : inactive} />
           </svg>
         ))}
       </div>
-      <AppLogo size={logoSize} />
+      <span aria-hidden="true" style={{ display: 'inline-flex' }}>
+        <AppLogo size={logoSize} />
+      </span>
     </div>
   );
 }

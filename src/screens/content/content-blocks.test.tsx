@@ -7,6 +7,7 @@ import { LicenceCredit } from './LicenceCredit';
 import { LicenceKind } from './licence-kind';
 import { LinkGroup } from './LinkGroup';
 import { Paragraph } from './Paragraph';
+import { WhatsNewEntryRow } from './WhatsNewEntryRow';
 
 afterEach(cleanup);
 
@@ -78,5 +79,19 @@ describe('text blocks', () => {
       ['SQLite Wasm', 'https://a.example/'],
       ['AL 2.0 license', 'https://b.example/'],
     ]);
+  });
+});
+
+describe('WhatsNewEntryRow', () => {
+  it.each([
+    [undefined, 'DIV'],
+    [3 as const, 'H3'],
+  ])('with heading level %s draws its title as %s, in rem at weight 500, 8 above the description', (level, tag) => {
+    const { container } = render(
+      <WhatsNewEntryRow icon={<i />} title="News" headingLevel={level} description={<p>text</p>} />,
+    );
+    const title = [...container.querySelectorAll<HTMLElement>('div, h3')].find((e) => e.textContent === 'News')!;
+    expect([title.tagName, title.style.fontSize, title.style.fontWeight]).toEqual([tag, '1.125rem', '500']);
+    expect((title.nextElementSibling as HTMLElement).style.height).toBe('8px');
   });
 });
