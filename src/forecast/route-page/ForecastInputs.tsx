@@ -278,7 +278,8 @@ function useBestStartAfterReload(navigator: AppNavigator, model: RouteViewModel)
       if (chosen instanceof Date) model.startTime.choose(new StartTimeAt(chosen));
     };
     take();
-    return navigator.onUncover(take);
+    // After the pop's own back, as a waiting push would be: what the page keeps then goes to its entry.
+    return navigator.onUncover(() => queueMicrotask(take));
   }, [navigator, model, entry]);
 }
 
