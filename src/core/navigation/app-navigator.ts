@@ -158,11 +158,11 @@ export class AppNavigator extends GuardedNotifier {
    * The result a page rebuilt by a reload was popped with, for the page it uncovered: the push that waited
    * for it was lost with the reload. Taken once, by that page while it is on top; any push forgets it.
    */
-  takeResultAfterReload(name: string): unknown {
+  takeResultAfterReload<N extends PageName>(name: N): PageResult<N> | undefined {
     const kept = this.resultAfterReload;
     if (!kept || kept.owner !== this.top?.key || kept.name !== name) return undefined;
     this.resultAfterReload = undefined;
-    return kept.result;
+    return kept.result as PageResult<N>;
   }
   private resultAfterReload: { owner: number; name: string; result: unknown } | undefined;
   /** The keys of the pages whose push still waits for their result. */
