@@ -5,7 +5,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import type { RoutePageTestHooks } from '../src/forecast/route-page/route-page-test-hooks';
 import { newPhonePage, watchConsole } from './support/browser';
 import { useServerAndBrowser } from './support/server-and-browser';
-import { dropStopAtStart } from './support/route-preview';
+import { dropStopAtStart, openRoutePreview } from './support/route-preview';
 
 declare global {
   var veltrinoRoutePageHooks: RoutePageTestHooks | undefined;
@@ -99,6 +99,50 @@ describe('the best start time page', () => {
     await waitForRoute(page, 'route-preview');
     await expect.poll(() => top(page).getByTestId('start-time-input').textContent(), { timeout: 15_000 }).toBe(chosen);
     await expect.poll(() => top(page).locator('[data-testid^="marker_stop_"]').count(), { timeout: 15_000 }).toBe(1);
+    expect(errors).toEqual([]);
+  }, 90_000);
+
+  it('a start confirmed after a reload of the page reaches the route page over its list, and stays there over a reload', async () => {
+    const { context, page } = await newPhonePage(app.browser, { timezoneId: 'Europe/Amsterdam' });
+    contexts.push(context);
+    const errors = watchConsole(page);
+    await page.addInitScript((prefs) => {
+      for (const [k, v] of Object.entries(prefs))
+        if (localStorage.getItem('veltrino:' + k) === null) localStorage.setItem('veltrino:' + k, JSON.stringify(v));
+    }, ONBOARDED);
+    await page.goto(app.server.url + '/');
+    await waitForRoute(page, 'home');
+    await page.getByTestId('route-source:provided').click();
+    const row = page.locator('[data-testid="routes-list"] .swipe-content', { hasText: 'Amstel Loop' });
+    await row.waitFor({ timeout: 15_000 });
+    const preview = await openRoutePreview(row);
+    const start = preview.getByTestId('start-time-input');
+    expect(await start.textContent()).toBe('Now');
+    await preview.getByTestId('best-time-button').click();
+    await waitForRoute(page, 'best-start-time');
+
+    // The tab is reloaded on the best start page: it loads its route again and still hands the pick back.
+    await page.reload();
+    await waitForRoute(page, 'best-start-time');
+    const slot = top(page);
+    const chart = slot.getByTestId('best-start-chart');
+    await chart.waitFor({ timeout: 30_000 });
+    const labelBefore = (await slot.getByTestId('best-start-label').textContent()) ?? '';
+    const hourBefore = Number(/ at (\d{1,2}):/.exec(labelBefore)?.[1] ?? 0);
+    const box = (await chart.getByTestId('chart-body').boundingBox())!;
+    await page.mouse.click(box.x + box.width * (hourBefore >= 14 ? 0.08 : 0.92), box.y + box.height / 2);
+    await expect.poll(() => slot.getByTestId('best-start-label').textContent()).not.toBe(labelBefore);
+    const chosen = await slot.getByTestId('best-start-label').textContent();
+    await slot.getByTestId('best-start-confirm').click();
+    await waitForRoute(page, 'routes');
+    await expect.poll(() => preview.getAttribute('data-loaded'), { timeout: 20_000 }).toBe('true');
+    await expect.poll(() => start.textContent(), { timeout: 15_000 }).toBe(chosen);
+
+    await page.reload();
+    await waitForRoute(page, 'routes');
+    await expect.poll(() => preview.getAttribute('data-loaded'), { timeout: 20_000 }).toBe('true');
+    await expect.poll(() => start.textContent(), { timeout: 15_000 }).toBe(chosen);
+    expect(new URL(page.url()).pathname).toBe('/route-preview');
     expect(errors).toEqual([]);
   }, 90_000);
 });

@@ -331,6 +331,34 @@ describe('AppNavigator reload over a nested page', () => {
     expect([names(nav), closed]).toEqual([['home', 'settings'], 2]);
   });
 
+  it('hands the result of a page rebuilt by a reload to the page it uncovers, once, as its push is gone', async () => {
+    const history = memoryHistory();
+    const before = make(history).nav;
+    before.start({ name: 'home' });
+    void before.pushNamed('settings');
+    void before.pushNamed('about');
+    const after = new AppNavigator(history, (n) => known.has(n));
+    after.start({ name: 'home' });
+    const taken: unknown[] = [];
+    after.onUncover(() => taken.push(after.takeResultAfterReload('about')));
+    after.pop('chosen');
+    expect([names(after), taken]).toEqual([['home', 'settings'], ['chosen']]);
+    expect(after.takeResultAfterReload('about')).toBeUndefined();
+    // A push that still waits gets its result itself; a page left without one hands nothing on.
+    const waiting: Promise<unknown> = after.pushNamed('about');
+    after.pop('again');
+    await expect(waiting).resolves.toBe('again');
+    void after.pushNamed('welcome');
+    const reloaded = new AppNavigator(history, (n) => known.has(n));
+    reloaded.start({ name: 'home' });
+    reloaded.pop();
+    expect([names(reloaded), reloaded.takeResultAfterReload('welcome'), taken]).toEqual([
+      ['home', 'settings'],
+      undefined,
+      ['chosen', undefined],
+    ]);
+  });
+
   it('forgets a nested page its owner cannot show again', () => {
     const history = memoryHistory();
     const before = make(history).nav;

@@ -154,6 +154,20 @@ export class AppNavigator extends GuardedNotifier {
   }
   private arrivalOffset: number | undefined;
 
+  /**
+   * The result a page rebuilt by a reload was popped with, for the page it uncovered: the push that waited
+   * for it was lost with the reload. Taken once, by that page while it is on top; any push forgets it.
+   */
+  takeResultAfterReload<N extends PageName>(name: N): PageResult<N> | undefined {
+    const kept = this.resultAfterReload;
+    if (!kept || kept.owner !== this.top?.key || kept.name !== name) return undefined;
+    this.resultAfterReload = undefined;
+    return kept.result as PageResult<N>;
+  }
+  private resultAfterReload: { owner: number; name: string; result: unknown } | undefined;
+  /** The keys of the pages whose push still waits for their result. */
+  private readonly awaited = new Set<number>();
+
   private nested: { owner: number | undefined; name: string; args?: unknown; onBack: () => void } | undefined;
   private restored: { owner: number | undefined; name: string; args?: unknown } | undefined;
   private closing: { owner: number | undefined; name: string; cancelled: boolean } | undefined;
@@ -186,6 +200,7 @@ export class AppNavigator extends GuardedNotifier {
   }
 
   private pushEntry(name: string, args: unknown): Promise<unknown> {
+    this.resultAfterReload = undefined;
     return new Promise((resolve) => {
       this.entries = [...this.entries, this.entry(name, args, undefined, resolve)];
       this.history.push(this.record(), this.path());
@@ -202,6 +217,7 @@ export class AppNavigator extends GuardedNotifier {
     view: () => ReactNode,
     { removeAll = false } = {},
   ): Promise<T | undefined> {
+    this.resultAfterReload = undefined;
     return new Promise((resolve) => {
       const keep = removeAll ? [] : this.entries.slice(0, 1);
       for (const e of this.entries.slice(keep.length)) e.settle(undefined);
@@ -218,6 +234,7 @@ export class AppNavigator extends GuardedNotifier {
    * starts again from the first page.
    */
   pushView<T = unknown>(view: () => ReactNode, name?: string): Promise<T | undefined> {
+    this.resultAfterReload = undefined;
     return new Promise((resolve) => {
       this.entries = [...this.entries, this.entry(name, undefined, view, resolve as (r: unknown) => void)];
       this.history.push(this.record(), this.path());
@@ -228,6 +245,7 @@ export class AppNavigator extends GuardedNotifier {
   /** Replaces the top page by a named route (the replaced page's push resolves with none). */
   replaceNamed<N extends PageName>(name: N, ...args: PageArgsParam<N>): void {
     const old = this.entries.at(-1);
+    this.resultAfterReload = undefined;
     this.entries = [...this.entries.slice(0, -1), this.entry(name, args[0])];
     old?.settle(undefined);
     this.history.replace(this.record(), this.path());
@@ -249,7 +267,10 @@ export class AppNavigator extends GuardedNotifier {
   /** Pops the top page with a result; the first page is never popped. */
   pop(result?: unknown): boolean {
     if (!this.canPop) return false;
-    this.popTo(this.entries.length - 1, result);
+    const popped = this.entries[this.entries.length - 1];
+    // Rebuilt by a reload, the page has no push waiting: its page below takes the result instead.
+    const lost = result !== undefined && popped.name !== undefined && !this.awaited.has(popped.key);
+    this.popTo(this.entries.length - 1, result, lost ? { name: popped.name, result } : undefined);
     // The entry below may name a nested page that only history still knows of (a reload rebuilt its owner).
     this.history.back(1, true, (state) => this.reopenNested(state));
     return true;
@@ -296,9 +317,11 @@ export class AppNavigator extends GuardedNotifier {
     super.dispose();
   }
 
-  private popTo(length: number, result: unknown): void {
+  private popTo(length: number, result: unknown, lost?: { name: string; result: unknown }): void {
     const popped = this.entries.slice(length).reverse();
     this.entries = this.entries.slice(0, length);
+    const below = this.entries.at(-1);
+    this.resultAfterReload = lost && below ? { owner: below.key, ...lost } : undefined;
     // A nested page lives as long as the page it is shown in.
     if (this.nested && !this.entries.some((e) => e.key === this.nested?.owner)) this.nested = undefined;
     if (this.restored && !this.entries.some((e) => e.key === this.restored?.owner)) this.restored = undefined;
@@ -356,18 +379,21 @@ export class AppNavigator extends GuardedNotifier {
     name: string | undefined,
     args: unknown,
     view?: () => ReactNode,
-    settle: (r: unknown) => void = () => {},
+    settle?: (r: unknown) => void,
   ): PageEntry {
     let open = true;
+    const key = this.nextKey++;
+    if (settle) this.awaited.add(key);
     return {
-      key: this.nextKey++,
+      key,
       name,
       args,
       view,
       settle: (r) => {
         if (!open) return;
         open = false;
-        settle(r);
+        this.awaited.delete(key);
+        settle?.(r);
       },
     };
   }

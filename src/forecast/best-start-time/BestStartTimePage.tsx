@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { config } from '../../core/config';
 import { PageScaffold } from '../../core/frame/PageScaffold';
 import { ProductAppBar } from '../../core/frame/ProductAppBar';
@@ -16,7 +16,13 @@ import { ModelScope, useScopedModel } from '../../ui/views/ModelScope';
 import { NavigationTile } from '../../ui/views/NavigationTile';
 import { bestStartTimeChartStyle } from './best-start-time-chart-style';
 import { BestStartTimeModel } from './best-start-time-model';
-import { isBestStartTimePageArgs } from './best-start-time-page-args';
+import { BestStartTimePageArgs, isBestStartTimePageArgs } from './best-start-time-page-args';
+import { report } from '../../core/errors/report';
+import { useFailedStatus } from '../../core/useFailedStatus';
+import { RoutePreviewArgs } from '../route-page/route-preview-args';
+import { leavePage } from '../route-page/route-path-loader';
+import { showPathLoadFailure } from '../route-page/route-path-failure';
+import { routeModelDeps } from '../route-page/route-model-deps';
 import './best-start-time.css';
 import { MaterialIcon } from '../../ui/icons/MaterialIcon';
 import { useRootServices } from '../../core/root-services-context';
@@ -28,9 +34,14 @@ const CHART_HEIGHT = 200;
 /** The best-start-time page: compares the start times of one day and returns the one the rider picks. */
 export function BestStartTimePage({ args }: { args: unknown }) {
   const entry = usePageEntry();
+  if (!isBestStartTimePageArgs(args)) return <BestStartTimeReload key={entry.key} copy={args} />;
+  return <BestStartTimeBody args={args} />;
+}
+
+function BestStartTimeBody({ args }: { args: BestStartTimePageArgs }) {
+  const entry = usePageEntry();
   const host = usePageHost();
   const { forecastServiceDeps } = useRootServices();
-  if (!isBestStartTimePageArgs(args)) return <PageScaffold appBar={<ProductAppBar />} />;
   const create = () => {
     const forecasts = new ForecastService(forecastServiceDeps);
     return new BestStartTimeModel(host, args.route, args.track, args.zoneLocation, args.start, args.averageSpeed, {
@@ -42,6 +53,78 @@ export function BestStartTimePage({ args }: { args: unknown }) {
     <ModelScope key={entry.key} create={create}>
       <BestStartTimeFrame />
     </ModelScope>
+  );
+}
+
+/**
+ * A reload keeps only a structured copy of the arguments: the route is loaded again by its summary with
+ * the riding the page was opened with, as the route page loads it, and the page follows on its zone.
+ * A copy that names no route leaves the page.
+ */
+function BestStartTimeReload({ copy }: { copy: unknown }) {
+  const s = useMessages();
+  const host = usePageHost();
+  // One flag for every effect run: StrictMode's trial cleanup must not dispose the model of a page still shown.
+  const alive = useRef(false);
+  const root = useRootServices();
+  const [route] = useState(() => {
+    const c = (copy ?? {}) as { summary?: unknown; start?: unknown; averageSpeed?: unknown; riding?: unknown };
+    const start = c.start instanceof Date ? c.start : undefined;
+    const averageSpeed = typeof c.averageSpeed === 'number' ? c.averageSpeed : undefined;
+    const preview = start
+      ? RoutePreviewArgs.revive({ summary: c.summary, averageSpeed, riding: c.riding }, root.serviceRegistry)
+      : undefined;
+    return preview && start ? { model: preview.createModel(routeModelDeps(root)), start, averageSpeed } : undefined;
+  });
+  const [full, setFull] = useState<BestStartTimePageArgs | undefined>();
+  useFailedStatus(route?.model.pathLoader, (failed, loader) => showPathLoadFailure(host, failed, loader));
+  useEffect(() => {
+    if (!route) {
+      void Promise.resolve().then(() => leavePage(host));
+      return;
+    }
+    const { model, start, averageSpeed } = route;
+    let asked = false;
+    let shown = true;
+    const check = () => {
+      if (asked || !model.loadedRoute || !model.track) return;
+      asked = true;
+      void model.startTime.zoneSettled().then(() => {
+        const loaded = model.loadedRoute;
+        const track = model.track;
+        if (!shown || model.disposed || !loaded || !track) return;
+        const zone = model.startTime.zoneLocation;
+        setFull((f) => f ?? new BestStartTimePageArgs(loaded, track, zone, start, averageSpeed, model.keptRiding));
+      }, report);
+    };
+    const stop = model.subscribe(check);
+    if (!model.pathLoader.loading && !model.loadedRoute) model.loadRouteLater(host).catch(report);
+    check();
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      shown = false;
+      stop();
+      queueMicrotask(() => {
+        if (!alive.current) model.dispose();
+      });
+    };
+  }, [route, host]);
+  if (full) return <BestStartTimeBody args={full} />;
+  return (
+    <PageScaffold appBar={<ProductAppBar />}>
+      <div className="best-start-page" data-testid="best-start-time-page" data-loading="true">
+        <div
+          className="best-start-progress"
+          role="progressbar"
+          aria-busy="true"
+          aria-label={s.loading}
+          style={{ height: CHART_HEIGHT }}
+        >
+          <div className="spinner" />
+        </div>
+      </div>
+    </PageScaffold>
   );
 }
 

@@ -1,14 +1,19 @@
 import type { ZoneOffsetSource } from '../../core/format/zone-offset';
-import type { Route, RouteTrack } from '../../routes';
+import type { Route, RouteSummary, RouteTrack } from '../../routes';
+import type { KeptRiding } from '../route-forecast-page-args';
 
 /**
  * What opens the best-start-time page. The route, track and zone hold
- * functions, so they are kept out of the history entry's structured copy.
+ * functions, so they are kept out of the history entry's structured copy;
+ * the route's summary and the riding stay in it, from which a reload loads
+ * the route again.
  */
 export class BestStartTimePageArgs {
   declare readonly route: Route;
   declare readonly track: RouteTrack;
   declare readonly zoneLocation: ZoneOffsetSource | undefined;
+  /** The route's summary: what a reload finds the route by. */
+  readonly summary: RouteSummary;
 
   constructor(
     route: Route,
@@ -18,12 +23,15 @@ export class BestStartTimePageArgs {
     readonly start: Date,
     /** m/s; undefined when the rider kept the route's own speed. */
     readonly averageSpeed: number | undefined,
+    /** The direction, range and stops the track was made with, which a reload sets again. */
+    readonly riding?: KeptRiding,
   ) {
     Object.defineProperties(this, {
       route: { value: route, enumerable: false },
       track: { value: track, enumerable: false },
       zoneLocation: { value: zoneLocation, enumerable: false },
     });
+    this.summary = route.summary;
   }
 }
 

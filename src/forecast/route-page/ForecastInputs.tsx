@@ -6,6 +6,7 @@ import { UnitFormats } from '../../core/format/unit-formats';
 import { loadedSettings } from '../../core/settings/app-settings';
 import type { AppNavigator } from '../../core/navigation/app-navigator';
 import { useNavigator } from '../../core/navigation/navigator-context';
+import { useOptionalPageEntry } from '../../core/navigation/page-entry-context';
 import { showAlert } from '../../core/dialogs/shared-dialogs';
 import { useFailedStatus, type FailedStatus } from '../../core/useFailedStatus';
 import { useNotifier } from '../../core/useNotifier';
@@ -251,10 +252,35 @@ export async function openBestStartTime(
   await model.startTime.zoneSettled();
   if (model.disposed) return;
   const start = model.startTime.startForBestTime.timeAt(Date.now());
-  const args = new BestStartTimePageArgs(route, track, model.startTime.zoneLocation, start, model.speedOverride);
+  const args = new BestStartTimePageArgs(
+    route,
+    track,
+    model.startTime.zoneLocation,
+    start,
+    model.speedOverride,
+    model.keptRiding,
+  );
   const chosen = await navigator.pushNamed('best-start-time', args);
   // The rider's pick, as one made with the pickers: a reload or a route arriving later keeps it.
   if (chosen instanceof Date) model.startTime.choose(new StartTimeAt(chosen));
+}
+
+/**
+ * A start confirmed on a best-start-time page rebuilt by a reload: the push that waited for it went with the
+ * reload, so the navigator keeps it for this page, taken when shown (over a list) or uncovered.
+ */
+function useBestStartAfterReload(navigator: AppNavigator, model: RouteViewModel): void {
+  const entry = useOptionalPageEntry();
+  useEffect(() => {
+    const take = () => {
+      if (entry === undefined || navigator.top?.key !== entry.key || model.disposed) return;
+      const chosen = navigator.takeResultAfterReload('best-start-time');
+      if (chosen instanceof Date) model.startTime.choose(new StartTimeAt(chosen));
+    };
+    take();
+    // After the pop's own back, as a waiting push would be: what the page keeps then goes to its entry.
+    return navigator.onUncover(() => queueMicrotask(take));
+  }, [navigator, model, entry]);
 }
 
 /** Tells why the start could not move to where the rider is. */
@@ -269,6 +295,7 @@ export function ForecastInputs({ model }: { model: RouteViewModel }) {
   const navigator = useNavigator();
   useNotifier(model);
   useFailedStatus(model, showLocationFailure, (m) => m.locationStatus);
+  useBestStartAfterReload(navigator, model);
   const s = activeMessages();
   const [text, setText] = useState(() => speedText(model));
   const [showProblem, setShowProblem] = useState(false);
