@@ -59,13 +59,15 @@ function RouteLibraryPageBody({ args, routePane, serviceBanner }: { args: Routes
   const host = usePageHost();
   const navigator = useNavigator();
   const services = useRootServices();
+  const size = useWindowSize();
+  const wide = isTablet(size.width, size.height);
   const owned = useOwnedModel(() => {
     // After a reload over the route shown above the list, that route opens again.
     const copy = navigator.restoredNested('route-preview');
     const again = copy === undefined ? undefined : routeOfCopy(copy);
     if (copy !== undefined && (!again || args.initialRoute)) navigator.dropRestoredNested();
-    // After a reload on a wide screen, the route shown beside the list opens again.
-    const shown = args.chosenRoute === undefined ? undefined : routeOfCopy(args.chosenRoute);
+    // After a reload on a wide screen, the route shown beside the list opens again; a narrow one shows the list.
+    const shown = args.chosenRoute === undefined || !wide ? undefined : routeOfCopy(args.chosenRoute);
     const page = new RouteLibraryPageModel(
       args.service,
       host,
@@ -108,8 +110,6 @@ function RouteLibraryPageBody({ args, routePane, serviceBanner }: { args: Routes
   );
   useNotifier(value.servicePage);
   useNotifier(value.page);
-  const size = useWindowSize();
-  const wide = isTablet(size.width, size.height);
   useEffect(() => value.page.setWide(wide), [value, wide]);
   useNotifier(value.library);
   const sp = value.servicePage;
