@@ -4,7 +4,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { newPhonePage, TABLET, watchConsole } from './support/browser';
 import { useServerAndBrowser } from './support/server-and-browser';
 import { onboardedPrefs } from './support/onboarded';
-import { forecastTomorrowAtEight, openRoutePreview } from './support/route-preview';
+import { dropStopAtStart, forecastTomorrowAtEight, openRoutePreview, tomorrowIn } from './support/route-preview';
 
 const fixture = (name: string) => fileURLToPath(new URL(`../src/routes/files/fixtures/${name}`, import.meta.url));
 
@@ -210,21 +210,47 @@ describe('the route library in the browser', () => {
     await expect
       .poll(() => page.getByTestId('route-preview').getAttribute('data-route-key'), { timeout: 10_000 })
       .toBe('provided:routes:route1.gpx');
-    await page.locator('[data-testid="routes-list"] .swipe-content').nth(2).click();
-    await expect
-      .poll(() => page.getByTestId('route-preview').getAttribute('data-route-key'))
-      .toBe('provided:routes:route3.gpx');
+    const preview = page.getByTestId('route-preview');
+    await page.locator('[data-testid="routes-list"] .swipe-content').nth(1).click();
+    await expect.poll(() => preview.getAttribute('data-route-key')).toBe('provided:routes:route2.gpx');
     await expect.poll(() => page.locator('.swipe-row.is-selected').count()).toBe(1);
+
+    // A start and a stop set in the pane, then a reload: the same route comes back with both.
+    await preview.locator('[data-testid="forecast-button"]:not([disabled])').waitFor({ timeout: 20_000 });
+    await preview.getByTestId('start-time-input').click();
+    await page.getByTestId('start-date-input').fill(tomorrowIn('Europe/Paris'));
+    await page.getByTestId('date-ok').click();
+    await page.locator('[data-testid="recent-start-times"][data-loaded="true"]').waitFor({ state: 'attached' });
+    await page.getByTestId('start-time-picker-input').fill('08:00');
+    await page.getByTestId('time-ok').click();
+    const startText = () => preview.getByTestId('start-time-input').textContent();
+    await expect.poll(startText).toMatch(/8:00/);
+    const start = await startText();
+    const stops = () => preview.locator('[data-testid^="marker_stop_"]').count();
+    await dropStopAtStart(page, preview);
+    await page.getByTestId('stop-duration-confirm').click();
+    await expect.poll(stops).toBe(1);
+    await page.reload();
+    await expect
+      .poll(() => preview.getAttribute('data-route-key'), { timeout: 15_000 })
+      .toBe('provided:routes:route2.gpx');
+    await expect.poll(startText, { timeout: 10_000 }).toBe(start);
+    await expect.poll(stops, { timeout: 15_000 }).toBe(1);
+    // The reload replaced nothing: back leaves the page for home.
+    await page.goBack();
+    await page.getByTestId('home-page').waitFor();
+    await page.goForward();
+    await expect.poll(() => preview.getAttribute('data-route-key')).toBe('provided:routes:route2.gpx');
 
     await page.evaluate(() =>
       window.postMessage(
-        { veltrinoLink: 'veltrino://route/provided/routes/route2.gpx?time=2026-06-01T08:00:00 02:00' },
+        { veltrinoLink: 'veltrino://route/provided/routes/route3.gpx?time=2026-06-01T08:00:00 02:00' },
         location.origin,
       ),
     );
     await expect
-      .poll(() => page.getByTestId('route-preview').getAttribute('data-route-key'), { timeout: 10_000 })
-      .toBe('provided:routes:route2.gpx');
+      .poll(() => preview.getAttribute('data-route-key'), { timeout: 10_000 })
+      .toBe('provided:routes:route3.gpx');
   });
 
   it('opens a category by a source link', async () => {

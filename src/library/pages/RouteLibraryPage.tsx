@@ -9,8 +9,8 @@ import { useNavigator, usePageHost } from '../../core/navigation/navigator-conte
 import { announcePageIn } from '../../core/navigation/PageStack';
 import { useNotifier } from '../../core/useNotifier';
 import { useOwnedModel } from '../../core/useOwnedModel';
-import { RouteSummaryJsonCodec } from '../../routes/route-summary-codec';
 import { libraryServiceName } from './library-texts';
+import { chosenRouteCopy, routeOfCopy } from './chosen-route-copy';
 import { CategoryPane } from './CategoryPane';
 import { ImportOverList } from './import-route-file';
 import { LibraryContext, ThumbnailMemoryContext, useLibrary, type LibraryContextValue } from './library-context';
@@ -18,11 +18,11 @@ import { StravaConnectButton } from '../../services/sign-in/StravaConnectButton'
 import { useRootServices } from '../../core/root-services-context';
 import {
   RouteLibraryPageModel,
+  routesPageArgs,
   routesPageArgsOf,
   type ChosenRoute,
   type RoutesPageArgs,
 } from './route-library-page-model';
-import type { RoutePreviewArgs } from './route-preview-args';
 import { RoutesPageActions } from './RoutesPageActions';
 import { ThumbnailMemory } from './thumbnail-memory';
 import './library.css';
@@ -55,36 +55,23 @@ function LeaveWithoutService() {
   return null;
 }
 
-/** The nested route page's history copy: the summary as the route index stores it, the start and the riding. */
-function nestedRouteArgs(chosen: ChosenRoute): unknown {
-  return { summary: RouteSummaryJsonCodec.encode(chosen.summary), start: chosen.start, riding: chosen.riding };
-}
-
-function restoredRoute(copy: unknown): RoutePreviewArgs | undefined {
-  const c = copy as { summary?: unknown; start?: unknown; riding?: unknown } | null | undefined;
-  if (!c || typeof c.summary !== 'object' || c.summary === null) return undefined;
-  try {
-    const summary = RouteSummaryJsonCodec.decode(c.summary as Record<string, unknown>);
-    return { summary, start: typeof c.start === 'number' ? c.start : undefined, riding: c.riding ?? undefined };
-  } catch {
-    // A copy from an older version that no longer decodes: the list shows without it.
-    return undefined;
-  }
-}
-
 function RouteLibraryPageBody({ args, routePane, serviceBanner }: { args: RoutesPageArgs } & DrawnByApp) {
   const host = usePageHost();
   const navigator = useNavigator();
   const services = useRootServices();
+  const size = useWindowSize();
+  const wide = isTablet(size.width, size.height);
   const owned = useOwnedModel(() => {
     // After a reload over the route shown above the list, that route opens again.
     const copy = navigator.restoredNested('route-preview');
-    const again = copy === undefined ? undefined : restoredRoute(copy);
+    const again = copy === undefined ? undefined : routeOfCopy(copy);
     if (copy !== undefined && (!again || args.initialRoute)) navigator.dropRestoredNested();
+    // After a reload on a wide screen, the route shown beside the list opens again; a narrow one shows the list.
+    const shown = args.chosenRoute === undefined || !wide ? undefined : routeOfCopy(args.chosenRoute);
     const page = new RouteLibraryPageModel(
       args.service,
       host,
-      args.initialRoute ?? again,
+      args.initialRoute ?? again ?? shown,
       args.initialSelection,
       services,
     );
@@ -115,7 +102,7 @@ function RouteLibraryPageBody({ args, routePane, serviceBanner }: { args: Routes
         if (entry.key !== host.routeKey) return;
         const copy = navigator.restoredNested('route-preview');
         if (copy === undefined) return;
-        const again = restoredRoute(copy);
+        const again = routeOfCopy(copy);
         if (again) value.page.onRouteChosen(args.service, again.summary, again.start, again.riding);
         else navigator.dropRestoredNested();
       }),
@@ -123,8 +110,6 @@ function RouteLibraryPageBody({ args, routePane, serviceBanner }: { args: Routes
   );
   useNotifier(value.servicePage);
   useNotifier(value.page);
-  const size = useWindowSize();
-  const wide = isTablet(size.width, size.height);
   useEffect(() => value.page.setWide(wide), [value, wide]);
   useNotifier(value.library);
   const sp = value.servicePage;
@@ -140,7 +125,7 @@ function RouteLibraryPageBody({ args, routePane, serviceBanner }: { args: Routes
           {importing ? null : sp.busy || sp.notConnected ? (
             <ServiceConnectPage />
           ) : wide ? (
-            <RoutesPageWideLayout shorter={Math.min(size.width, size.height)} />
+            <RoutesPageWideLayout args={args} shorter={Math.min(size.width, size.height)} />
           ) : (
             <RoutesPageNarrowLayout />
           )}
@@ -197,11 +182,12 @@ function ServiceConnectPage() {
   );
 }
 
-function RoutesPageWideLayout({ shorter }: { shorter: number }) {
+function RoutesPageWideLayout({ args, shorter }: { args: RoutesPageArgs; shorter: number }) {
   const { page, servicePage, routePane } = useLibrary();
   const { serviceRegistry } = useRootServices();
   useNotifier(page);
   const chosen = page.routeChosen ? page.routeModel : undefined;
+  useChosenKeptInEntry(args, chosen);
   const name = libraryServiceName(servicePage.service, serviceRegistry);
   const title = chosen ? `${name}: ${chosen.summary.title}` : name;
   return (
@@ -217,6 +203,27 @@ function RoutesPageWideLayout({ shorter }: { shorter: number }) {
       </div>
     </PageScaffold>
   );
+}
+
+/**
+ * Keeps the route shown beside the list, with what its pane keeps of the start and the riding, in the page's
+ * own history entry while the page is on top: a reload opens it again, and back goes where it went before.
+ */
+function useChosenKeptInEntry(args: RoutesPageArgs, chosen: ChosenRoute | undefined): void {
+  const navigator = useNavigator();
+  const { page } = useLibrary();
+  const host = usePageHost();
+  const { service, initialRoute, initialSelection } = args;
+  useEffect(() => {
+    if (!chosen) return;
+    const keep = (route: ChosenRoute) => {
+      if (navigator.top?.key !== host.routeKey) return;
+      const chosenRoute = chosenRouteCopy(route);
+      navigator.replaceTopArgs(routesPageArgs(service, { initialRoute, initialSelection, chosenRoute }));
+    };
+    keep(chosen);
+    return page.onRouteKept(keep);
+  }, [chosen, page, navigator, host, service, initialRoute, initialSelection]);
 }
 
 /** The phone layout: a nested navigator of "routes-list" and, while a route is chosen, "route-preview". */
@@ -235,11 +242,11 @@ function RoutesPageNarrowLayout() {
     const close = navigator.pushNested(
       'route-preview',
       () => page.clearRouteChosen(),
-      chosen ? nestedRouteArgs(chosen) : undefined,
+      chosen ? chosenRouteCopy(chosen) : undefined,
     );
     // What the rider sets on the route page goes to its own entry, so a reload and back find it.
     const stopKeeping = page.onRouteKept((route) =>
-      navigator.replaceNestedArgs('route-preview', nestedRouteArgs(route)),
+      navigator.replaceNestedArgs('route-preview', chosenRouteCopy(route)),
     );
     return () => {
       stopKeeping();

@@ -9,7 +9,8 @@ import { libraryHooks } from './library-hooks';
 import { testLibraryServices } from './fixtures/library-services';
 import { SourceListingIndex } from './library-index';
 import { PagedTestService } from './paged-test-service';
-import { RouteLibraryPageModel, routesPageArgs, routesPageArgsOf } from './route-library-page-model';
+import { chosenRouteCopy, routeOfCopy } from './chosen-route-copy';
+import { ChosenRoute, RouteLibraryPageModel, routesPageArgs, routesPageArgsOf } from './route-library-page-model';
 import { testServiceRegistry } from '../../test-support/service-registry';
 
 const registry = testServiceRegistry();
@@ -136,6 +137,24 @@ describe('routesPageArgsOf', () => {
       const copy = JSON.parse(JSON.stringify(routesPageArgs(service))) as unknown;
       expect(routesPageArgsOf(copy, registry.allServices)?.service).toBe(service);
     }
+  });
+
+  it('keeps the chosen route with its start and riding in a history copy, which opens it again', () => {
+    const service = new PagedTestService(120);
+    const summary = service.pagedSource.summary(7, service.categories[0]);
+    const chosen = new ChosenRoute(service, summary, 1_000, { reversed: true, stops: [] });
+    const copy = structuredClone(routesPageArgs(service, { chosenRoute: chosenRouteCopy(chosen) }));
+    const args = routesPageArgsOf(copy, [service]);
+    expect(args?.service).toBe(service);
+    const again = routeOfCopy(args?.chosenRoute);
+    expect([again?.summary.key.text, again?.summary.title, again?.start, again?.riding]).toEqual([
+      'paged:routes:r7',
+      summary.title,
+      1_000,
+      { reversed: true, stops: [] },
+    ]);
+    expect(routeOfCopy({ summary: { title: 'no key' } })).toBeUndefined();
+    chosen.dispose();
   });
 
   it('takes the first of the id when the copy names no category', () => {

@@ -15,6 +15,8 @@ export interface RoutesPageArgs {
   readonly service: RouteService;
   readonly initialRoute?: RoutePreviewArgs;
   readonly initialSelection?: CategorySelection;
+  /** The route a wide page shows, as its history entry keeps it, so that a reload opens it again. */
+  readonly chosenRoute?: unknown;
 }
 
 /**
@@ -24,10 +26,15 @@ export interface RoutesPageArgs {
  */
 export function routesPageArgs(
   service: RouteService,
-  more: { initialRoute?: RoutePreviewArgs; initialSelection?: CategorySelection } = {},
+  more: { initialRoute?: RoutePreviewArgs; initialSelection?: CategorySelection; chosenRoute?: unknown } = {},
 ): RoutesPageArgs {
   // Two services share the id "local"; their first category tells them apart after a reload.
-  const args = { serviceId: service.id, serviceCategory: service.categories[0]?.id, initialRoute: more.initialRoute };
+  const args = {
+    serviceId: service.id,
+    serviceCategory: service.categories[0]?.id,
+    initialRoute: more.initialRoute,
+    ...(more.chosenRoute !== undefined ? { chosenRoute: more.chosenRoute } : {}),
+  };
   Object.defineProperty(args, 'service', { value: service, enumerable: false });
   Object.defineProperty(args, 'initialSelection', { value: more.initialSelection, enumerable: false });
   return args as unknown as RoutesPageArgs;
@@ -43,10 +50,12 @@ export function routesPageArgsOf(v: unknown, services: readonly RouteService[]):
     serviceId?: unknown;
     serviceCategory?: unknown;
     initialRoute?: RoutePreviewArgs;
+    chosenRoute?: unknown;
   } | null;
   if (a?.service instanceof RouteService) return a as RoutesPageArgs;
   const sameId = typeof a?.serviceId === 'string' ? services.filter((s) => s.id === a.serviceId) : [];
   const found = sameId.find((s) => s.categories[0]?.id === a?.serviceCategory) ?? sameId[0];
-  // A route in a history copy has lost its methods: the service's page opens without it.
-  return found ? { service: found } : undefined;
+  // A route in a history copy has lost its methods: only the copy the page keeps of its chosen route opens it.
+  if (!found) return undefined;
+  return a?.chosenRoute !== undefined ? { service: found, chosenRoute: a.chosenRoute } : { service: found };
 }
