@@ -18,10 +18,8 @@ import { bestStartTimeChartStyle } from './best-start-time-chart-style';
 import { BestStartTimeModel } from './best-start-time-model';
 import { BestStartTimePageArgs, isBestStartTimePageArgs } from './best-start-time-page-args';
 import { report } from '../../core/errors/report';
-import { useFailedStatus } from '../../core/useFailedStatus';
 import { RoutePreviewArgs } from '../route-page/route-preview-args';
-import { leavePage } from '../route-page/route-path-loader';
-import { showPathLoadFailure } from '../route-page/route-path-failure';
+import { useReloadedRoute } from '../route-page/reloaded-route';
 import { routeModelDeps } from '../route-page/route-model-deps';
 import './best-start-time.css';
 import { MaterialIcon } from '../../ui/icons/MaterialIcon';
@@ -63,53 +61,33 @@ function BestStartTimeBody({ args }: { args: BestStartTimePageArgs }) {
  */
 function BestStartTimeReload({ copy }: { copy: unknown }) {
   const s = useMessages();
-  const host = usePageHost();
-  // One flag for every effect run: StrictMode's trial cleanup must not dispose the model of a page still shown.
-  const alive = useRef(false);
   const root = useRootServices();
-  const [route] = useState(() => {
-    const c = (copy ?? {}) as { summary?: unknown; start?: unknown; averageSpeed?: unknown; riding?: unknown };
-    const start = c.start instanceof Date ? c.start : undefined;
-    const averageSpeed = typeof c.averageSpeed === 'number' ? c.averageSpeed : undefined;
-    const preview = start
-      ? RoutePreviewArgs.revive({ summary: c.summary, averageSpeed, riding: c.riding }, root.serviceRegistry)
-      : undefined;
-    return preview && start ? { model: preview.createModel(routeModelDeps(root)), start, averageSpeed } : undefined;
-  });
   const [full, setFull] = useState<BestStartTimePageArgs | undefined>();
-  useFailedStatus(route?.model.pathLoader, (failed, loader) => showPathLoadFailure(host, failed, loader));
-  useEffect(() => {
-    if (!route) {
-      void Promise.resolve().then(() => leavePage(host));
-      return;
-    }
-    const { model, start, averageSpeed } = route;
-    let asked = false;
-    let shown = true;
-    const check = () => {
-      if (asked || !model.loadedRoute || !model.track) return;
-      asked = true;
-      void model.startTime.zoneSettled().then(() => {
-        const loaded = model.loadedRoute;
-        const track = model.track;
-        if (!shown || model.disposed || !loaded || !track) return;
-        const zone = model.startTime.zoneLocation;
-        setFull((f) => f ?? new BestStartTimePageArgs(loaded, track, zone, start, averageSpeed, model.keptRiding));
-      }, report);
-    };
-    const stop = model.subscribe(check);
-    if (!model.pathLoader.loading && !model.loadedRoute) model.loadRouteLater(host).catch(report);
-    check();
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      shown = false;
-      stop();
-      queueMicrotask(() => {
-        if (!alive.current) model.dispose();
-      });
-    };
-  }, [route, host]);
+  useReloadedRoute(
+    () => {
+      const c = (copy ?? {}) as { summary?: unknown; start?: unknown; averageSpeed?: unknown; riding?: unknown };
+      const start = c.start instanceof Date ? c.start : undefined;
+      const averageSpeed = typeof c.averageSpeed === 'number' ? c.averageSpeed : undefined;
+      const preview = start
+        ? RoutePreviewArgs.revive({ summary: c.summary, averageSpeed, riding: c.riding }, root.serviceRegistry)
+        : undefined;
+      return preview && start ? { model: preview.createModel(routeModelDeps(root)), start, averageSpeed } : undefined;
+    },
+    ({ model, start, averageSpeed }, shown) => {
+      let asked = false;
+      return () => {
+        if (asked || !model.loadedRoute || !model.track) return;
+        asked = true;
+        void model.startTime.zoneSettled().then(() => {
+          const loaded = model.loadedRoute;
+          const track = model.track;
+          if (!shown() || model.disposed || !loaded || !track) return;
+          const zone = model.startTime.zoneLocation;
+          setFull((f) => f ?? new BestStartTimePageArgs(loaded, track, zone, start, averageSpeed, model.keptRiding));
+        }, report);
+      };
+    },
+  );
   if (full) return <BestStartTimeBody args={full} />;
   return (
     <PageScaffold appBar={<ProductAppBar />}>

@@ -1,11 +1,10 @@
-import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useEffect, useState, type MouseEvent } from 'react';
 import { useSettings } from '../../core/settings/settings-context';
 import { useRootServices } from '../../core/root-services-context';
-import { report } from '../../core/errors/report';
 import { showAlert } from '../../core/dialogs/shared-dialogs';
 import { PageScaffold } from '../../core/frame/PageScaffold';
 import { ProductAppBar } from '../../core/frame/ProductAppBar';
-import { useNavigator, usePageHost } from '../../core/navigation/navigator-context';
+import { useNavigator } from '../../core/navigation/navigator-context';
 import { usePageEntry } from '../../core/navigation/PageStack';
 import { useNotifier } from '../../core/useNotifier';
 import { useOwnedModel } from '../../core/useOwnedModel';
@@ -21,8 +20,7 @@ import { useWindowSize } from '../../ui/views/use-window-size';
 import { MaterialIcon } from '../../ui/icons/MaterialIcon';
 import { activeMessages } from '../../messages';
 import { RoutePreviewArgs } from '../route-page/route-preview-args';
-import { leaveGoneForecast, leavePage } from '../route-page/route-path-loader';
-import { showPathLoadFailure } from '../route-page/route-path-failure';
+import { useReloadedRoute } from '../route-page/reloaded-route';
 import { useFailedStatus } from '../../core/useFailedStatus';
 import { keptRiding, RouteForecastPageArgs } from '../route-forecast-page-args';
 import { LiveAnnouncement } from '../../ui/views/LiveAnnouncement';
@@ -43,66 +41,40 @@ export function RouteForecastPage({ args }: { args: unknown }) {
  * A copy that names no route leaves the page.
  */
 function ForecastPageReload({ routeKey, copy }: { routeKey: number; copy: unknown }) {
-  const host = usePageHost();
-  // One flag for every effect run: StrictMode's trial cleanup must not dispose the model of a page still shown.
-  const alive = useRef(false);
   const root = useRootServices();
-  const [route] = useState(() => {
-    const c = (copy ?? {}) as { summary?: unknown; startTime?: unknown; averageSpeedOverride?: unknown };
-    const startTime = c.startTime instanceof Date ? c.startTime : undefined;
-    const override = typeof c.averageSpeedOverride === 'number' ? c.averageSpeedOverride : undefined;
-    const preview = startTime
-      ? RoutePreviewArgs.revive({ summary: c.summary, averageSpeed: override }, root.serviceRegistry)
-      : undefined;
-    return preview && startTime
-      ? {
-          model: preview.createModel(routeModelDeps(root)),
-          startTime,
-          override,
-          riding: keptRiding(copy),
-        }
-      : undefined;
-  });
   const [full, setFull] = useState<RouteForecastPageArgs | undefined>();
-  // A gone route leaves its route page below too, so the rider is told once.
-  useFailedStatus(route?.model.pathLoader, (failed, loader) =>
-    showPathLoadFailure(host, failed, loader, undefined, () => leaveGoneForecast(host)),
-  );
-  useEffect(() => {
-    if (!route) {
-      void Promise.resolve().then(() => leavePage(host));
-      return;
-    }
-    const { model, startTime, override, riding } = route;
-    let restoring = false;
-    let restored = false;
-    const check = () => {
-      const loaded = model.loadedRoute;
-      if (restoring || !loaded || !model.track) return;
-      if (!restored) {
-        restored = true;
-        restoring = true;
-        try {
-          model.restoreRiding(riding);
-        } finally {
-          restoring = false;
+  useReloadedRoute(
+    () => {
+      const c = (copy ?? {}) as { summary?: unknown; startTime?: unknown; averageSpeedOverride?: unknown };
+      const startTime = c.startTime instanceof Date ? c.startTime : undefined;
+      const override = typeof c.averageSpeedOverride === 'number' ? c.averageSpeedOverride : undefined;
+      const preview = startTime
+        ? RoutePreviewArgs.revive({ summary: c.summary, averageSpeed: override }, root.serviceRegistry)
+        : undefined;
+      return preview && startTime
+        ? { model: preview.createModel(routeModelDeps(root)), startTime, override, riding: keptRiding(copy) }
+        : undefined;
+    },
+    ({ model, startTime, override, riding }) => {
+      let restoring = false;
+      let restored = false;
+      return () => {
+        const loaded = model.loadedRoute;
+        if (restoring || !loaded || !model.track) return;
+        if (!restored) {
+          restored = true;
+          restoring = true;
+          try {
+            model.restoreRiding(riding);
+          } finally {
+            restoring = false;
+          }
         }
-      }
-      const track = model.track;
-      if (track) setFull((f) => f ?? new RouteForecastPageArgs(loaded, track, startTime, override, model.reversed));
-    };
-    const stop = model.subscribe(check);
-    if (!model.pathLoader.loading && !model.loadedRoute) model.loadRouteLater(host).catch(report);
-    check();
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      stop();
-      queueMicrotask(() => {
-        if (!alive.current) model.dispose();
-      });
-    };
-  }, [route, host]);
+        const track = model.track;
+        if (track) setFull((f) => f ?? new RouteForecastPageArgs(loaded, track, startTime, override, model.reversed));
+      };
+    },
+  );
   if (full) return <ForecastPageBody routeKey={routeKey} args={full} />;
   return (
     <PageScaffold appBar={<ProductAppBar />}>

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { AppNavigator } from '../../core/navigation/app-navigator';
 import { memoryHistory } from '../../core/navigation/history-port';
-import { leaveGoneForecast } from './route-path-loader';
+import { leaveGoneRoute } from './route-path-loader';
 
-describe('leaveGoneForecast', () => {
+describe('leaveGoneRoute', () => {
   it.each<[string, string[], string[]]>([
     ['over its route page, leaves both', ['route-preview', 'route-forecast'], ['home']],
     ['over a list, shows the list', ['routes', 'route-forecast'], ['home', 'routes']],
@@ -13,9 +13,9 @@ describe('leaveGoneForecast', () => {
     for (const name of above) nav.pushUnchecked(name);
     const forecast = nav.top?.key;
     // A page no longer on top leaves nothing.
-    leaveGoneForecast({ routeKey: forecast === undefined ? undefined : forecast - 1, navigator: nav });
+    leaveGoneRoute({ routeKey: forecast === undefined ? undefined : forecast - 1, navigator: nav });
     expect(nav.stack).toHaveLength(above.length + 1);
-    leaveGoneForecast({ routeKey: forecast, navigator: nav });
+    leaveGoneRoute({ routeKey: forecast, navigator: nav });
     expect(nav.stack.map((e) => e.name)).toEqual(left);
   });
 });

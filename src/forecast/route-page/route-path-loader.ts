@@ -19,11 +19,11 @@ export function leavePage(host: ErrorHost): void {
 }
 
 /**
- * Leaves the forecast page of `host` whose route is gone, with the route page below it that the
- * forecast was asked from (a forecast is only opened from its route's page): neither that page nor
- * the route over a list could show the route again.
+ * Leaves the page of `host` over a route's page whose route is gone (the forecast, the best start), with
+ * the route page below it that it was asked from: neither that page nor the route over a list could show
+ * the route again.
  */
-export function leaveGoneForecast(host: ErrorHost): void {
+export function leaveGoneRoute(host: ErrorHost): void {
   const nav = host.navigator;
   if (!nav?.canPop || !isPageCurrent(host)) return;
   nav.popClosingNested(nav.stack.at(-2)?.name === 'route-preview' ? 2 : 1);
