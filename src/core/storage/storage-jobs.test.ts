@@ -5,8 +5,9 @@ import { gunzipVerified, gzipRecord, strictJsonEncode } from './storage-jobs';
 describe('gunzipVerified', () => {
   const plain = new TextEncoder().encode('{"a":"' + 'x'.repeat(500) + '"}');
 
-  it('round-trips a record', () => {
-    expect(gunzipVerified(gzipRecord(plain))).toEqual(plain);
+  it('round-trips a record, and reads what another gzip writer wrote', async () => {
+    expect(await gunzipVerified(await gzipRecord(plain))).toEqual(plain);
+    expect(await gunzipVerified(gzipSync(plain, { level: 9 }))).toEqual(plain);
   });
 
   it.each([
@@ -17,12 +18,13 @@ describe('gunzipVerified', () => {
         c[c.length - 4] ^= 1;
         return c;
       },
-      'Truncated gzip data',
+      /gzip/,
     ],
     ['a file cut short', (g: Uint8Array) => g.slice(0, 12), /gzip/],
     ['three bytes', () => new Uint8Array([0x1f, 0x8b, 8]), /gzip/],
-  ])('refuses %s', (_, damage, message) => {
-    expect(() => gunzipVerified(damage(gzipSync(plain)))).toThrow(message);
+    ['an empty file', () => new Uint8Array(0), 'Truncated gzip data'],
+  ])('refuses %s', async (_, damage, message) => {
+    await expect(gunzipVerified(damage(gzipSync(plain)))).rejects.toThrow(message);
   });
 });
 

@@ -1,4 +1,3 @@
-import { gunzipSync, gzipSync } from 'fflate';
 import type { JobTable } from '../../platform/workers';
 
 declare module '../../platform/workers' {
@@ -18,24 +17,34 @@ export class FormatError extends Error {
   }
 }
 
-/** gzip at level 6 (zlib's default), the format of every record and cache file. */
-export function gzipRecord(bytes: Uint8Array): Uint8Array {
-  return gzipSync(bytes, { level: 6 });
+/** The bytes through a compression or decompression stream of the platform. */
+async function through(bytes: Uint8Array, stream: CompressionStream | DecompressionStream): Promise<Uint8Array> {
+  const piped = new Blob([bytes as Uint8Array<ArrayBuffer>]).stream().pipeThrough(stream);
+  return new Uint8Array(await new Response(piped).arrayBuffer());
+}
+
+/**
+ * gzip at zlib's default level, the format of every record and cache file,
+ * by the platform's own compressor: the job worker, which start-up loads
+ * before home is drawn, carries no compression library.
+ */
+export function gzipRecord(bytes: Uint8Array): Promise<Uint8Array> {
+  return through(bytes, new CompressionStream('gzip'));
 }
 
 /**
  * Decodes one gzip member and checks the trailer's length against the
  * result, so a file cut short is refused instead of read in part.
  */
-export function gunzipVerified(bytes: Uint8Array): Uint8Array {
+export async function gunzipVerified(bytes: Uint8Array): Promise<Uint8Array> {
+  const n = bytes.length;
+  if (n < 18) throw new FormatError('Truncated gzip data');
   let out: Uint8Array;
   try {
-    out = gunzipSync(bytes);
+    out = await through(bytes, new DecompressionStream('gzip'));
   } catch (e) {
     throw new FormatError(`invalid gzip data: ${e instanceof Error ? e.message : String(e)}`);
   }
-  const n = bytes.length;
-  if (n < 4) throw new FormatError('Truncated gzip data');
   const isize = (bytes[n - 4] | (bytes[n - 3] << 8) | (bytes[n - 2] << 16) | (bytes[n - 1] << 24)) >>> 0;
   if (isize !== out.length % 2 ** 32) throw new FormatError('Truncated gzip data');
   return out;
@@ -56,13 +65,13 @@ export function strictJsonEncode(value: unknown): string {
 
 /** The storage layer's jobs. */
 export const storageJobs: JobTable = {
-  storageCompress: (bytes, ctx) => {
-    const out = gzipRecord(bytes);
+  storageCompress: async (bytes, ctx) => {
+    const out = await gzipRecord(bytes);
     ctx.transfer(out.buffer);
     return out;
   },
-  storageDecompress: (bytes, ctx) => {
-    const out = gunzipVerified(bytes);
+  storageDecompress: async (bytes, ctx) => {
+    const out = await gunzipVerified(bytes);
     ctx.transfer(out.buffer);
     return out;
   },
