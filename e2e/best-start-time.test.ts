@@ -31,7 +31,8 @@ describe('the best start time page', () => {
     for (const c of contexts) await c.close().catch(() => {});
   });
 
-  it('opens from a sample route, compares the start times of the day and hands the tapped one back', async () => {
+  /** A phone in Amsterdam's zone that has been through the onboarding, and its console errors. */
+  const onboardedPhone = async () => {
     const { context, page } = await newPhonePage(app.browser, { timezoneId: 'Europe/Amsterdam' });
     contexts.push(context);
     const errors = watchConsole(page);
@@ -39,6 +40,11 @@ describe('the best start time page', () => {
       for (const [k, v] of Object.entries(prefs))
         if (localStorage.getItem('veltrino:' + k) === null) localStorage.setItem('veltrino:' + k, JSON.stringify(v));
     }, ONBOARDED);
+    return { page, errors };
+  };
+
+  it('opens from a sample route, compares the start times of the day and hands the tapped one back', async () => {
+    const { page, errors } = await onboardedPhone();
     await page.goto(app.server.url + '/?e2e-hooks');
     await waitForRoute(page, 'home');
     await page.waitForFunction(() => globalThis.veltrinoRoutePageHooks !== undefined);
@@ -103,13 +109,7 @@ describe('the best start time page', () => {
   }, 90_000);
 
   it('a start confirmed after a reload of the page reaches the route page over its list, and stays there over a reload', async () => {
-    const { context, page } = await newPhonePage(app.browser, { timezoneId: 'Europe/Amsterdam' });
-    contexts.push(context);
-    const errors = watchConsole(page);
-    await page.addInitScript((prefs) => {
-      for (const [k, v] of Object.entries(prefs))
-        if (localStorage.getItem('veltrino:' + k) === null) localStorage.setItem('veltrino:' + k, JSON.stringify(v));
-    }, ONBOARDED);
+    const { page, errors } = await onboardedPhone();
     await page.goto(app.server.url + '/');
     await waitForRoute(page, 'home');
     await page.getByTestId('route-source:provided').click();

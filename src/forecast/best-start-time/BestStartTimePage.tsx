@@ -54,6 +54,22 @@ function BestStartTimeBody({ args }: { args: BestStartTimePageArgs }) {
   );
 }
 
+/** The chart's place while the route or the start times load. */
+function BestStartProgress({ label }: { label: string }) {
+  return (
+    <div
+      className="best-start-progress"
+      data-testid="best-start-progress"
+      role="progressbar"
+      aria-busy="true"
+      aria-label={label}
+      style={{ height: CHART_HEIGHT }}
+    >
+      <div className="spinner" />
+    </div>
+  );
+}
+
 /**
  * A reload keeps only a structured copy of the arguments: the route is loaded again by its summary with
  * the riding the page was opened with, as the route page loads it, and the page follows on its zone.
@@ -92,15 +108,7 @@ function BestStartTimeReload({ copy }: { copy: unknown }) {
   return (
     <PageScaffold appBar={<ProductAppBar />}>
       <div className="best-start-page" data-testid="best-start-time-page" data-loading="true">
-        <div
-          className="best-start-progress"
-          role="progressbar"
-          aria-busy="true"
-          aria-label={s.loading}
-          style={{ height: CHART_HEIGHT }}
-        >
-          <div className="spinner" />
-        </div>
+        <BestStartProgress label={s.loading} />
       </div>
     </PageScaffold>
   );
@@ -226,18 +234,7 @@ function ChartSection() {
     );
   }
   if (model.isLoading || !chart || !style) {
-    return (
-      <div
-        className="best-start-progress"
-        data-testid="best-start-progress"
-        role="progressbar"
-        aria-busy="true"
-        aria-label={s.loading}
-        style={{ height: CHART_HEIGHT }}
-      >
-        <div className="spinner" />
-      </div>
-    );
+    return <BestStartProgress label={s.loading} />;
   }
   return (
     <div data-testid="best-start-chart" data-outcomes={chart.datasets[0]?.dataPoints.length ?? 0}>
