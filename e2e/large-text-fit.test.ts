@@ -66,6 +66,21 @@ function cutTexts(page: Page, selector: string): Promise<string[]> {
   );
 }
 
+/** Turns Find a ride on for this test; the what's-new code that its entry gives, in the catalogue `m`. */
+const withFindRide = async (url: string, m: ReturnType<typeof englishMessages>) => {
+  const res = await testControl(url, 'PUT', '/api/test/controls', {
+    defaultFeatureFlags: { findRide: true },
+  });
+  expect(res.status).toBeLessThan(300);
+  onTestFinished(async () => {
+    await testControl(url, 'PUT', '/api/test/controls', { defaultFeatureFlags: {} });
+  });
+  return whatsNewVersionCode(
+    HIGHLIGHT_ROWS.map((r) => r.title(m)),
+    presentEntryRows((gate) => gate === 'findRide').map((r) => r.title(m)),
+  );
+};
+
 describe('at 200 % text on a 360 px phone', () => {
   const app = useServerAndBrowser();
 
@@ -103,18 +118,7 @@ describe('at 200 % text on a 360 px phone', () => {
   });
 
   it("Find a ride's date and starting area stand within the screen", async () => {
-    const m = englishMessages();
-    const code = whatsNewVersionCode(
-      HIGHLIGHT_ROWS.map((r) => r.title(m)),
-      presentEntryRows((gate) => gate === 'findRide').map((r) => r.title(m)),
-    );
-    const res = await testControl(app.server.url, 'PUT', '/api/test/controls', {
-      defaultFeatureFlags: { findRide: true },
-    });
-    expect(res.status).toBeLessThan(300);
-    onTestFinished(async () => {
-      await testControl(app.server.url, 'PUT', '/api/test/controls', { defaultFeatureFlags: {} });
-    });
+    const code = await withFindRide(app.server.url, englishMessages());
     const { context, page } = await newPhonePage(app.browser, { viewport: SMALL_PHONE, timezoneId: 'Europe/Zurich' });
     await setTextSize(context, page, 200);
     await openAtHome(page, app.server.url, { ...onboardedPrefs(), whatsNewVersionCode: code });
@@ -337,17 +341,7 @@ describe('at 200 % text on a 360 px phone in German', () => {
 
   it("Refine Ride's values and Clear buttons show whole", async () => {
     const m = lookupMessages(parseLocale('de'));
-    const code = whatsNewVersionCode(
-      HIGHLIGHT_ROWS.map((r) => r.title(m)),
-      presentEntryRows((gate) => gate === 'findRide').map((r) => r.title(m)),
-    );
-    const res = await testControl(app.server.url, 'PUT', '/api/test/controls', {
-      defaultFeatureFlags: { findRide: true },
-    });
-    expect(res.status).toBeLessThan(300);
-    onTestFinished(async () => {
-      await testControl(app.server.url, 'PUT', '/api/test/controls', { defaultFeatureFlags: {} });
-    });
+    const code = await withFindRide(app.server.url, m);
     const { context, page } = await germanPhone({ timezoneId: 'Europe/Zurich' });
     await openAtHome(page, app.server.url, { ...onboardedPrefs('de'), whatsNewVersionCode: code });
     await top(page).locator('.find-ride-entry').click();

@@ -25,6 +25,19 @@ import { focusNeighbourWhenGone } from '../../ui/views/return-focus';
 import { MaterialIcon } from '../../ui/icons/MaterialIcon';
 import { activeMessages } from '../../messages';
 
+/** The favourite action's heart, drawn as an outline or filled. */
+function heart(filled: boolean) {
+  return (
+    <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+      <path
+        d="M12 21l-1.4-1.3C5.4 15 2 12 2 8.5 2 5.4 4.4 3 7.5 3c1.7 0 3.4.8 4.5 2.1C13.1 3.8 14.8 3 16.5 3 19.6 3 22 5.4 22 8.5c0 3.5-3.4 6.5-8.6 11.2z"
+        fill={filled ? 'currentColor' : 'none'}
+        stroke="currentColor"
+        strokeWidth="2"
+      />
+    </svg>
+  );
+}
 /** Rows drawn above and below the visible ones. */
 const OVERSCAN = 6;
 const PULL_DISTANCE = 70;
@@ -43,29 +56,11 @@ const icons: Record<RowAction, ReactElement> = {
       />
     </svg>
   ),
-  favourite: (
-    <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-      <path
-        d="M12 21l-1.4-1.3C5.4 15 2 12 2 8.5 2 5.4 4.4 3 7.5 3c1.7 0 3.4.8 4.5 2.1C13.1 3.8 14.8 3 16.5 3 19.6 3 22 5.4 22 8.5c0 3.5-3.4 6.5-8.6 11.2z"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="2"
-      />
-    </svg>
-  ),
+  favourite: heart(false),
 };
 
 /** The favourite action's heart, filled once the route is a favourite. */
-const favouriteHeld = (
-  <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-    <path
-      d="M12 21l-1.4-1.3C5.4 15 2 12 2 8.5 2 5.4 4.4 3 7.5 3c1.7 0 3.4.8 4.5 2.1C13.1 3.8 14.8 3 16.5 3 19.6 3 22 5.4 22 8.5c0 3.5-3.4 6.5-8.6 11.2z"
-      fill="currentColor"
-      stroke="currentColor"
-      strokeWidth="2"
-    />
-  </svg>
-);
+const favouriteHeld = heart(true);
 
 /** A failed load's error dialog with its retry; cancelled over an empty list, it goes home. */
 export function showListLoadFailure(host: ErrorHost, list: CategoryRouteList, failed: FailedStatus): void {
